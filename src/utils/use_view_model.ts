@@ -1,0 +1,35 @@
+// Hooks through which screens watch or read the view-models of providers.
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+import type { Provider } from './provider';
+import type { ViewModel } from './view_model';
+
+/** Re-renders on every new record of the provider's view-model and returns it. */
+export function useWatch<S>(source: Provider<ViewModel<S>>): S {
+  const viewModel = source.read();
+  return useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot, viewModel.getSnapshot);
+}
+
+/**
+ * Re-renders only when the selected part changes (compared with `equals`, `Object.is` by default);
+ * used where the whole record would re-render too much, such as the once-a-second timer.
+ */
+export function useWatchSelect<S, T>(
+  source: Provider<ViewModel<S>>,
+  select: (state: S) => T,
+  equals: (a: T, b: T) => boolean = Object.is,
+): T {
+  const viewModel = source.read();
+  const last = useRef<{ value: T } | undefined>(undefined);
+  const getSelected = useCallback(() => {
+    const next = select(viewModel.state);
+    if (last.current && equals(last.current.value, next)) return last.current.value;
+    last.current = { value: next };
+    return next;
+  }, [viewModel, select, equals]);
+  return useSyncExternalStore(viewModel.subscribe, getSelected, getSelected);
+}
+
+/** The view-model itself, without watching it. */
+export function useRead<T>(source: Provider<T>): T {
+  return source.read();
+}
