@@ -34,7 +34,7 @@ function describe(value: unknown): string {
   if (typeof value === 'string') return JSON.stringify(value);
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object') return 'an object';
-  return String(value);
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : typeof value;
 }
 
 function scalar<T>(fallback: T, expected: string, accepts: (value: unknown) => value is T): Kind<T> {
@@ -68,7 +68,7 @@ export function bool(fallback = false): Kind<boolean> {
 /** A read-only list whose every element is of one kind; a null element is refused. */
 export function list<T>(element: Kind<T>, fallback: readonly T[] = []): Kind<readonly T[]> {
   return {
-    fallback: Object.freeze([...fallback]),
+    fallback: freezeList(fallback),
     decode(value) {
       if (!Array.isArray(value)) throw new KindError(`expected a list, got ${describe(value)}`);
       return Object.freeze(
@@ -91,8 +91,13 @@ export function list<T>(element: Kind<T>, fallback: readonly T[] = []): Kind<rea
 
 const jsonTag = Symbol('jsonTag');
 
+// Lists are frozen at every depth (copied where needed), so no caller keeps a handle that could
+// change a value; a list that is frozen throughout is shared as it is.
 function freezeList<T>(value: T): T {
-  return Array.isArray(value) && !Object.isFrozen(value) ? (Object.freeze([...value]) as T) : value;
+  if (!Array.isArray(value)) return value;
+  const items: unknown[] = value.map(freezeList);
+  const unchanged = Object.isFrozen(value) && items.every((item, i) => item === value[i]);
+  return unchanged ? value : (Object.freeze(items) as T);
 }
 
 function isJsonObject(json: unknown): json is Readonly<Record<string, unknown>> {
@@ -124,9 +129,20 @@ class Shape<F extends Fields, V extends object> {
     return Object.freeze(out) as V;
   }
 
+  /** A copy with the given fields replaced; a change left undefined keeps the old value. */
+  copy(value: V, changes: Partial<Values<F>>): V {
+    const merged: Record<string, unknown> = {};
+    for (const key of this.keys) merged[key] = changes[key] ?? (value as Record<string, unknown>)[key];
+    return this.build(merged as Partial<Values<F>>);
+  }
+
   decodeFields(json: unknown): Partial<Values<F>> {
     if (!isJsonObject(json)) {
-      throw new RecordDecodeError(this.className, '', `${this.className}: expected a JSON object, got ${describe(json)}`);
+      throw new RecordDecodeError(
+        this.className,
+        '',
+        `${this.className}: expected a JSON object, got ${describe(json)}`,
+      );
     }
     const values: Record<string, unknown> = {};
     for (const key of this.keys) {
@@ -190,7 +206,7 @@ export function defineRecord<F extends Fields>(className: string, fields: F): Re
     },
     toJson: (value) => shape.encodeFields(value),
     encode: (value) => shape.encodeFields(value),
-    copyWith: (value, changes) => shape.build({ ...value, ...changes }),
+    copyWith: (value, changes) => shape.copy(value, changes),
     equals: (a, b) => a === b || shape.equals(a, b),
     show: (value) => shape.show(value),
   };
@@ -256,11 +272,15 @@ export function defineUnion<C extends CaseFields>(unionName: string, cases: C): 
         const values = shape.decodeFields(json);
         const raw = (json as Record<string, unknown>).runtimeType;
         if (raw !== undefined && raw !== null && typeof raw !== 'string') {
-          throw new RecordDecodeError(className, 'runtimeType', `${className}: key "runtimeType": expected a text, got ${describe(raw)}`);
+          throw new RecordDecodeError(
+            className,
+            'runtimeType',
+            `${className}: key "runtimeType": expected a text, got ${describe(raw)}`,
+          );
         }
         return shape.build(values, raw ?? tag) as never;
       },
-      copyWith: (value, changes) => shape.build({ ...value, ...changes }) as never,
+      copyWith: (value, changes) => shape.copy(value, changes) as never,
       is: (value): value is never => value.runtimeType === tag,
     };
     out[tag] = caseType;
@@ -272,18 +292,18 @@ export function defineUnion<C extends CaseFields>(unionName: string, cases: C): 
   out.fromJson = (json: unknown) => {
     const raw = isJsonObject(json) ? json.runtimeType : undefined;
     if (typeof raw !== 'string' || !shapes.has(raw)) {
-      const shown = raw === undefined || raw === null ? 'null' : String(raw as string);
+      const shown = typeof raw === 'string' ? raw : (JSON.stringify(raw) ?? 'null');
       throw new RecordDecodeError(unionName, 'runtimeType', `Invalid union type "${shown}"!`);
     }
     return union[raw]!.fromJson(json);
   };
   out.toJson = (value: { runtimeType: string } & Record<symbol, unknown>) => ({
-    ...shapeOf(value).encodeFields(value as never),
+    ...shapeOf(value).encodeFields(value),
     runtimeType: (value[jsonTag] as string | undefined) ?? value.runtimeType,
   });
   out.equals = (a: { runtimeType: string }, b: { runtimeType: string }) =>
-    a === b || (a.runtimeType === b.runtimeType && shapeOf(a).equals(a as never, b as never));
-  out.show = (value: { runtimeType: string }) => shapeOf(value).show(value as never);
+    a === b || (a.runtimeType === b.runtimeType && shapeOf(a).equals(a, b));
+  out.show = (value: { runtimeType: string }) => shapeOf(value).show(value);
   out.kind = (fallback: never): Kind<unknown> => ({
     fallback,
     decode: (value) => (out.fromJson as (json: unknown) => unknown)(value),

@@ -1,0 +1,67 @@
+// The host of modal dialogs: a screen awaits a dialog, the host draws it over the application.
+import { useEffect, type ReactNode } from 'react';
+import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
+import { provider } from '@/utils/provider';
+import { useWatch } from '@/utils/use_view_model';
+import { ViewModel } from '@/utils/view_model';
+import './dialog_host.css';
+
+interface OpenDialog {
+  readonly id: number;
+  readonly content: ReactNode;
+}
+
+/** Draws a dialog; `close` ends it with its result. */
+export type DialogBuilder<T> = (close: (result: T) => void) => ReactNode;
+
+/** The dialogs on screen, oldest first; the newest is the one in use. */
+export class DialogStack extends ViewModel<readonly OpenDialog[]> {
+  private nextId = 1;
+
+  constructor() {
+    super([]);
+  }
+
+  /** Shows the dialog over everything; the promise gives its result once it is closed. */
+  show<T>(build: DialogBuilder<T>): Promise<T> {
+    const id = this.nextId++;
+    return new Promise<T>((resolve) => {
+      let closed = false;
+      const close = (result: T) => {
+        if (closed) return;
+        closed = true;
+        this.state = this.state.filter((dialog) => dialog.id !== id);
+        resolve(result);
+      };
+      this.state = [...this.state, { id, content: build(close) }];
+    });
+  }
+}
+
+/** The dialog stack of the process. */
+export const dialogStackProvider = provider('dialogStack', () => new DialogStack());
+
+/** Draws the application and, over it, the open dialogs; the rest is inert while one is open. */
+export function DialogHost({ children }: { children: ReactNode }) {
+  const dialogs = useWatch(dialogStackProvider);
+  const open = dialogs.length > 0;
+  // A back intent while a dialog is open changes nothing.
+  useEffect(() => (open ? backDispatcherProvider.read().register(() => {}) : undefined), [open]);
+  return (
+    <>
+      <div className="dialog-host__app" inert={open} aria-hidden={open || undefined}>
+        {children}
+      </div>
+      {dialogs.map((dialog, index) => (
+        <div
+          key={dialog.id}
+          className="dialog-host__barrier"
+          inert={index !== dialogs.length - 1}
+          aria-hidden={index !== dialogs.length - 1 || undefined}
+        >
+          {dialog.content}
+        </div>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,34 @@
+// Network pictures kept on the device, so that a picture shown once is not downloaded again.
+import { Capacitor } from '@capacitor/core';
+import { provider } from '@/utils/provider';
+
+export interface ImageCache {
+  /** An address to draw the picture from: the cached copy, or the network address itself. */
+  source(url: string): Promise<string>;
+  /** Lets go of an address given by `source` that is no longer drawn. */
+  release(source: string): void;
+}
+
+/** The picture cache of this platform, loaded on its first use. */
+export const imageCacheProvider = provider<ImageCache>('imageCache', () =>
+  Capacitor.isNativePlatform() ? lazyCache(() => import('./image_cache_native')) : lazyCache(() => import('./image_cache_browser')),
+);
+
+// The cache's code and its SQLite load with the first picture, never with the first screen.
+function lazyCache(load: () => Promise<{ createImageCache(): ImageCache }>): ImageCache {
+  let cache: Promise<ImageCache> | undefined;
+  const ready = () => (cache ??= load().then((module) => module.createImageCache()));
+  return {
+    async source(url) {
+      try {
+        return await (await ready()).source(url);
+      } catch (error) {
+        console.debug('image cache unavailable', error);
+        return url;
+      }
+    },
+    release(source) {
+      if (source.startsWith('blob:')) URL.revokeObjectURL(source);
+    },
+  };
+}

@@ -1,0 +1,83 @@
+// The three-tab bar at the foot of both homes.
+import { useEffect, useState } from 'react';
+import { QueryType } from '@/constant/enums';
+import { ChatState } from '@/model/chat/chat_state';
+import { HomeState, tabNames } from '@/model/home/home_state';
+import { TutorialState } from '@/model/tutorial/tutorial_state';
+import { UserState } from '@/model/user/user_state';
+import { chatViewModelProvider } from '@/screen/chat/chat_viewmodel';
+import { MyIcon, type IconName } from '@/screen/common/my_icon';
+import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
+import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { useWatchSelect } from '@/utils/use_view_model';
+import './bottom_navigation.css';
+
+const teacherTab = tabNames.indexOf('ケロポ先生');
+const tabIcons: readonly IconName[] = ['home', 'gavel', 'school'];
+/** No tap waits to be handled. */
+const noTap = -1;
+
+/** Records a chosen tab: closes any tour and, when it is a new tab, appends it and selects it. */
+function chooseTab(tab: number, flavour: string) {
+  const tutorial = tutorialViewModelProvider.read();
+  tutorial.state = TutorialState.make({ showFlg: false, target: tutorial.state.target });
+  const home = homeViewModelProvider.read();
+  if (home.state.tabHistory.at(-1) === tab) return;
+  const tabHistory = [...home.state.tabHistory, tab];
+  if (flavour === 'after') home.state = HomeState.copyWith(home.state, { afterPageNumber: tab, tabHistory });
+  else if (flavour === 'before') home.state = HomeState.copyWith(home.state, { beforePageNumber: tab, tabHistory });
+  else console.debug('an error has occurred.');
+  if (tab === teacherTab) {
+    const chat = chatViewModelProvider.read();
+    chat.state = ChatState.copyWith(chat.state, { currentType: QueryType.forSingle });
+  }
+}
+
+function buildBottomNavigationBarItem(icon: IconName, label: string, selected: boolean, showDot: boolean) {
+  const color = selected ? '#3B1B08' : '#787878';
+  return (
+    <>
+      <span className="bottom-navigation__icon">
+        <MyIcon icon={icon} color={color} size={20} />
+        {showDot && <span className="bottom-navigation__dot" data-testid="unread-dot" />}
+      </span>
+      <span className="bottom-navigation__label" style={{ color }}>
+        {label}
+      </span>
+    </>
+  );
+}
+
+export interface BottomNavigationProps {
+  /** The selected tab: the home's own page number. */
+  index: number;
+  /** "before" or "after": which home's page number a tap sets. */
+  flavour: string;
+}
+
+/** The home tabs; mounting it counts as a tap on the first tab. */
+export function BottomNavigation({ index, flavour }: BottomNavigationProps) {
+  const unread = useWatchSelect(userViewModelProvider, (user) => UserState.data.is(user) && user.unread === '1');
+  const [tappedTab, setTappedTab] = useState(0);
+  useEffect(() => {
+    if (tappedTab === noTap) return;
+    chooseTab(tappedTab, flavour);
+    setTappedTab(noTap);
+  }, [tappedTab, flavour]);
+  return (
+    <nav className="bottom-navigation">
+      {tabNames.map((label, tab) => (
+        <button
+          key={label}
+          type="button"
+          className="bottom-navigation__item"
+          aria-current={tab === index ? 'page' : undefined}
+          onClick={() => setTappedTab(tab)}
+        >
+          {buildBottomNavigationBarItem(tabIcons[tab]!, label, tab === index, tab === teacherTab && unread)}
+        </button>
+      ))}
+    </nav>
+  );
+}

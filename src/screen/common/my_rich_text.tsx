@@ -1,0 +1,121 @@
+// Texts of questions, choices and explanations: word pieces link to their word pages.
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { HomeState } from '@/model/home/home_state';
+import { WordTopState } from '@/model/word/word_top_state';
+import { useNavigator } from '@/platform/navigator/navigator';
+import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import './my_rich_text.css';
+
+/** The word piece that asks to pick two answers: bold, and it opens nothing. */
+const pickTwo = '2つ選べ。';
+
+type PieceLook = 'plain' | 'bold' | 'blue' | 'purple' | 'link';
+
+interface Piece {
+  readonly shown: string;
+  readonly look: PieceLook;
+  /** A tap opens the page of the word shown. */
+  readonly opens: boolean;
+}
+
+function withoutMarker(segment: string): string {
+  return segment.startsWith('#') || segment.startsWith('*') ? segment.slice(1) : segment;
+}
+
+function pieceAt(segment: string, position: number, highlight: string): Piece {
+  const shown = withoutMarker(segment);
+  if (position % 2 === 0) return { shown, look: 'plain', opens: false };
+  if (segment === pickTwo) return { shown, look: 'bold', opens: false };
+  if (segment === highlight) return { shown, look: 'bold', opens: true };
+  if (segment.startsWith('#')) return { shown, look: 'blue', opens: true };
+  if (segment.startsWith('*')) return { shown, look: 'purple', opens: true };
+  return { shown, look: 'link', opens: true };
+}
+
+export interface MyRichTextProps {
+  /** Pieces in reading order: even positions are plain text, odd positions are words. */
+  segments: readonly string[];
+  /** Plain text before the pieces. */
+  prefix: string;
+  /** A word piece equal to it is drawn in bold (the word of the page the text stands on). */
+  highlight: string;
+}
+
+/**
+ * One paragraph of pieces whose words open their word page over the screen in hand; the run word
+ * stored before the tap is stored again when that page is closed.
+ */
+export function MyRichText({ segments, prefix, highlight }: MyRichTextProps) {
+  const navigator = useNavigator();
+  const [tappedWord, setTappedWord] = useState('');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openWord = useEffectEvent(async (word: string) => {
+    const wordTop = wordTopViewModelProvider.read();
+    const home = homeViewModelProvider.read();
+    wordTop.state = WordTopState.copyWith(wordTop.state, { wordName: word });
+    home.state = HomeState.copyWith(home.state, { pageLevel: home.state.pageLevel + 1 });
+    const runWord = await home.getMode();
+    if (mounted.current) {
+      // The linked word becomes the next page of the word run.
+      const closed = navigator.push('word_top_view', { index: wordTop.state.pastWordStates.length });
+      void closed.then(() => home.setMode(runWord));
+    }
+    setTappedWord('');
+  });
+  useEffect(() => {
+    if (tappedWord !== '') void openWord(tappedWord);
+  }, [tappedWord]);
+
+  return (
+    <p className="rich-text">
+      {prefix}
+      {segments.map((segment, position) => {
+        const piece = pieceAt(segment, position, highlight);
+        return (
+          <span
+            key={position}
+            className={`rich-text__${piece.look}`}
+            onClick={piece.opens ? () => setTappedWord(piece.shown) : undefined}
+          >
+            {piece.shown}
+          </span>
+        );
+      })}
+    </p>
+  );
+}
+
+const emphasised = /(2つ選べ|誤っている)/;
+
+export interface MyQuestionContentTextProps {
+  text: string;
+  /** The question's source line, "" for none. */
+  source: string;
+}
+
+/** A question text with its key phrases in bold and, when given, its source line below. */
+export function MyQuestionContentText({ text, source }: MyQuestionContentTextProps) {
+  const shown = source === '' ? text : `${text}\n\n（出題：${source}）`;
+  // Splitting at a captured pattern puts the emphasised phrases at the odd positions.
+  return (
+    <p className="question-content">
+      {shown.split(emphasised).map((part, i) =>
+        i % 2 === 1 ? (
+          <b key={i} className="question-content__emphasis">
+            {part}
+          </b>
+        ) : (
+          part
+        ),
+      )}
+    </p>
+  );
+}

@@ -1,0 +1,37 @@
+// The user's own picture, square or round, from the profile picture file or the default picture.
+import { useEffect, useSyncExternalStore } from 'react';
+import { MyImage } from '@/screen/common/my_image';
+import { storedPicturesProvider } from '@/screen/common/stored_pictures';
+import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { useWatchSelect } from '@/utils/use_view_model';
+
+export interface ProfileImageProps {
+  /** Width and height of the picture. */
+  size: number;
+  circular: boolean;
+}
+
+/** The picture at `HomeState.filename`, or default.jpg when there is none or its file has gone. */
+export function ProfileImage({ size, circular }: ProfileImageProps) {
+  const path = useWatchSelect(homeViewModelProvider, (home) => home.filename);
+  const pictures = storedPicturesProvider.read();
+  const url = useSyncExternalStore(pictures.subscribe, () => (path === '' ? undefined : pictures.urlOf(path)));
+  useEffect(() => {
+    if (path !== '') pictures.load(path);
+  }, [path, pictures]);
+  useEffect(() => {
+    void homeViewModelProvider.read().getFilename();
+  }, []);
+  return (
+    <div
+      className="profile-image"
+      style={{ width: size, height: size, borderRadius: circular ? size / 2 : 0, overflow: 'hidden' }}
+    >
+      {url === undefined ? (
+        <MyImage name="default.jpg" width={size} height={size} />
+      ) : (
+        <img src={url} width={size} height={size} alt="" style={{ display: 'block', objectFit: 'cover' }} />
+      )}
+    </div>
+  );
+}

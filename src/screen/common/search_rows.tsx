@@ -1,0 +1,124 @@
+// The rows of the result lists, the histories, the word list and the condition wizards.
+import { TickBox } from '@/screen/common/tick_box';
+import { MyIcon } from '@/screen/common/my_icon';
+import { MyTwoColorsText } from '@/screen/common/my_two_colors_text';
+import { rankNames } from '@/screen/common/my_status_container';
+import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
+import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import './search_rows.css';
+
+// The lists wrap a row in their own tap handler; a tap on the box is the box's alone.
+function RowTickBox({ ticked, onChange }: { ticked: boolean; onChange: () => void }) {
+  return (
+    <span className="search-row__box" onClick={(e) => e.stopPropagation()}>
+      <TickBox ticked={ticked} onChange={onChange} />
+    </span>
+  );
+}
+
+/** The full-width letter of rank 1 (S) to 9 (H); "" for any other number. */
+function rankLetter(rankIndex: number): string {
+  if (rankIndex < 1) return '';
+  return (rankNames[rankIndex] ?? '').replace('ランク', '');
+}
+
+export interface SearchResultContainerProps {
+  title: string;
+  subtitle: string;
+  /** 1 to 9 for the ranks S to H; 0 shows no letter. */
+  rankIndex: number;
+  /** "1" ticks and shades the row. */
+  checked: string;
+  onChanged: () => void;
+}
+
+/** An item of a result list: a word or a past question with its mark and rank letter. */
+export function SearchResultContainer({ title, subtitle, rankIndex, checked, onChanged }: SearchResultContainerProps) {
+  const ticked = checked === '1';
+  const letter = rankLetter(rankIndex);
+  return (
+    <div className={ticked ? 'search-row search-result search-row--ticked' : 'search-row search-result'}>
+      <RowTickBox ticked={ticked} onChange={onChanged} />
+      <span className="search-row__texts">
+        <MyTwoColorsText
+          text1={title}
+          text2={subtitle}
+          bold1={false}
+          bold2={false}
+          color1="#333333"
+          color2="#333333"
+          size1={16}
+          size2={14}
+        />
+      </span>
+      {letter !== '' && <span className="search-result__rank">{letter}</span>}
+    </div>
+  );
+}
+
+export interface SearchSelectContainerProps {
+  title: string;
+  count: string;
+  /** An explanatory line under the label, "" for none. */
+  subtitle: string;
+}
+
+/** A wizard row that leads on to the next step. */
+export function SearchSelectContainer({ title, count, subtitle }: SearchSelectContainerProps) {
+  return (
+    <div className={subtitle === '' ? 'search-row search-select' : 'search-row search-select search-select--tall'}>
+      <span className="search-select__texts">
+        <MyTwoColorsText
+          text1={title}
+          text2={count}
+          bold1
+          bold2={false}
+          color1="#333333"
+          color2="#333333"
+          size1={16}
+          size2={16}
+        />
+        {subtitle !== '' && <span className="search-select__subtitle">{subtitle}</span>}
+      </span>
+      <MyIcon icon="chevronRight" color="#3B1B08" size={30} />
+    </div>
+  );
+}
+
+// The view-model call of a condition row, by the route name of the page it stands on.
+const conditionTaps: Readonly<Record<string, (row: number) => void>> = {
+  word_condition_second_view: (row) => void wordTopViewModelProvider.read().tappedWordRow(row, 'second'),
+  question_condition_rank_view: (row) => void questionNormalViewModelProvider.read().tappedQuestionRow(row, 'rank'),
+  question_condition_status_view: (row) => void questionNormalViewModelProvider.read().tappedQuestionRow(row, 'status'),
+};
+
+export interface SearchCheckboxContainerProps {
+  label: string;
+  count: string;
+  /** The route name of the page the row stands on; it chooses the view-model call. */
+  viewName: string;
+  checked: boolean;
+  row: number;
+}
+
+/** A wizard row that switches one condition on or off; the page passes the new `checked`. */
+export function SearchCheckboxContainer({ label, count, viewName, checked, row }: SearchCheckboxContainerProps) {
+  const tap = conditionTaps[viewName];
+  return (
+    <div className={checked ? 'search-row search-checkbox search-row--ticked' : 'search-row search-checkbox'}>
+      <RowTickBox ticked={checked} onChange={() => tap?.(row)} />
+      <span className="search-row__texts">
+        <MyTwoColorsText
+          text1={label}
+          text2={count}
+          bold1
+          bold2={false}
+          color1="#333333"
+          color2="#333333"
+          size1={16}
+          size2={16}
+        />
+      </span>
+    </div>
+  );
+}

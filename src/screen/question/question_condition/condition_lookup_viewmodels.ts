@@ -1,0 +1,70 @@
+// The four count lists of the condition wizard: ranks, question kinds, fields and years.
+import {
+  QuestionCategoryState,
+  QuestionKaiState,
+  QuestionRankState,
+  QuestionStatusState,
+} from '@/model/question/question_count_state';
+import { CountsLookupViewModel, type CountsLookup } from '@/screen/question/question_condition/counts_lookup_viewmodel';
+import { provider } from '@/utils/provider';
+
+/** The rank counts of questions ("question") or of words ("word"). */
+export function rankLookup(target: 'question' | 'word'): CountsLookup<QuestionRankState> {
+  return { endpoint: 'get_rank_variable_02_01.php', fields: { target }, union: QuestionRankState };
+}
+
+export class QuestionRankViewModel extends CountsLookupViewModel<QuestionRankState> {
+  constructor() {
+    super(rankLookup('question'));
+  }
+
+  /** Fetches the number of questions of all ranks and of each rank. */
+  getQuestionRank(): Promise<void> {
+    return this.fetch();
+  }
+}
+
+export class QuestionStatusViewModel extends CountsLookupViewModel<QuestionStatusState> {
+  constructor() {
+    super({ endpoint: 'get_status_variable_02_01.php', fields: { target: 'question' }, union: QuestionStatusState });
+  }
+
+  /** Fetches the number of practical and of general questions. */
+  getQuestionStatus(): Promise<void> {
+    return this.fetch();
+  }
+}
+
+export class QuestionCategoryViewModel extends CountsLookupViewModel<QuestionCategoryState> {
+  constructor() {
+    super({ endpoint: 'get_category_variable_02_01.php', fields: {}, union: QuestionCategoryState });
+  }
+
+  /** Fetches the examination fields with their question counts. */
+  getQuestionCategory(): Promise<void> {
+    return this.fetch();
+  }
+}
+
+export class QuestionKaiViewModel extends CountsLookupViewModel<QuestionKaiState> {
+  constructor() {
+    super({ endpoint: 'get_kai_variable.php', fields: {}, union: QuestionKaiState });
+  }
+
+  /** Fetches the examination years with their question counts. */
+  getQuestionKai(): Promise<void> {
+    return this.fetch();
+  }
+}
+
+/** The rank counts of the wizard's rank page. */
+export const questionRankViewModelProvider = provider('questionRankViewModel', () => new QuestionRankViewModel());
+/** The question-kind counts of the wizard's kind page. */
+export const questionStatusViewModelProvider = provider('questionStatusViewModel', () => new QuestionStatusViewModel());
+/** The fields of the wizard's field page. */
+export const questionCategoryViewModelProvider = provider(
+  'questionCategoryViewModel',
+  () => new QuestionCategoryViewModel(),
+);
+/** The examination years of the wizard's year page. */
+export const questionKaiViewModelProvider = provider('questionKaiViewModel', () => new QuestionKaiViewModel());

@@ -1,0 +1,173 @@
+// The result of a finished run as the server judged it, and the switch of a question's mark.
+import { QuestionType } from '@/constant/enums';
+import { connectionErrorMessage, MyClient } from '@/interactor/client/my_client';
+import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
+import { serverInteractorProvider } from '@/interactor/server/server_interactor_impl';
+import type { QuestionAdState } from '@/model/question/question_ad_state';
+import type { QuestionJudgeState } from '@/model/question/question_judge_state';
+import type { QuestionNormalState } from '@/model/question/question_normal_state';
+import {
+  QuestionResultState,
+  resultLoading,
+  type QuestionResultStateData,
+} from '@/model/question/question_result_state';
+import type { UserState } from '@/model/user/user_state';
+import { questionAdViewModelProvider } from '@/screen/question/question_ad/question_ad_viewmodel';
+import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
+import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
+import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
+import { changeGoodStatus } from '@/screen/question/question_result/change_good_status';
+import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { MyUtils } from '@/utils/my_utils';
+import { provider } from '@/utils/provider';
+import { ViewModel } from '@/utils/view_model';
+
+/** The kinds of run whose result is fetched. */
+export type ResultKind =
+  | typeof QuestionType.five
+  | typeof QuestionType.repeat
+  | typeof QuestionType.normal
+  | typeof QuestionType.exam
+  | typeof QuestionType.judge;
+
+/** What a run hands to its result: the lists sent and whether the result is recorded anew. */
+interface RunLists {
+  readonly updateFlg: boolean;
+  readonly answers: readonly string[];
+  readonly seconds: readonly string[];
+  readonly questions: readonly string[];
+}
+
+/** What a result request is built from. */
+export interface ResultSources {
+  readonly five: RunLists & { readonly today: string };
+  readonly normal: QuestionNormalState;
+  readonly judge: QuestionJudgeState;
+  readonly ad: QuestionAdState;
+  readonly user: UserState;
+}
+
+interface ResultRoute {
+  /** The run word sent as `mode` and written as "result_" + word. */
+  readonly word: string;
+  readonly endpoint: string;
+  readonly run: 'five' | 'normal' | 'judge';
+}
+
+const resultRoutes: Readonly<Record<ResultKind, ResultRoute>> = {
+  [QuestionType.five]: { word: 'five', endpoint: 'get_result_02_07.php', run: 'five' },
+  [QuestionType.repeat]: { word: 'repeat', endpoint: 'get_result_02_07.php', run: 'five' },
+  [QuestionType.normal]: { word: 'normal', endpoint: 'get_result_02_07.php', run: 'normal' },
+  [QuestionType.exam]: { word: 'exam', endpoint: 'get_result_for_exam.php', run: 'normal' },
+  [QuestionType.judge]: { word: 'judge', endpoint: 'get_result_02_07.php', run: 'judge' },
+};
+
+/**
+ * Holds the result the result screen shows. It takes the runs, the advertisement and the user as
+ * they stand when it is made and again whenever a run changes; a run that changes puts it back to
+ * `loading`, except while a request is under way, whose reply always lands here.
+ */
+export class QuestionResultViewModel extends ViewModel<QuestionResultState> {
+  #sources: ResultSources;
+  #requestsInFlight = 0;
+
+  constructor(private readonly readSources: () => ResultSources) {
+    super(resultLoading);
+    this.#sources = readSources();
+  }
+
+  /** Takes the changed runs; the next result starts from `loading` unless one is being fetched. */
+  runChanged(): void {
+    this.#sources = this.readSources();
+    if (this.#requestsInFlight === 0) this.state = resultLoading;
+  }
+
+  /** Sets the state to `loading` (before a retry). */
+  loading(): void {
+    this.state = resultLoading;
+  }
+
+  /** Fetches the result of the run of `kind` and records locally that the run reached it. */
+  async getResult(kind: ResultKind): Promise<void> {
+    const sources = this.#sources;
+    const { ad, user } = sources;
+    const adId = ad.runtimeType === 'data' ? ad.id : '0';
+    if (user.runtimeType !== 'data') return;
+    const route = resultRoutes[kind];
+    const run = sources[route.run];
+    const fields = {
+      update_flg: run.updateFlg ? 'update' : '',
+      user_id: user.id,
+      today: sources.five.today,
+      ad: adId,
+      mode: route.word,
+      a1: MyUtils.toFramedList(run.answers),
+      s1: MyUtils.toFramedList(run.seconds),
+      q1: MyUtils.toFramedList(run.questions),
+    };
+
+    let result: QuestionResultStateData | undefined;
+    let failure: string;
+    this.#requestsInFlight += 1;
+    try {
+      failure = await MyClient.errorHandler(async () => {
+        console.debug(route.endpoint, fields);
+        const reply = await serverInteractorProvider.read().getServerData(fields, route.endpoint);
+        console.debug(route.endpoint, reply);
+        result = QuestionResultState.data.fromJson(JSON.parse(reply ?? ''));
+      });
+    } catch (error) {
+      // A reply that does not decode still goes to the crash reporter, but the screen offers a retry.
+      this.state = QuestionResultState.error.make({ errorMessage: connectionErrorMessage });
+      throw error;
+    } finally {
+      this.#requestsInFlight -= 1;
+    }
+    if (failure !== '' || result === undefined) {
+      this.state = QuestionResultState.error.make({ errorMessage: failure });
+      return;
+    }
+    this.state = result;
+    await recordResultReached(kind, route.word, sources);
+  }
+
+  /** Switches the good/unsure mark of the question; true when the server took it. */
+  async changeAnswerResult(questionId: string): Promise<boolean> {
+    return (await changeGoodStatus({ question_id: questionId })).switched;
+  }
+}
+
+// The local marks of a run that reached its result, each write finished before the next.
+async function recordResultReached(kind: ResultKind, word: string, { five, normal }: ResultSources): Promise<void> {
+  const local = localInteractorProvider.read();
+  // `done` never moves backwards: only a five of today's study day marks today as done.
+  if (kind === QuestionType.five && five.today === MyUtils.getToday(0)) await local.setSingleData('done', five.today);
+  if (kind === QuestionType.normal && normal.updateFlg) {
+    const next = normal.condition === '4' ? 0 : normal.startNum + normal.answers.length;
+    await local.setSingleData('numQ', String(next));
+  }
+  await local.setSingleData('mode', `result_${word}`);
+}
+
+function currentSources(): ResultSources {
+  return {
+    five: questionFiveViewModelProvider.read().state,
+    normal: questionNormalViewModelProvider.read().state,
+    judge: questionJudgeViewModelProvider.read().state,
+    ad: questionAdViewModelProvider.read().state,
+    user: userViewModelProvider.read().state,
+  };
+}
+
+/** The one result view-model; every change of a run's record reaches it. */
+export const questionResultViewModelProvider = provider('questionResultViewModel', () => {
+  const viewModel = new QuestionResultViewModel(currentSources);
+  for (const run of [
+    questionFiveViewModelProvider.read(),
+    questionNormalViewModelProvider.read(),
+    questionJudgeViewModelProvider.read(),
+  ]) {
+    run.subscribe(() => viewModel.runChanged());
+  }
+  return viewModel;
+});

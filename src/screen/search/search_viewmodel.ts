@@ -1,0 +1,18 @@
+// Holds the search; the home search bar replaces its record with a copy that has the new keyword.
+import { SearchState } from '@/model/search/search_state';
+import { provider } from '@/utils/provider';
+import { ViewModel } from '@/utils/view_model';
+
+/** The observable holder of `SearchState`. */
+export class SearchViewModel extends ViewModel<SearchState> {
+  constructor() {
+    super(SearchState.make());
+  }
+
+  /** Replaces the search by its empty initial value. */
+  init(): void {
+    this.state = SearchState.make();
+  }
+}
+
+export const searchViewModelProvider = provider('searchViewModel', () => new SearchViewModel());

@@ -1,0 +1,104 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
+import { TutorialState } from '@/model/tutorial/tutorial_state';
+import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { Tutorial } from './tutorial';
+import { tutorialViewModelProvider } from './tutorial_viewmodel';
+
+// A user stored on the device by an earlier sign-in, before any tour.
+const storedUser = { id: '1', name: 'テスト太郎', tutorial: '0', word_try: '0', grade: '2026年3月', place: '東京都' };
+
+async function signedInUser() {
+  for (const [key, value] of Object.entries(storedUser)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  const user = userViewModelProvider.read();
+  await expect.poll(() => user.state.runtimeType).toBe('data');
+  return user;
+}
+
+async function standInLog(): Promise<unknown[]> {
+  return (await (await fetch('/__test/log')).json()) as unknown[];
+}
+
+function renderPage() {
+  return render(
+    <div style={{ position: 'relative', height: '100vh' }}>
+      <h1>ページ</h1>
+      <Tutorial />
+    </div>,
+  );
+}
+
+function openTour(target: string): void {
+  act(() => {
+    tutorialViewModelProvider.read().state = TutorialState.make({ showFlg: true, target });
+  });
+}
+
+const bubble = () => document.querySelector<HTMLElement>('.my-bubble-text');
+const layer = () => document.querySelector<HTMLElement>('.tutorial-layer');
+
+afterEach(async () => {
+  await page.viewport(390, 844);
+});
+
+describe('Tutorial in a real browser', () => {
+  it('takes a new user through the home tour and records stage "1" on the device only', async () => {
+    const user = await signedInUser();
+    await fetch('/__test/reset', { method: 'POST' });
+    renderPage();
+    openTour('home_before');
+
+    await expect
+      .poll(() => bubble()?.textContent)
+      .toBe('はじめまして！\nソラネク公式キャラクターのケロポです！\n(画面タップで次へ)');
+    expect(bubble()!.querySelector('b')!.textContent).toBe('ケロポ');
+    await expect.element(page.getByText('ケロポ', { exact: true })).toBeVisible();
+
+    await userEvent.click(layer()!);
+    await expect
+      .poll(() => bubble()?.textContent, { timeout: 3000 })
+      .toBe('このアプリでは、ペラルAIにもとづいた最も効率的な勉強法を提案しています。');
+    await userEvent.click(layer()!);
+    await expect
+      .poll(() => bubble()?.textContent, { timeout: 3000 })
+      .toBe('まずは一日の学習のウォーミングアップとして、過去問から出題される小テスト今日の５問を解いてみましょう。');
+    expect(user.state).toMatchObject({ runtimeType: 'data', tutorial: '0' });
+
+    await userEvent.click(layer()!);
+    expect(layer()).toBeNull();
+    await expect.element(page.getByRole('heading', { name: 'ページ' })).toBeVisible();
+    expect(user.state).toMatchObject({ runtimeType: 'data', tutorial: '1' });
+    await expect.poll(() => localStorage.getItem('CapacitorStorage.tutorial')).toBe('1');
+    expect(await localInteractorProvider.read().getSingleData('tutorial')).toBe('1');
+    expect(await standInLog()).toEqual([]);
+  });
+
+  it.each([
+    [390, 145, 200, '16px'],
+    [748, 145, 200, '16px'],
+    [749, 290, 400, '20px'],
+  ])('at %i px wide dims the page and stands a %i × %i mascot under a %s bubble', async (width, w, h, font) => {
+    await page.viewport(width, 900);
+    await signedInUser();
+    renderPage();
+    openTour('help_icon_about_ranking_tapped');
+
+    const mascot = () => layer()!.querySelector('img')!;
+    await expect.poll(() => getComputedStyle(layer()!).backgroundColor, { timeout: 3000 }).toBe('rgba(59, 27, 8, 0.9)');
+    await expect.poll(() => mascot().getBoundingClientRect().bottom, { timeout: 3000 }).toBe(900);
+    await expect
+      .poll(() => bubble()!.parentElement!.getBoundingClientRect().left, { timeout: 3000 })
+      .toBeGreaterThanOrEqual(0);
+
+    const picture = mascot().getBoundingClientRect();
+    const box = bubble()!.parentElement!.getBoundingClientRect();
+    expect([picture.width, picture.height]).toEqual([w, h]);
+    expect(picture.left + picture.width / 2).toBeCloseTo(width / 2, 0);
+    expect(box.bottom).toBeLessThanOrEqual(picture.top);
+    expect(box.width).toBeLessThanOrEqual(400);
+    expect(getComputedStyle(bubble()!).fontSize).toBe(font);
+    expect(getComputedStyle(bubble()!.querySelector('b')!).color).toBe('rgb(202, 0, 101)');
+  });
+});
