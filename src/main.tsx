@@ -1,12 +1,5 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+// The process entry point.
+import { main } from '@/app/start';
+import '@/styles/tokens.css';
 
-function App() {
-  return <main style={{ background: '#ffffff', minHeight: '100vh' }}>ソラネク</main>;
-}
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+void main(document.getElementById('root')!);

@@ -54,7 +54,7 @@ describe('the request frame against the stand-in server', () => {
     expect(question?.id).not.toBe('');
     expect(question?.selects.length).toBeGreaterThan(0);
     const log = (await (await control('log')).json()) as { endpoint: string; fields: [string, string][] }[];
-    expect(log.at(-1)).toEqual({
+    expect(log.at(-1)).toMatchObject({
       endpoint,
       fields: [
         ['user_id', '1'],

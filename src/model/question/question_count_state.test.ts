@@ -18,14 +18,17 @@ interface AnyLookup {
 }
 
 const members: [string, AnyLookup, string[]][] = [
-  ['QuestionRankState', QuestionRankState as unknown as AnyLookup, ['counts']],
-  ['QuestionStatusState', QuestionStatusState as unknown as AnyLookup, ['counts']],
-  ['QuestionCategoryState', QuestionCategoryState as unknown as AnyLookup, ['ids', 'names', 'counts']],
-  ['QuestionKaiState', QuestionKaiState as unknown as AnyLookup, ['ids', 'names', 'counts']],
+  ['QuestionRankState', QuestionRankState, ['counts']],
+  ['QuestionStatusState', QuestionStatusState, ['counts']],
+  ['QuestionCategoryState', QuestionCategoryState, ['ids', 'names', 'counts']],
+  ['QuestionKaiState', QuestionKaiState, ['ids', 'names', 'counts']],
 ];
 
 describe.each(members)('%s', (name, union, keys) => {
-  const { data, show, toJson, equals } = union;
+  const { data } = union;
+  const show = (value: unknown) => union.show(value);
+  const toJson = (value: unknown) => union.toJson(value);
+  const equals = (a: unknown, b: unknown) => union.equals(a, b);
 
   it('reads an empty reply as data with empty lists', () => {
     const value = data.fromJson({});

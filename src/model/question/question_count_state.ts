@@ -24,5 +24,8 @@ export const QuestionCategoryState = defineUnion(
 export type QuestionCategoryState = ReturnType<typeof QuestionCategoryState.fromJson>;
 
 /** The examination years: parallel ids, names and counts. */
-export const QuestionKaiState = defineUnion('QuestionKaiState', lookupCases({ ids: texts, names: texts, counts: texts }));
+export const QuestionKaiState = defineUnion(
+  'QuestionKaiState',
+  lookupCases({ ids: texts, names: texts, counts: texts }),
+);
 export type QuestionKaiState = ReturnType<typeof QuestionKaiState.fromJson>;

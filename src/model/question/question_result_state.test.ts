@@ -121,7 +121,9 @@ describe('ResultQuestionsState', () => {
       questions: [{ id: '7', answer: '13', correct: '13', content: ['本文'], select1: ['一'], explain5: ['説明'] }],
     };
     const value = read(json);
-    expect(QuestionResultState.equals(QuestionResultState.fromJson(QuestionResultState.toJson(value)), value)).toBe(true);
+    expect(QuestionResultState.equals(QuestionResultState.fromJson(QuestionResultState.toJson(value)), value)).toBe(
+      true,
+    );
     expect(value.questions[0]!.select1).toEqual(['一']);
   });
 });

@@ -1,5 +1,15 @@
 // The result of one question run as the server judged it, with one row per answered question.
-import { defineRecord, defineUnion, int, list, RecordDecodeError, text, type CaseValue, type Kind, type Values } from '@/model/record';
+import {
+  defineRecord,
+  defineUnion,
+  int,
+  list,
+  RecordDecodeError,
+  text,
+  type CaseValue,
+  type Kind,
+  type Values,
+} from '@/model/record';
 
 const texts = list(text());
 
@@ -37,12 +47,16 @@ function isJsonObject(value: unknown): boolean {
 // A row that is not an object is the result's fault: the error names the result and `questions`.
 const rowKind: Kind<ResultQuestionsState> = {
   fallback: ResultQuestionsState.fallback,
-  encode: ResultQuestionsState.encode,
-  equals: ResultQuestionsState.equals,
-  show: ResultQuestionsState.show,
+  encode: (value) => ResultQuestionsState.encode(value),
+  equals: (a, b) => ResultQuestionsState.equals(a, b),
+  show: (value) => ResultQuestionsState.show(value),
   decode(value) {
     if (!isJsonObject(value)) {
-      throw new RecordDecodeError('QuestionResultStateData', 'questions', 'QuestionResultStateData: key "questions": expected an object');
+      throw new RecordDecodeError(
+        'QuestionResultStateData',
+        'questions',
+        'QuestionResultStateData: key "questions": expected an object',
+      );
     }
     return ResultQuestionsState.fromJson(value);
   },
@@ -51,13 +65,17 @@ const rowKind: Kind<ResultQuestionsState> = {
 function jsonEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (Array.isArray(a) || Array.isArray(b)) {
-    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, i) => jsonEquals(item, b[i]));
+    return (
+      Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, i) => jsonEquals(item, b[i]))
+    );
   }
   if (!isJsonObject(a) || !isJsonObject(b)) return false;
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
   const keys = Object.keys(left);
-  return keys.length === Object.keys(right).length && keys.every((key) => key in right && jsonEquals(left[key], right[key]));
+  return (
+    keys.length === Object.keys(right).length && keys.every((key) => key in right && jsonEquals(left[key], right[key]))
+  );
 }
 
 function showJson(value: unknown): string {

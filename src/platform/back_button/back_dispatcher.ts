@@ -7,6 +7,7 @@ export type BackHandler = () => void;
 /** Hands each back intent to the innermost handler that is mounted. */
 export class BackDispatcher {
   private readonly handlers: BackHandler[] = [];
+  private holds = 0;
 
   /** Makes handler the one that takes back intents until it is removed; returns its removal. */
   register(handler: BackHandler): () => void {
@@ -17,9 +18,20 @@ export class BackDispatcher {
     };
   }
 
-  /** Gives one back intent to the current handler; without one it is dropped. */
+  /** Drops every back intent until the returned release is called (while a modal dialog is open). */
+  hold(): () => void {
+    this.holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+    };
+  }
+
+  /** Gives one back intent to the current handler; without one, or while held, it is dropped. */
   dispatch(): void {
-    this.handlers.at(-1)?.();
+    if (this.holds === 0) this.handlers.at(-1)?.();
   }
 }
 

@@ -46,7 +46,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
   const dialogs = useWatch(dialogStackProvider);
   const open = dialogs.length > 0;
   // A back intent while a dialog is open changes nothing.
-  useEffect(() => (open ? backDispatcherProvider.read().register(() => {}) : undefined), [open]);
+  useEffect(() => (open ? backDispatcherProvider.read().hold() : undefined), [open]);
   return (
     <>
       <div className="dialog-host__app" inert={open} aria-hidden={open || undefined}>

@@ -11,12 +11,21 @@ export interface ImageCache {
 
 /** The picture cache of this platform, loaded on its first use. */
 export const imageCacheProvider = provider<ImageCache>('imageCache', () =>
-  Capacitor.isNativePlatform() ? lazyCache(() => import('./image_cache_native')) : lazyCache(() => import('./image_cache_browser')),
+  lazyCache(() =>
+    Capacitor.isNativePlatform()
+      ? import('@/platform/image_cache/image_cache_native')
+      : import('@/platform/image_cache/image_cache_browser'),
+  ),
 );
 
+/** What each platform's cache module makes: the drawable address of a picture. */
+export interface PictureSource {
+  source(url: string): Promise<string>;
+}
+
 // The cache's code and its SQLite load with the first picture, never with the first screen.
-function lazyCache(load: () => Promise<{ createImageCache(): ImageCache }>): ImageCache {
-  let cache: Promise<ImageCache> | undefined;
+function lazyCache(load: () => Promise<{ createImageCache(): PictureSource }>): ImageCache {
+  let cache: Promise<PictureSource> | undefined;
   const ready = () => (cache ??= load().then((module) => module.createImageCache()));
   return {
     async source(url) {

@@ -1,6 +1,6 @@
 // The stack navigator: named routes drawn one over another, each kept mounted while covered.
-import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { CSSProperties } from 'react';
+import { Component, createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   NavigatorStack,
   pageTransitionMs,
@@ -54,7 +54,12 @@ export interface StackNavigatorProps {
 }
 
 /** A navigator over a route table; the top route slides in from the right. */
-export function StackNavigator({ routes, firstRoute, onRouteRequested, transitionMs = pageTransitionMs }: StackNavigatorProps) {
+export function StackNavigator({
+  routes,
+  firstRoute,
+  onRouteRequested,
+  transitionMs = pageTransitionMs,
+}: StackNavigatorProps) {
   const parent = useContext(NavigatorContext);
   const [stack] = useState(() => new NavigatorStack(routes, firstRoute, onRouteRequested, transitionMs));
   const [scope] = useState<NavigatorScope>(() => ({ navigator: stack, parent }));
@@ -108,7 +113,22 @@ const RouteView = memo(function RouteView({ stack, entry, current, covered }: Ro
       aria-hidden={current ? undefined : true}
       style={covered ? { visibility: 'hidden' } : undefined}
     >
-      <RouteContext.Provider value={route}>{screen}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        <ScreenBoundary>{screen}</ScreenBoundary>
+      </RouteContext.Provider>
     </div>
   );
 });
+
+// A screen that fails to draw leaves an empty page; the error goes to the root's error report.
+class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}

@@ -37,6 +37,8 @@ export interface Navigator {
   popUntil(test: (route: RouteSettings) => boolean): void;
   /** The routes on the stack, first to top. */
   routes(): readonly RouteSettings[];
+  /** Whether the route table holds the name. */
+  hasRoute(name: string): boolean;
 }
 
 /** The default length of a page transition. */
@@ -72,9 +74,13 @@ export class NavigatorStack implements Navigator {
 
   /** The builder of a route's screen; an unknown name raises "Invalid route: " + name. */
   builderOf(name: string): RouteBuilder {
-    const builder = Object.hasOwn(this.table, name) ? this.table[name] : undefined;
+    const builder = this.hasRoute(name) ? this.table[name] : undefined;
     if (builder === undefined) throw new Error(`Invalid route: ${name}`);
     return builder;
+  }
+
+  hasRoute(name: string): boolean {
+    return Object.hasOwn(this.table, name);
   }
 
   /** The name of the first route, reported once its navigator is shown. */

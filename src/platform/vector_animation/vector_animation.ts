@@ -11,7 +11,7 @@ export interface VectorAnimationPlayer {
 }
 
 /** The player that draws with lottie-web's light SVG player, fetched only when first needed. */
-export const lottiePlayer: VectorAnimationPlayer = {
+const lottiePlayer: VectorAnimationPlayer = {
   async play(container, animation) {
     const { default: lottie } = await import('lottie-web/build/player/lottie_light');
     const item = lottie.loadAnimation({

@@ -4,7 +4,7 @@ const assetUrls: Readonly<Record<string, string>> = Object.fromEntries(
   Object.entries(
     import.meta.glob<string>('/src/assets/images/*.{png,jpg,jpeg,gif,svg,webp}', {
       eager: true,
-      query: '?url',
+      query: '?no-inline',
       import: 'default',
     }),
   ).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url]),

@@ -35,7 +35,9 @@ describe('BottomNavigation records the chosen tab', () => {
     startWith({ tabHistory: [0, 2, 0], beforePageNumber: 0 });
     const before = home();
     render(<BottomNavigation index={0} flavour="before" />);
-    expect(tutorialViewModelProvider.read().state).toEqual(TutorialState.make({ showFlg: false, target: 'home_before' }));
+    expect(tutorialViewModelProvider.read().state).toEqual(
+      TutorialState.make({ showFlg: false, target: 'home_before' }),
+    );
     expect(home()).toBe(before);
   });
 

@@ -1,5 +1,4 @@
 // The three-tab bar at the foot of both homes.
-import { useEffect, useState } from 'react';
 import { QueryType } from '@/constant/enums';
 import { ChatState } from '@/model/chat/chat_state';
 import { HomeState, tabNames } from '@/model/home/home_state';
@@ -10,13 +9,12 @@ import { MyIcon, type IconName } from '@/screen/common/my_icon';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { useWatchSelect } from '@/utils/use_view_model';
 import './bottom_navigation.css';
 
 const teacherTab = tabNames.indexOf('ケロポ先生');
 const tabIcons: readonly IconName[] = ['home', 'gavel', 'school'];
-/** No tap waits to be handled. */
-const noTap = -1;
 
 /** Records a chosen tab: closes any tour and, when it is a new tab, appends it and selects it. */
 function chooseTab(tab: number, flavour: string) {
@@ -59,12 +57,8 @@ export interface BottomNavigationProps {
 /** The home tabs; mounting it counts as a tap on the first tab. */
 export function BottomNavigation({ index, flavour }: BottomNavigationProps) {
   const unread = useWatchSelect(userViewModelProvider, (user) => UserState.data.is(user) && user.unread === '1');
-  const [tappedTab, setTappedTab] = useState(0);
-  useEffect(() => {
-    if (tappedTab === noTap) return;
-    chooseTab(tappedTab, flavour);
-    setTappedTab(noTap);
-  }, [tappedTab, flavour]);
+  // Mounting is handled as a tap on the first tab.
+  const tapTab = useAfterFrameAction((tab: number) => chooseTab(tab, flavour), 0);
   return (
     <nav className="bottom-navigation">
       {tabNames.map((label, tab) => (
@@ -73,7 +67,7 @@ export function BottomNavigation({ index, flavour }: BottomNavigationProps) {
           type="button"
           className="bottom-navigation__item"
           aria-current={tab === index ? 'page' : undefined}
-          onClick={() => setTappedTab(tab)}
+          onClick={() => tapTab(tab)}
         >
           {buildBottomNavigationBarItem(tabIcons[tab]!, label, tab === index, tab === teacherTab && unread)}
         </button>

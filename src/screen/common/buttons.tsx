@@ -80,8 +80,8 @@ export function MySubIconButtonContainer({ text, width, icon, iconColor, iconSiz
     <div style={{ padding: '0 30px' }}>
       <SubFace width={width}>
         <MyIcon icon={icon} color={iconColor} size={iconSize} />
-      <span style={{ width: 5 }} />
-      <span style={{ color: '#333333', fontWeight: 700, fontSize: 14, lineHeight: 1.2 }}>{text}</span>
+        <span style={{ width: 5 }} />
+        <span style={{ color: '#333333', fontWeight: 700, fontSize: 14, lineHeight: 1.2 }}>{text}</span>
       </SubFace>
     </div>
   );

@@ -54,14 +54,14 @@ describe('Confetti decides once, with the values of its first build', () => {
     vi.useFakeTimers();
     const { rerender } = render(<Confetti viewName="question_five_view" number={5} />);
     expect(checkMark()).not.toBeNull();
-    act(() => vi.advanceTimersByTime(celebrationMillis - 1));
+    await act(() => vi.advanceTimersByTimeAsync(celebrationMillis - 1));
     expect(checkMark()).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(checkMark()).toBeNull();
 
     rerender(<Confetti viewName="question_five_view" number={4} />);
     rerender(<Confetti viewName="question_five_view" number={5} />);
-    act(() => vi.advanceTimersByTime(celebrationMillis));
+    await act(() => vi.advanceTimersByTimeAsync(celebrationMillis));
     expect(checkMark()).toBeNull();
   });
 

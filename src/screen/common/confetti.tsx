@@ -1,7 +1,8 @@
 // The check-mark celebrations of the study pages: a goal met on opening, a rank-up in a judgement.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { UserState } from '@/model/user/user_state';
 import { VectorAnimation } from '@/platform/vector_animation/vector_animation_view';
+import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyText } from '@/screen/common/my_text';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import './confetti.css';
@@ -39,13 +40,12 @@ function useCelebration(celebrates: () => boolean): boolean {
   // Decided with the values of the first build, once for the life of the mounted instance.
   const [decision] = useState(celebrates);
   const [visible, setVisible] = useState(false);
-  useEffect(() => {
+  useAfterFrameAction(async () => {
     if (!decision) return;
     setVisible(true);
-    // Not cleared on unmount: hiding a layer that has gone is harmless, and a remount under
-    // development checks must not leave it shown.
-    setTimeout(() => setVisible(false), celebrationMillis);
-  }, [decision]);
+    await new Promise((resolve) => setTimeout(resolve, celebrationMillis));
+    setVisible(false);
+  }, undefined);
   return visible;
 }
 

@@ -1,7 +1,8 @@
 // A row of details that opens and closes under its header; the header also starts the tour of
 // the result details while the user is at that stage.
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { TutorialState } from '@/model/tutorial/tutorial_state';
+import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { UserState } from '@/model/user/user_state';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
@@ -32,10 +33,7 @@ export function ExpandablePanel({ header, children }: ExpandablePanelProps) {
 /** The tappable header of an expandable panel. */
 export function ExpandableHeader({ child }: { child: ReactNode }) {
   const toggle = useContext(PanelToggle);
-  const [headerTapped, setHeaderTapped] = useState(false);
-  useEffect(() => {
-    if (!headerTapped) return;
-    setHeaderTapped(false);
+  const tapHeader = useAfterFrameAction(() => {
     toggle?.();
     const user = userViewModelProvider.read().state;
     if (UserState.data.is(user) && user.tutorial === '3') {
@@ -44,9 +42,9 @@ export function ExpandableHeader({ child }: { child: ReactNode }) {
         target: 'question_result_for_detail',
       });
     }
-  }, [headerTapped, toggle]);
+  });
   return (
-    <div className="expandable-header" role="button" tabIndex={0} onClick={() => setHeaderTapped(true)}>
+    <div className="expandable-header" role="button" tabIndex={0} onClick={() => tapHeader()}>
       {child}
     </div>
   );

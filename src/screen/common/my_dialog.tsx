@@ -38,7 +38,7 @@ export function MyDialog({ title, content, onOk }: MyDialogProps) {
 
 /** Shows `MyDialog` over the application; completes when the user has pressed "OK". */
 export function showMyDialog(title: string, content: string): Promise<void> {
-  return dialogStackProvider.read().show<void>((close) => (
-    <MyDialog title={title} content={content} onOk={() => close()} />
-  ));
+  return dialogStackProvider
+    .read()
+    .show<void>((close) => <MyDialog title={title} content={content} onOk={() => close()} />);
 }

@@ -8,11 +8,7 @@ interface Stroke {
 
 const icons = {
   home: [{ d: 'M3 11.5 12 4l9 7.5V21h-6.5v-6h-5v6H3z', fill: true }],
-  gavel: [
-    { d: 'M7.2 3.6 13.6 10l-2.8 2.8-6.4-6.4z', fill: true },
-    { d: 'M12.4 11.6 19.5 18.7' },
-    { d: 'M4 21h10' },
-  ],
+  gavel: [{ d: 'M7.2 3.6 13.6 10l-2.8 2.8-6.4-6.4z', fill: true }, { d: 'M12.4 11.6 19.5 18.7' }, { d: 'M4 21h10' }],
   school: [
     { d: 'M12 4 2 9l10 5 10-5z', fill: true },
     { d: 'M6 11.5V16c0 1.5 3 3 6 3s6-1.5 6-3v-4.5' },

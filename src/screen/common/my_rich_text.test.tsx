@@ -33,7 +33,11 @@ function WordPage() {
 
 function onQuestionPage(content: ReactNode) {
   render(
-    <StackNavigator routes={{ question: () => content, word_top_view: () => <WordPage /> }} firstRoute="question" transitionMs={0} />,
+    <StackNavigator
+      routes={{ question: () => content, word_top_view: () => <WordPage /> }}
+      firstRoute="question"
+      transitionMs={0}
+    />,
   );
 }
 
@@ -74,7 +78,12 @@ describe('MyRichText opens the word of a tapped piece', () => {
     await userEvent.setup().click(screen.getByText('門脈'));
     await screen.findByText('word page {"index":2}');
     const { wordName, mode, rank, pastWordStates } = wordTopViewModelProvider.read().state;
-    expect({ wordName, mode, rank, pages: pastWordStates.length }).toEqual({ wordName: '門脈', mode: 'question', rank: '1', pages: 2 });
+    expect({ wordName, mode, rank, pages: pastWordStates.length }).toEqual({
+      wordName: '門脈',
+      mode: 'question',
+      rank: '1',
+      pages: 2,
+    });
     expect(homeViewModelProvider.read().state.pageLevel).toBe(1);
   });
 
@@ -125,7 +134,9 @@ describe('MyQuestionContentText', () => {
 
   it('with a source adds it after an empty line, and the key phrases are bold', () => {
     render(<MyQuestionContentText text="誤っているものを2つ選べ。" source="第1回 午前" />);
-    expect(document.querySelector('.question-content')?.textContent).toBe('誤っているものを2つ選べ。\n\n（出題：第1回 午前）');
+    expect(document.querySelector('.question-content')?.textContent).toBe(
+      '誤っているものを2つ選べ。\n\n（出題：第1回 午前）',
+    );
     expect([...document.querySelectorAll('b')].map((b) => b.textContent)).toEqual(['誤っている', '2つ選べ']);
   });
 });

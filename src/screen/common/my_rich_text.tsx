@@ -1,8 +1,10 @@
 // Texts of questions, choices and explanations: word pieces link to their word pages.
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { HomeState } from '@/model/home/home_state';
+import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { WordTopState } from '@/model/word/word_top_state';
 import { useNavigator } from '@/platform/navigator/navigator';
+import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import './my_rich_text.css';
@@ -48,7 +50,6 @@ export interface MyRichTextProps {
  */
 export function MyRichText({ segments, prefix, highlight }: MyRichTextProps) {
   const navigator = useNavigator();
-  const [tappedWord, setTappedWord] = useState('');
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -57,7 +58,8 @@ export function MyRichText({ segments, prefix, highlight }: MyRichTextProps) {
     };
   }, []);
 
-  const openWord = useEffectEvent(async (word: string) => {
+  const tapWord = useAfterFrameAction(async (word: string) => {
+    if (word === '') return;
     const wordTop = wordTopViewModelProvider.read();
     const home = homeViewModelProvider.read();
     wordTop.state = WordTopState.copyWith(wordTop.state, { wordName: word });
@@ -65,14 +67,11 @@ export function MyRichText({ segments, prefix, highlight }: MyRichTextProps) {
     const runWord = await home.getMode();
     if (mounted.current) {
       // The linked word becomes the next page of the word run.
-      const closed = navigator.push('word_top_view', { index: wordTop.state.pastWordStates.length });
+      const args = WordTopArguments.make({ index: wordTop.state.pastWordStates.length });
+      const closed = navigator.push('word_top_view', args);
       void closed.then(() => home.setMode(runWord));
     }
-    setTappedWord('');
   });
-  useEffect(() => {
-    if (tappedWord !== '') void openWord(tappedWord);
-  }, [tappedWord]);
 
   return (
     <p className="rich-text">
@@ -83,7 +82,7 @@ export function MyRichText({ segments, prefix, highlight }: MyRichTextProps) {
           <span
             key={position}
             className={`rich-text__${piece.look}`}
-            onClick={piece.opens ? () => setTappedWord(piece.shown) : undefined}
+            onClick={piece.opens ? () => tapWord(piece.shown) : undefined}
           >
             {piece.shown}
           </span>

@@ -1,5 +1,6 @@
 // The user's own picture, square or round, from the profile picture file or the default picture.
 import { useEffect, useSyncExternalStore } from 'react';
+import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyImage } from '@/screen/common/my_image';
 import { storedPicturesProvider } from '@/screen/common/stored_pictures';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
@@ -19,9 +20,7 @@ export function ProfileImage({ size, circular }: ProfileImageProps) {
   useEffect(() => {
     if (path !== '') pictures.load(path);
   }, [path, pictures]);
-  useEffect(() => {
-    void homeViewModelProvider.read().getFilename();
-  }, []);
+  useAfterFrameAction(() => homeViewModelProvider.read().getFilename(), undefined);
   return (
     <div
       className="profile-image"

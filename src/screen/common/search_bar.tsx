@@ -1,8 +1,9 @@
 // The word search field of the homes: submitting a word opens the search screen with it.
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { HomeState } from '@/model/home/home_state';
 import { SearchState } from '@/model/search/search_state';
 import { useNavigator } from '@/platform/navigator/navigator';
+import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyIcon } from '@/screen/common/my_icon';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
@@ -16,7 +17,6 @@ export function SearchBar() {
   const navigator = useNavigator();
   const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
-  const [searchSubmitted, setSearchSubmitted] = useState(false);
 
   // Runs on every change of the field's value, its text or its selection (a tap into it too).
   const markInUse = () => {
@@ -24,21 +24,16 @@ export function SearchBar() {
     if (home.state.currentKey === '') home.state = HomeState.copyWith(home.state, { currentKey: searchKey });
   };
 
-  const search = useEffectEvent(() => {
-    if (text !== '') {
-      const searchModel = searchViewModelProvider.read();
-      searchModel.state = SearchState.copyWith(searchModel.state, { w: text });
-      const home = homeViewModelProvider.read();
-      home.state = HomeState.copyWith(home.state, { pageLevel: home.state.pageLevel + 1, currentKey: '' });
-      void navigator.push('search_view');
-      // Emptying the field from here is no change by the user, so the field is not in use again.
-      setText('');
-    }
-    setSearchSubmitted(false);
+  const submitSearch = useAfterFrameAction(() => {
+    if (text === '') return;
+    const searchModel = searchViewModelProvider.read();
+    searchModel.state = SearchState.copyWith(searchModel.state, { w: text });
+    const home = homeViewModelProvider.read();
+    home.state = HomeState.copyWith(home.state, { pageLevel: home.state.pageLevel + 1, currentKey: '' });
+    void navigator.push('search_view');
+    // Emptying the field from here is no change by the user, so the field is not in use again.
+    setText('');
   });
-  useEffect(() => {
-    if (searchSubmitted) search();
-  }, [searchSubmitted]);
 
   return (
     <form
@@ -47,7 +42,7 @@ export function SearchBar() {
       onSubmit={(e) => {
         e.preventDefault();
         field.current?.blur();
-        setSearchSubmitted(true);
+        submitSearch();
       }}
     >
       <label className="search-bar__field">

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QuestionType } from '@/constant/enums';
 import { QuestionEnqueteState } from '@/model/question/question_enquete_state';
 import { QuestionFiveState } from '@/model/question/question_five_state';
@@ -15,6 +15,8 @@ import { questionJudgeViewModelProvider } from '@/screen/question/question_judge
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { Select, SelectForExample } from './select';
+
+afterEach(cleanup);
 
 const question = (answers: string[] = []) => QuestionState.data.make({ id: 'q1', selects: ['a', 'b', 'c'], answers });
 
@@ -31,7 +33,14 @@ const fiveAnswers = (index = 0) => {
 
 function choices(checked: readonly string[] = [], index = 0) {
   return ['1', '2', '3'].map((value) => (
-    <Select key={value} text={`choice ${value}`} value={value} checked={checked.includes(value)} index={index} type={QuestionType.five} />
+    <Select
+      key={value}
+      text={`choice ${value}`}
+      value={value}
+      checked={checked.includes(value)}
+      index={index}
+      type={QuestionType.five}
+    />
   ));
 }
 
@@ -88,6 +97,13 @@ describe('Select records the picks in the run', () => {
     expect(pages[2]).toBe(questionLoading);
   });
 
+  it('ticking a value the answers already hold keeps it once', async () => {
+    fivePages([question(['1'])]);
+    render(<>{choices()}</>);
+    await userEvent.setup().click(box('1'));
+    expect(fiveAnswers()).toEqual(['1']);
+  });
+
   it('a page that is not a data record is left alone', async () => {
     fivePages([questionLoading]);
     render(<>{choices()}</>);
@@ -99,7 +115,9 @@ describe('Select records the picks in the run', () => {
     fivePages([]);
     render(<>{choices()}</>);
     await userEvent.setup().click(box('2'));
-    expect(questionFiveViewModelProvider.read().state.pastQuestionStates).toEqual([QuestionState.data.make({ answers: ['2'] })]);
+    expect(questionFiveViewModelProvider.read().state.pastQuestionStates).toEqual([
+      QuestionState.data.make({ answers: ['2'] }),
+    ]);
   });
 });
 
@@ -152,7 +170,13 @@ const wordAnswers = () => {
 
 function exampleChoices(exampleIndex: number) {
   return ['1', '2'].map((value) => (
-    <SelectForExample key={value} text={`肝臓の選択肢 ${value}`} value={value} exampleIndex={exampleIndex} wordIndex={0} />
+    <SelectForExample
+      key={value}
+      text={`肝臓の選択肢 ${value}`}
+      value={value}
+      exampleIndex={exampleIndex}
+      wordIndex={0}
+    />
   ));
 }
 

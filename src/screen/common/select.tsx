@@ -12,7 +12,15 @@ import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
 import './select.css';
 
-function ChoiceRow({ ticked, onTick, children }: { ticked: boolean; onTick: (ticked: boolean) => void; children: ReactNode }) {
+function ChoiceRow({
+  ticked,
+  onTick,
+  children,
+}: {
+  ticked: boolean;
+  onTick: (ticked: boolean) => void;
+  children: ReactNode;
+}) {
   // The label makes a tap anywhere on the row change the box, so both reach `onTick` alike.
   return (
     <label className={ticked ? 'choice-row choice-row--ticked' : 'choice-row'}>
@@ -20,10 +28,6 @@ function ChoiceRow({ ticked, onTick, children }: { ticked: boolean; onTick: (tic
       <span className="choice-row__text">{children}</span>
     </label>
   );
-}
-
-function choiceText(text: string) {
-  return <MyText text={text} size={16} color="#333333" height={1.3} bold={false} ellipsis={false} center={false} maxLines={0} />;
 }
 
 /** The picks after ticking or unticking `value`: appended at the end, or every copy removed. */
@@ -69,7 +73,16 @@ export function Select({ text, value, checked, index, type }: SelectProps) {
   });
   return (
     <ChoiceRow ticked={isChecked} onTick={setIsChecked}>
-      {choiceText(text)}
+      <MyText
+        text={text}
+        size={16}
+        color="#333333"
+        height={1.3}
+        bold={false}
+        ellipsis={false}
+        center={false}
+        maxLines={0}
+      />
     </ChoiceRow>
   );
 }
@@ -96,6 +109,8 @@ export function SelectForExample({ text, value, exampleIndex, wordIndex }: Selec
   });
   const [isChecked, setIsChecked] = useState(false);
   // Every pass, the first too, records: a row built anew starts unticked and clears its value.
+  // Records are frozen, so the pick goes in as a copy of the word run; each pass starts from the
+  // run as it is now, so the rows of one example that pass in the same frame build on each other.
   useTickPasses(isChecked, () => {
     const viewModel = wordTopViewModelProvider.read();
     const words = viewModel.state.pastWordStates;
@@ -105,7 +120,9 @@ export function SelectForExample({ text, value, exampleIndex, wordIndex }: Selec
     if (answers[exampleIndex] === undefined) answers.push([]);
     const entry = answers[exampleIndex];
     if (entry !== undefined) answers[exampleIndex] = toggled(entry, value, isChecked);
-    const pastWordStates = words.map((w, i) => (i === wordIndex ? WordState.data.copyWith(word, { answers }) : w));
+    const recorded = WordState.data.copyWith(word, { answers });
+    if (WordState.equals(recorded, word)) return;
+    const pastWordStates = words.map((w, i) => (i === wordIndex ? recorded : w));
     viewModel.state = WordTopState.copyWith(viewModel.state, { pastWordStates });
   });
   return (

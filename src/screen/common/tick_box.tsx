@@ -9,7 +9,5 @@ interface TickBoxProps {
 
 /** A square box, filled dark with a white tick while ticked. */
 export function TickBox({ ticked, onChange }: TickBoxProps) {
-  return (
-    <input type="checkbox" className="tick-box" checked={ticked} onChange={(e) => onChange(e.target.checked)} />
-  );
+  return <input type="checkbox" className="tick-box" checked={ticked} onChange={(e) => onChange(e.target.checked)} />;
 }

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { QuestionType } from '@/constant/enums';
 import { QuestionFiveState } from '@/model/question/question_five_state';
 import { QuestionJudgeState } from '@/model/question/question_judge_state';
@@ -8,6 +8,8 @@ import { questionFiveViewModelProvider } from '@/screen/question/question_five/q
 import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { Timer } from './timer';
+
+afterEach(cleanup);
 
 function countFive(seconds: string[]) {
   const five = questionFiveViewModelProvider.read();

@@ -26,7 +26,16 @@ export function Timer({ index, type }: TimerProps) {
   const seconds = wholeSeconds(entry);
   return (
     <div className="timer" style={{ backgroundColor: seconds < longSeconds ? '#959AA3' : '#E6737D' }}>
-      <MyText text={MyUtils.intToTime(seconds)} size={30} color="#333333" height={1} bold={false} ellipsis={false} center maxLines={0} />
+      <MyText
+        text={MyUtils.intToTime(seconds)}
+        size={30}
+        color="#333333"
+        height={1}
+        bold={false}
+        ellipsis={false}
+        center
+        maxLines={0}
+      />
     </div>
   );
 }

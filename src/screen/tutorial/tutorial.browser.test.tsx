@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
@@ -23,7 +23,7 @@ async function standInLog(): Promise<unknown[]> {
 
 function renderPage() {
   return render(
-    <div style={{ position: 'relative', height: '100vh' }}>
+    <div style={{ position: 'fixed', inset: 0 }}>
       <h1>ページ</h1>
       <Tutorial />
     </div>,
@@ -36,10 +36,23 @@ function openTour(target: string): void {
   });
 }
 
-const bubble = () => document.querySelector<HTMLElement>('.my-bubble-text');
 const layer = () => document.querySelector<HTMLElement>('.tutorial-layer');
+const bubble = () => layer()?.querySelector<HTMLElement>('.my-bubble-text');
+// The bubble has slid in from beyond the left edge to the centre.
+function bubbleInPlace(): boolean {
+  const box = layer()!.querySelector('.tutorial-bubble')!.getBoundingClientRect();
+  return Math.abs(box.left + box.width / 2 - innerWidth / 2) < 0.5;
+}
+
+// Taps the overlay and waits until the next bubble has faded in.
+async function tapAndSee(text: string): Promise<void> {
+  await userEvent.click(layer()!);
+  await expect.poll(() => bubble()?.textContent, { timeout: 3000 }).toBe(text);
+  await expect.poll(() => getComputedStyle(layer()!.querySelector('.tutorial-bubble')!).opacity).toBe('1');
+}
 
 afterEach(async () => {
+  cleanup();
   await page.viewport(390, 844);
 });
 
@@ -50,20 +63,15 @@ describe('Tutorial in a real browser', () => {
     renderPage();
     openTour('home_before');
 
-    await expect
-      .poll(() => bubble()?.textContent)
-      .toBe('はじめまして！\nソラネク公式キャラクターのケロポです！\n(画面タップで次へ)');
+    await expect.poll(bubbleInPlace, { timeout: 3000 }).toBe(true);
+    expect(bubble()!.textContent).toBe('はじめまして！\nソラネク公式キャラクターのケロポです！\n(画面タップで次へ)');
     expect(bubble()!.querySelector('b')!.textContent).toBe('ケロポ');
     await expect.element(page.getByText('ケロポ', { exact: true })).toBeVisible();
 
-    await userEvent.click(layer()!);
-    await expect
-      .poll(() => bubble()?.textContent, { timeout: 3000 })
-      .toBe('このアプリでは、ペラルAIにもとづいた最も効率的な勉強法を提案しています。');
-    await userEvent.click(layer()!);
-    await expect
-      .poll(() => bubble()?.textContent, { timeout: 3000 })
-      .toBe('まずは一日の学習のウォーミングアップとして、過去問から出題される小テスト今日の５問を解いてみましょう。');
+    await tapAndSee('このアプリでは、ペラルAIにもとづいた最も効率的な勉強法を提案しています。');
+    await tapAndSee(
+      'まずは一日の学習のウォーミングアップとして、過去問から出題される小テスト今日の５問を解いてみましょう。',
+    );
     expect(user.state).toMatchObject({ runtimeType: 'data', tutorial: '0' });
 
     await userEvent.click(layer()!);
@@ -88,9 +96,7 @@ describe('Tutorial in a real browser', () => {
     const mascot = () => layer()!.querySelector('img')!;
     await expect.poll(() => getComputedStyle(layer()!).backgroundColor, { timeout: 3000 }).toBe('rgba(59, 27, 8, 0.9)');
     await expect.poll(() => mascot().getBoundingClientRect().bottom, { timeout: 3000 }).toBe(900);
-    await expect
-      .poll(() => bubble()!.parentElement!.getBoundingClientRect().left, { timeout: 3000 })
-      .toBeGreaterThanOrEqual(0);
+    await expect.poll(bubbleInPlace, { timeout: 3000 }).toBe(true);
 
     const picture = mascot().getBoundingClientRect();
     const box = bubble()!.parentElement!.getBoundingClientRect();

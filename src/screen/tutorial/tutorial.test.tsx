@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bubbleStrings } from '@/constant/tutorials';
@@ -16,6 +16,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
   vi.useRealTimers();
 });
 
@@ -198,6 +199,23 @@ describe('Tutorial taps', () => {
     expect(view.text()).toBe(bubbleText('question_five_for_odd', 0));
     await view.tap();
     await advance(500);
+    await view.tap();
+    expect(view.layer()).toBeNull();
+    expect(setValue.mock.calls).toEqual([['tutorial', '2']]);
+  });
+
+  it('starts a shorter tour from its first bubble when the key changes while a tour is shown', async () => {
+    const view = await openTour('question_result');
+    for (let tap = 0; tap < 4; tap += 1) {
+      await view.tap();
+      await advance(500);
+    }
+    assign(true, 'question_five_for_even');
+    expect(view.text()).toBe(bubbleText('question_five_for_even', 0));
+    await advance(1800);
+    await view.tap();
+    await advance(500);
+    expect(view.text()).toBe(bubbleText('question_five_for_even', 1));
     await view.tap();
     expect(view.layer()).toBeNull();
     expect(setValue.mock.calls).toEqual([['tutorial', '2']]);

@@ -23,7 +23,7 @@ export class WordTopViewModel extends ViewModel<WordTopState> {
 }
 
 /** The rank digits after switching rank `index`: 0 toggles all ranks, a chosen rank also drops "0". */
-export function toggledRank(rank: string, index: number): string {
+function toggledRank(rank: string, index: number): string {
   if (index === 0) return rank.includes('0') ? '' : allRanks;
   const digit = String(index);
   if (!rank.includes(digit)) return rank + digit;

@@ -12,7 +12,7 @@ import {
   questionRankViewModelProvider,
   questionStatusViewModelProvider,
 } from '@/screen/question/question_condition/condition_lookup_viewmodels';
-import { installFakes } from '@/screen/question/question_result/fake_interactors';
+import { installFakes, offline, status500 } from '@/screen/question/question_result/fake_interactors';
 
 // Each lookup: how to fetch, its endpoint, the fields after user_id, and a reply with what it reads.
 const lookups = [
@@ -70,14 +70,14 @@ describe.each(lookups)('the $name lookup', ({ fetch, state, endpoint, fields, re
 
   it('holds the failure text, and the reply that arrives last wins', async () => {
     const { server } = installFakes();
-    server.reply(endpoint, 'offline');
+    server.reply(endpoint, offline);
     await fetch();
     expect(union.show(state())).toMatch(new RegExp(`error\\(errorMessage: ${offlineMessage}\\)$`));
 
     const first = server.hold(endpoint);
     const second = server.hold(endpoint);
     const both = [fetch(), fetch()];
-    second.release('status500');
+    second.release(status500);
     first.release(reply);
     await Promise.all(both);
     expect(union.show(state())).toMatch(new RegExp(`error\\(errorMessage: ${connectionErrorMessage}\\)$`));

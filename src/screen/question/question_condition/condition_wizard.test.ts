@@ -21,7 +21,11 @@ describe('rank and question-kind toggles', () => {
     ['', [0, 0], ['0123456789', '']],
     ['0123456789', [3], ['12456789']],
     ['', [3, 5, 3], ['3', '35', '5']],
-    ['', [1, 2, 3, 4, 5, 6, 7, 8, 9], ['1', '12', '123', '1234', '12345', '123456', '1234567', '12345678', '123456789']],
+    [
+      '',
+      [1, 2, 3, 4, 5, 6, 7, 8, 9],
+      ['1', '12', '123', '1234', '12345', '123456', '1234567', '12345678', '123456789'],
+    ],
     ['123456789', [0], ['0123456789']],
     ['35', [0], ['0123456789']],
   ])('ranks from "%s" after taps %j', (start, taps, expected) => {
@@ -37,10 +41,30 @@ describe('tapQuestionRow', () => {
   const chosen = withFields({ rank: '35', status: '1', kai: '4', cat: '6', questionId: '99', order: '2' });
 
   it.each([
-    ['first', 0, 'question_condition_rank_view', { order: '1', rank: '35', status: '', kai: '', cat: '', questionId: '' }],
-    ['second', 5, 'question_condition_status_view', { order: '1', rank: '', status: '1', kai: '', cat: '', questionId: '' }],
-    ['kai', 12, 'question_condition_last_view', { order: '2', rank: '', status: '', kai: '12', cat: '', questionId: '' }],
-    ['category', 7, 'question_condition_last_view', { order: '1', rank: '', status: '', kai: '', cat: '7', questionId: '' }],
+    [
+      'first',
+      0,
+      'question_condition_rank_view',
+      { order: '1', rank: '35', status: '', kai: '', cat: '', questionId: '' },
+    ],
+    [
+      'second',
+      5,
+      'question_condition_status_view',
+      { order: '1', rank: '', status: '1', kai: '', cat: '', questionId: '' },
+    ],
+    [
+      'kai',
+      12,
+      'question_condition_last_view',
+      { order: '2', rank: '', status: '', kai: '12', cat: '', questionId: '' },
+    ],
+    [
+      'category',
+      7,
+      'question_condition_last_view',
+      { order: '1', rank: '', status: '', kai: '', cat: '7', questionId: '' },
+    ],
     ['kai', 0, 'question_condition_last_view', { order: '2', rank: '', status: '', kai: '0', cat: '', questionId: '' }],
   ])('step "%s" index %i leaves one kind of filter and leads to %s', (step, index, route, filters) => {
     const tap = tapQuestionRow(chosen, index, step, drawToken);

@@ -1,6 +1,5 @@
 // The rows of the past-question condition wizard: which filter each row sets and where it leads.
 import { QuestionNormalState } from '@/model/question/question_normal_state';
-import { toggledRank } from '@/screen/word/word_top_viewmodel';
 
 /** The outcome of one row tap. */
 export interface WizardTap {
@@ -10,6 +9,16 @@ export interface WizardTap {
   readonly route: string;
   /** True on the last page, whose tap starts a new run on the chosen filter. */
   readonly startsRun: boolean;
+}
+
+const allRanks = '0123456789';
+
+/** Rank digits after a tap on rank row `digit` (0 is the all-ranks row). */
+export function toggleRank(rank: string, digit: number): string {
+  if (digit === 0) return rank.includes('0') ? '' : allRanks;
+  const k = String(digit);
+  // Deselecting one rank also clears the all-ranks row.
+  return rank.includes(k) ? rank.replace(new RegExp(`0|${k}`, 'g'), '') : rank + k;
 }
 
 // Question-kind digits after a tap on kind row `digit`.
@@ -83,12 +92,10 @@ export function tapQuestionRow(
       return tapSecond(state, index);
     case 'rank':
       return Number.isInteger(index) && index >= 0 && index <= 9
-        ? go(state, '', { rank: toggledRank(state.rank, index) })
+        ? go(state, '', { rank: toggleRank(state.rank, index) })
         : stay(state);
     case 'status':
-      return index === 1 || index === 2
-        ? go(state, '', { status: toggleStatus(state.status, index) })
-        : stay(state);
+      return index === 1 || index === 2 ? go(state, '', { status: toggleStatus(state.status, index) }) : stay(state);
     case 'kai':
       return go(state, 'question_condition_last_view', {
         kai: String(index),

@@ -13,7 +13,7 @@ export function questionCountFields(userId: string, state: QuestionNormalState):
     ['category_id', state.cat],
     ['status_ids', state.status],
   ];
-  return Object.fromEntries([['user_id', userId], ...filters.filter(([, value]) => value !== '')]) as ServerFields;
+  return Object.fromEntries([['user_id', userId], ...filters.filter(([, value]) => value !== '')]);
 }
 
 /** The counts for "すべて" to "未表示のみ" of the record's filter; undefined when the request failed. */

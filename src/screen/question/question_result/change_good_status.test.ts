@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { changeGoodStatus } from '@/screen/question/question_result/change_good_status';
-import { installFakes, type FakeReply } from '@/screen/question/question_result/fake_interactors';
+import { installFakes, offline, status500, type FakeReply } from '@/screen/question/question_result/fake_interactors';
 
 const endpoint = 'change_good_status_02_01.php';
 
@@ -12,15 +12,20 @@ describe('changeGoodStatus', () => {
     const { server } = installFakes();
     server.reply(endpoint, { id: '12', result: 'バッチリ！' });
     expect(await changeGoodStatus(target)).toEqual({ switched: true, label: 'バッチリ！' });
-    expect(server.sentTo(endpoint)).toEqual([[['user_id', '1'], [key, Object.values(target)[0]]]]);
+    expect(server.sentTo(endpoint)).toEqual([
+      [
+        ['user_id', '1'],
+        [key, Object.values(target)[0]],
+      ],
+    ]);
   });
 
   it.each<[string, FakeReply, boolean]>([
     ['a reply without id', {}, true],
     ['any id but no_data', { id: 'x' }, true],
     ['no_data', { id: 'no_data' }, false],
-    ['no connection', 'offline', false],
-    ['an error status', 'status500', false],
+    ['no connection', offline, false],
+    ['an error status', status500, false],
   ])('answers for %s', async (_name, reply, switched) => {
     const { server } = installFakes();
     server.reply(endpoint, reply);

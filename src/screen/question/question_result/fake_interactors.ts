@@ -6,8 +6,18 @@ import { HttpNoResponseError, HttpStatusError } from '@/interactor/server/http_e
 import type { ServerFields, ServerInteractor } from '@/interactor/server/server_interactor';
 import { serverInteractorProvider } from '@/interactor/server/server_interactor_impl';
 
+/** A failure of the HTTP client in place of a reply. */
+export class FakeFailure {
+  constructor(readonly kind: 'offline' | 'status500') {}
+}
+
+/** No response at all. */
+export const offline = new FakeFailure('offline');
+/** An error status from the server. */
+export const status500 = new FakeFailure('status500');
+
 /** A scripted reply: a body (an object is sent as JSON) or a failure of the HTTP client. */
-export type FakeReply = string | object | 'offline' | 'status500';
+export type FakeReply = string | object;
 
 /** A request as the fake server received it. */
 export interface FakeRequest {
@@ -49,8 +59,8 @@ export class FakeServer implements ServerInteractor {
     const next = this.#queue(endpoint).shift();
     if (next === undefined) throw new Error(`no reply scripted for ${endpoint}`);
     const reply = 'held' in next ? await next.held : next.reply;
-    if (reply === 'offline') throw new HttpNoResponseError(endpoint);
-    if (reply === 'status500') throw new HttpStatusError(endpoint, 500);
+    if (reply === offline) throw new HttpNoResponseError(endpoint);
+    if (reply === status500) throw new HttpStatusError(endpoint, 500);
     return typeof reply === 'string' ? reply : JSON.stringify(reply);
   }
 
@@ -79,7 +89,9 @@ export class FakeLocal implements LocalInteractor {
   }
 
   getJsonData(keys: readonly string[]): Promise<string> {
-    return Promise.resolve(JSON.stringify(Object.fromEntries(keys.map((key) => [key, this.values.get(key) ?? 'null']))));
+    return Promise.resolve(
+      JSON.stringify(Object.fromEntries(keys.map((key) => [key, this.values.get(key) ?? 'null']))),
+    );
   }
 
   getSingleData(key: string): Promise<string | undefined> {

@@ -4,6 +4,7 @@ import { connectionErrorMessage, MyClient } from '@/interactor/client/my_client'
 import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
 import { serverInteractorProvider } from '@/interactor/server/server_interactor_impl';
 import type { QuestionAdState } from '@/model/question/question_ad_state';
+import type { QuestionFiveState } from '@/model/question/question_five_state';
 import type { QuestionJudgeState } from '@/model/question/question_judge_state';
 import type { QuestionNormalState } from '@/model/question/question_normal_state';
 import {
@@ -30,17 +31,9 @@ export type ResultKind =
   | typeof QuestionType.exam
   | typeof QuestionType.judge;
 
-/** What a run hands to its result: the lists sent and whether the result is recorded anew. */
-interface RunLists {
-  readonly updateFlg: boolean;
-  readonly answers: readonly string[];
-  readonly seconds: readonly string[];
-  readonly questions: readonly string[];
-}
-
 /** What a result request is built from. */
 export interface ResultSources {
-  readonly five: RunLists & { readonly today: string };
+  readonly five: QuestionFiveState;
   readonly normal: QuestionNormalState;
   readonly judge: QuestionJudgeState;
   readonly ad: QuestionAdState;
@@ -128,7 +121,7 @@ export class QuestionResultViewModel extends ViewModel<QuestionResultState> {
       return;
     }
     this.state = result;
-    await recordResultReached(kind, route.word, sources);
+    await recordResultReached(kind, route.word, sources.normal);
   }
 
   /** Switches the good/unsure mark of the question; true when the server took it. */
@@ -138,10 +131,10 @@ export class QuestionResultViewModel extends ViewModel<QuestionResultState> {
 }
 
 // The local marks of a run that reached its result, each write finished before the next.
-async function recordResultReached(kind: ResultKind, word: string, { five, normal }: ResultSources): Promise<void> {
+async function recordResultReached(kind: ResultKind, word: string, normal: QuestionNormalState): Promise<void> {
   const local = localInteractorProvider.read();
-  // `done` never moves backwards: only a five of today's study day marks today as done.
-  if (kind === QuestionType.five && five.today === MyUtils.getToday(0)) await local.setSingleData('done', five.today);
+  // The daily five's own rule, so `done` never moves backwards: only today's five marks today done.
+  if (kind === QuestionType.five) await questionFiveViewModelProvider.read().doneToday();
   if (kind === QuestionType.normal && normal.updateFlg) {
     const next = normal.condition === '4' ? 0 : normal.startNum + normal.answers.length;
     await local.setSingleData('numQ', String(next));

@@ -1,0 +1,185 @@
+// The shell's benchmark: builds, serves the build from the stand-in and loads it cold in Chromium
+// with a phone viewport, several times; prints the figures and writes them as JSON.
+// Run: npm run bench [-- --loads 9]
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright';
+import { chromiumPath } from '../e2e/chromium_path';
+import { benchStandInPort } from '../e2e/ports';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const dist = join(root, 'dist');
+const resultsFile = join(root, 'bench', 'results', 'shell.json');
+const origin = `http://127.0.0.1:${benchStandInPort}`;
+const splashMinimumMs = 1000;
+
+const loadsArgument = process.argv.indexOf('--loads');
+const loads = Math.max(5, loadsArgument > 0 ? Number(process.argv[loadsArgument + 1]) : 7);
+
+const targets = {
+  firstScreenJsGzipKb: 100,
+  splashLogoPaintedMs: 300,
+  firstScreenAfterMinimumMs: 100,
+};
+
+/** What one cold load measured. */
+interface LoadFigures {
+  firstScreenJsGzipKb: number;
+  firstScreenCssGzipKb: number;
+  splashLogoPaintedMs: number;
+  firstScreenPaintedMs: number;
+  firstScreenAfterMinimumMs: number;
+}
+
+function gzipKb(path: string): number {
+  return gzipSync(readFileSync(path)).length / 1024;
+}
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+function wholeBuildGzipKb(): { js: number; css: number } {
+  const files = filesUnder(dist);
+  const sum = (ending: string) => files.filter((f) => f.endsWith(ending)).reduce((kb, f) => kb + gzipKb(f), 0);
+  return { js: sum('.js'), css: sum('.css') };
+}
+
+// Marks, inside the page, when the splash screen was put on the page, when its logo was painted
+// (Element Timing) and when the first screen after it was first drawn in the viewport: it slides
+// in, so it is seen from the frame after the one in which its box first reaches into the viewport.
+// Plain JavaScript, run in the page before the application.
+const paintProbe = `
+  const probe = { splashShown: 0, logoPainted: 0, firstScreenPainted: 0 };
+  window.__bench = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'splash-logo' && probe.logoPainted === 0) probe.logoPainted = entry.renderTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  function watchFirstScreen(title) {
+    function frame() {
+      const box = title.getBoundingClientRect();
+      if (box.left < innerWidth && box.right > 0 && box.width > 0) {
+        requestAnimationFrame(() => (probe.firstScreenPainted = performance.now()));
+      } else requestAnimationFrame(frame);
+    }
+    requestAnimationFrame(frame);
+  }
+  let watching = false;
+  new MutationObserver(() => {
+    const logo = document.querySelector('[data-testid="splash-logo"] img');
+    if (logo !== null && !logo.hasAttribute('elementtiming')) {
+      probe.splashShown = performance.now();
+      logo.setAttribute('elementtiming', 'splash-logo');
+    }
+    const title = document.querySelector('[data-route="signin_view"] h1');
+    if (title !== null && !watching) {
+      watching = true;
+      watchFirstScreen(title);
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+interface Probe {
+  splashShown: number;
+  logoPainted: number;
+  firstScreenPainted: number;
+}
+
+async function coldLoad(browser: Browser): Promise<LoadFigures> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const requested = new Set<string>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === origin && /\.(js|css)$/.test(url.pathname)) requested.add(url.pathname);
+  });
+  await page.addInitScript({ content: paintProbe });
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: Probe }).__bench.firstScreenPainted > 0,
+    undefined,
+    {
+      timeout: 10_000,
+    },
+  );
+  const probe = await page.evaluate(
+    () =>
+      (window as unknown as { __bench: { splashShown: number; logoPainted: number; firstScreenPainted: number } })
+        .__bench,
+  );
+  const needed = [...requested].map((path) => join(dist, path));
+  await context.close();
+  return {
+    firstScreenJsGzipKb: needed.filter((f) => f.endsWith('.js')).reduce((kb, f) => kb + gzipKb(f), 0),
+    firstScreenCssGzipKb: needed.filter((f) => f.endsWith('.css')).reduce((kb, f) => kb + gzipKb(f), 0),
+    splashLogoPaintedMs: probe.logoPainted,
+    firstScreenPaintedMs: probe.firstScreenPainted,
+    firstScreenAfterMinimumMs: probe.firstScreenPainted - probe.splashShown - splashMinimumMs,
+  };
+}
+
+function summary(values: number[]): { median: number; min: number; max: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length / 2;
+  const median = sorted.length % 2 === 1 ? sorted[Math.floor(middle)]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+  return { median, min: sorted[0]!, max: sorted.at(-1)! };
+}
+
+async function main(): Promise<void> {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  const whole = wholeBuildGzipKb();
+  const { startServer } = await import('../server/app_server');
+  const server = await startServer({ port: benchStandInPort, testMode: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic'] });
+  const runs: LoadFigures[] = [];
+  try {
+    for (let i = 0; i < loads; i += 1) runs.push(await coldLoad(browser));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+
+  const metrics = Object.keys(runs[0]!) as (keyof LoadFigures)[];
+  const figures = Object.fromEntries(metrics.map((metric) => [metric, summary(runs.map((run) => run[metric]))]));
+  const rows = metrics.map((metric) => {
+    const { median, min, max } = figures[metric]!;
+    const unit = metric.endsWith('Kb') ? 'kB' : 'ms';
+    return { metric, unit, median: median.toFixed(1), min: min.toFixed(1), max: max.toFixed(1) };
+  });
+  console.log(`\nShell benchmark: ${loads} cold loads, Chromium 390×844, served from the stand-in\n`);
+  console.table(rows);
+  console.log(`whole build (gzip): ${whole.js.toFixed(1)} kB JavaScript, ${whole.css.toFixed(1)} kB CSS\n`);
+
+  const checks = (Object.keys(targets) as (keyof typeof targets)[]).map((metric) => {
+    const worst = figures[metric]!.max;
+    return { metric, target: targets[metric], worst, met: worst <= targets[metric] };
+  });
+  for (const check of checks) {
+    console.log(
+      `${check.met ? 'met   ' : 'MISSED'} ${check.metric}: worst ${check.worst.toFixed(1)}, target ≤ ${check.target}`,
+    );
+  }
+
+  mkdirSync(join(root, 'bench', 'results'), { recursive: true });
+  writeFileSync(
+    resultsFile,
+    `${JSON.stringify({ date: new Date().toISOString(), loads, runs, figures, wholeBuildGzipKb: whole, checks }, null, 2)}\n`,
+  );
+  console.log(`\nfigures written to ${relative(root, resultsFile)}`);
+  if (checks.some((check) => !check.met)) process.exitCode = 1;
+}
+
+await main();

@@ -1,0 +1,9 @@
+// Every feature's tables, created and seeded in this order on each fresh database.
+//
+// To add tables: write server/db/<feature>.ts exporting a `TableSet` (see './table_set': a
+// `schema` of CREATE statements and an optional `seed(db)` that inserts the sample rows with
+// prepared statements), put long sample texts in server/db/<feature>_sample.ts, and add its one
+// line below, after the tables it refers to. Queries elsewhere use parameterised SQL only.
+import type { TableSet } from './table_set';
+
+export const tableSets: readonly TableSet[] = [];

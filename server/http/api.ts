@@ -1,0 +1,74 @@
+// POST /api/<endpoint>: reads the form, logs it in test mode, applies an injected fault, runs the handler.
+import type { Context, Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { BadRequest, TextReply, type Endpoint, type Reply } from '../endpoints/endpoint';
+import { readForm } from './read_form';
+import type { AppEnv, StandInState } from './stand_in_state';
+import type { Fault } from './test_surface';
+import { withWrongKind } from './wrong_kind';
+
+/** The largest request body taken, file parts included. */
+export const maxBodyBytes = 5 * 1024 * 1024;
+
+function send(c: Context<AppEnv>, reply: Reply): Response {
+  return reply instanceof TextReply ? c.text(reply.text) : c.json(reply);
+}
+
+function sendFault(c: Context<AppEnv>, fault: Fault, run: () => Reply): Response {
+  switch (fault.kind) {
+    case 'status500':
+      return c.json({ error: 'injected server error' }, 500);
+    case 'drop':
+      c.env.incoming.socket.destroy();
+      return c.body(null);
+    case 'notJson':
+      return c.html('<html><body>Service temporarily unavailable</body></html>');
+    case 'wrongKind': {
+      const reply = run();
+      return c.json(withWrongKind(reply instanceof TextReply ? reply.text : reply));
+    }
+    case 'sentinel':
+      return c.json({ id: fault.value });
+  }
+}
+
+/** Adds the endpoints under /api/ to app. */
+export function addApi(app: Hono<AppEnv>, state: StandInState, endpoints: readonly Endpoint[], testMode: boolean): void {
+  const byName = new Map(endpoints.map((endpoint) => [endpoint.name, endpoint]));
+  app.post(
+    '/api/:endpoint',
+    bodyLimit({ maxSize: maxBodyBytes, onError: (c) => c.json({ error: 'request too large' }, 413) }),
+    async (c) => {
+      const name = c.req.param('endpoint');
+      let received;
+      try {
+        received = await readForm(c.req.raw);
+      } catch (error) {
+        if (error instanceof BadRequest) return c.json({ error: error.message }, 400);
+        throw error;
+      }
+      const { form, parts } = received;
+      if (testMode) {
+        state.log.push({
+          endpoint: name,
+          fields: parts,
+          files: form.files.map(({ name, fileName, type, bytes }) => ({ name, fileName, type, size: bytes.byteLength })),
+        });
+      }
+      const endpoint = byName.get(name);
+      if (endpoint === undefined) return c.json({ error: `unknown endpoint ${name}` }, 404);
+      const origin = new URL(c.req.url).origin;
+      const run = () => {
+        const db = state.db;
+        return db.transaction(() => endpoint.handle({ db, form, now: state.now(), origin }))();
+      };
+      try {
+        const fault = testMode ? state.faults.get(name) : undefined;
+        return fault ? sendFault(c, fault, run) : send(c, run());
+      } catch (error) {
+        if (error instanceof BadRequest) return c.json({ error: error.message }, 400);
+        throw error;
+      }
+    },
+  );
+}

@@ -1,0 +1,46 @@
+// The test-only control surface: the request log, injected faults and the reset.
+import type { Hono } from 'hono';
+import type { AppEnv, StandInState } from './stand_in_state';
+
+export const faultKinds = ['status500', 'drop', 'notJson', 'wrongKind', 'sentinel'] as const;
+export type FaultKind = (typeof faultKinds)[number];
+
+export interface Fault {
+  readonly kind: FaultKind;
+  /** The id a "sentinel" fault answers. */
+  readonly value: string;
+}
+
+/** One request to /api/ as received: the endpoint, every part in order (a file part as its file name). */
+export interface LoggedRequest {
+  readonly endpoint: string;
+  readonly fields: readonly (readonly [string, string])[];
+  readonly files: readonly { readonly name: string; readonly fileName: string; readonly type: string; readonly size: number }[];
+}
+
+function isFaultKind(kind: unknown): kind is FaultKind {
+  return faultKinds.some((known) => known === kind);
+}
+
+/** Adds /__test/reset, /__test/log and /__test/fault to app. */
+export function addTestSurface(app: Hono<AppEnv>, state: StandInState): void {
+  app.post('/__test/reset', (c) => {
+    state.reset();
+    return c.json({ ok: true });
+  });
+  app.get('/__test/log', (c) => c.json(state.log));
+  app.post('/__test/fault', async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json({ error: 'the body must be JSON' }, 400);
+    }
+    const { endpoint, kind, value } = (body ?? {}) as Record<string, unknown>;
+    if (typeof endpoint !== 'string' || endpoint === '') return c.json({ error: 'endpoint must be a text' }, 400);
+    if (!isFaultKind(kind)) return c.json({ error: `kind must be one of ${faultKinds.join(', ')}` }, 400);
+    if (value !== undefined && typeof value !== 'string') return c.json({ error: 'value must be a text' }, 400);
+    state.faults.set(endpoint, { kind, value: value ?? '' });
+    return c.json({ ok: true });
+  });
+}

@@ -1,0 +1,45 @@
+// The sample pictures of the image host, drawn from a number so that each id has its own.
+import { encodePng, type Picture } from './png';
+
+type Colour = readonly [number, number, number];
+
+const palette: readonly (readonly [Colour, Colour])[] = [
+  [[59, 27, 8], [195, 238, 225]],
+  [[24, 90, 157], [250, 214, 110]],
+  [[140, 40, 80], [255, 236, 240]],
+  [[30, 120, 70], [235, 245, 200]],
+  [[90, 60, 160], [220, 210, 250]],
+];
+
+function mix(a: Colour, b: Colour, t: number): Colour {
+  return [0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * t)) as unknown as Colour;
+}
+
+/** A gradient with a disc in the middle, coloured by seed. */
+function discPicture(seed: number, width: number, height: number): Picture {
+  const [dark, light] = palette[seed % palette.length]!;
+  const radius = Math.min(width, height) * 0.3;
+  return {
+    width,
+    height,
+    pixel: (x, y) => {
+      const inDisc = (x - width / 2) ** 2 + (y - height / 2) ** 2 <= radius ** 2;
+      return inDisc ? light : mix(dark, light, (y / height) * 0.6);
+    },
+  };
+}
+
+/** Gives the PNG of advertisement id, upright to fill most of the page. */
+export function adPicture(id: number): Buffer {
+  return encodePng(discPicture(id, 300, 400));
+}
+
+/** Gives the PNG of a question's example picture id. */
+export function examplePicture(id: number): Buffer {
+  return encodePng(discPicture(id + 2, 480, 320));
+}
+
+/** Gives a square profile PNG for a seeded user. */
+export function profilePicture(seed: number): Buffer {
+  return encodePng(discPicture(seed, 400, 400));
+}

@@ -1,0 +1,49 @@
+// Push messages that arrive while the application is in the foreground.
+import { Capacitor } from '@capacitor/core';
+import { settings } from '@/constant/settings';
+import { provider } from '@/utils/provider';
+
+/** A push message as far as the application reads it. */
+export interface PushMessage {
+  /** The shown part; absent for a data-only message. */
+  readonly notification?: { readonly title?: string };
+}
+
+export interface ForegroundMessages {
+  /** Calls listener with every foreground message, in arrival order; returns the end of listening. */
+  listen(listener: (message: PushMessage) => void): () => void;
+}
+
+// Without a Firebase configuration the browser receives no push messages.
+const noMessages: ForegroundMessages = { listen: () => () => undefined };
+
+// The messaging code loads with the listener, after the first frame.
+function lazyMessages(load: () => Promise<ForegroundMessages>): ForegroundMessages {
+  return {
+    listen(listener) {
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      load()
+        .then((messages) => {
+          if (!stopped) stop = messages.listen(listener);
+        })
+        .catch((failure: unknown) => console.debug('foreground messages unavailable', failure));
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+  };
+}
+
+function messagesOfThisBuild(): ForegroundMessages {
+  if (Capacitor.isNativePlatform()) {
+    return lazyMessages(() => import('@/app/foreground_messages_native').then((m) => m.nativeForegroundMessages));
+  }
+  const config = settings.firebase;
+  if (config === undefined) return noMessages;
+  return lazyMessages(() => import('@/app/foreground_messages_web').then((m) => m.webForegroundMessages(config)));
+}
+
+/** The foreground push messages of this platform. */
+export const foregroundMessagesProvider = provider<ForegroundMessages>('foregroundMessages', messagesOfThisBuild);

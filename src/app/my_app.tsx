@@ -1,0 +1,43 @@
+// The application object: the top-level navigator, the dialogs, back intents and foreground pushes.
+import { useEffect, useRef, useState } from 'react';
+import { foregroundMessagesProvider } from '@/app/foreground_messages';
+import { handleForegroundMessage } from '@/app/foreground_push_listener';
+import { analyticsProvider } from '@/platform/analytics/analytics';
+import { backButtonProvider } from '@/platform/back_button/back_button';
+import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
+import { DialogHost } from '@/platform/dialog/dialog_host';
+import { StackNavigator } from '@/platform/navigator/navigator';
+import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { preloadRouteTables, topLevelRoutes } from '@/screen/routing/top_level_routes';
+import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { useRead } from '@/utils/use_view_model';
+
+export interface MyAppProps {
+  /** The link that opened the application, undefined when none did; read once at start. */
+  initialLink: Promise<string | undefined>;
+}
+
+/** The application shell; its first screen is the splash screen. */
+export function MyApp({ initialLink }: MyAppProps) {
+  // The view-models are made here, not watched: their changes never redraw the shell.
+  useRead(userViewModelProvider);
+  useRead(homeViewModelProvider);
+  const [routes] = useState(() => topLevelRoutes(initialLink, analyticsProvider.read()));
+
+  useEffect(() => backButtonProvider.read().listen(() => backDispatcherProvider.read().dispatch()), []);
+
+  // Started once after the first frame and kept for the whole process.
+  const listening = useRef(false);
+  useEffect(() => {
+    if (listening.current) return;
+    listening.current = true;
+    foregroundMessagesProvider.read().listen(handleForegroundMessage);
+    preloadRouteTables();
+  }, []);
+
+  return (
+    <DialogHost>
+      <StackNavigator routes={routes} firstRoute="splash_view" />
+    </DialogHost>
+  );
+}

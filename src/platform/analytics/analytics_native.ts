@@ -1,0 +1,11 @@
+// Analytics on phones through the Firebase plugin, loaded with the first report.
+import type { Analytics } from '@/platform/analytics/analytics';
+
+/** Sets each screen name as the current screen. */
+export const nativeAnalytics: Analytics = {
+  setCurrentScreen(screenName) {
+    import('@capacitor-firebase/analytics')
+      .then(({ FirebaseAnalytics }) => FirebaseAnalytics.setCurrentScreen({ screenName }))
+      .catch((failure: unknown) => console.debug('analytics not sent', failure));
+  },
+};

@@ -1,0 +1,26 @@
+// Small helpers of the runs: the signed-in user's id, stored whole numbers, positional list writes.
+import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
+
+/** The signed-in user's id from the local store, "" when none is stored. */
+export async function readUserId(): Promise<string> {
+  return (await localInteractorProvider.read().getSingleData('id')) ?? '';
+}
+
+/** A stored decimal text as a whole number; a text that is not one counts as 0. */
+export function storedNumber(value: string): number {
+  const parsed = Number.parseInt(value, 10);
+  return Number.isNaN(parsed) ? 0 : parsed;
+}
+
+/** A copy of the list with entry `index` replaced, or the value appended when there is none. */
+export function writeAt<T>(items: readonly T[], index: number, value: T): T[] {
+  const copy = [...items];
+  if (index < copy.length) copy[index] = value;
+  else copy.push(value);
+  return copy;
+}
+
+/** A fresh run token: a random whole number from 0 to 999,999 as decimal text. */
+export function drawRunToken(): string {
+  return String(Math.floor(Math.random() * 1_000_000));
+}

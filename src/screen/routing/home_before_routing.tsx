@@ -1,0 +1,31 @@
+// The home before today's five questions are done, and everything opened from it.
+import type { Analytics } from '@/platform/analytics/analytics';
+import type { RouteTable } from '@/platform/navigator/navigator_stack';
+import { homeRunRoutes } from '@/screen/routing/home_run_routes';
+import { placeholderRoute } from '@/screen/routing/placeholder_route';
+import { RouteTableNavigator } from '@/screen/routing/route_table_navigator';
+
+export interface HomeRoutingProps {
+  /** The link that opened the application, for the home screen; undefined when none did. */
+  initialLink: string | undefined;
+  analytics: Analytics;
+}
+
+/** The routes of the before-home table. */
+export const homeBeforeRoutes: RouteTable = {
+  home_before_view: placeholderRoute('home_before_view'),
+  ...homeRunRoutes,
+};
+
+/** The before-home table's navigator; on Android, back on the home closes the screen. */
+export function HomeBeforeRouting({ analytics }: HomeRoutingProps) {
+  return (
+    <RouteTableNavigator
+      routes={homeBeforeRoutes}
+      firstRoute="home_before_view"
+      analytics={analytics}
+      home="before"
+      androidRootBack="closeScreen"
+    />
+  );
+}

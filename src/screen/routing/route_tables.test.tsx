@@ -1,0 +1,201 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomeState } from '@/model/home/home_state';
+import { appInfoProvider, type SystemName } from '@/platform/app_info/app_info';
+import { backButtonProvider } from '@/platform/back_button/back_button';
+import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
+import { DialogHost } from '@/platform/dialog/dialog_host';
+import { useNavigator } from '@/platform/navigator/navigator';
+import type { Navigator } from '@/platform/navigator/navigator_stack';
+import { pageTransitionMs } from '@/platform/navigator/navigator_stack';
+import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { CityLoginRouting } from '@/screen/routing/city_login_routing';
+import { HomeAfterRouting } from '@/screen/routing/home_after_routing';
+import { HomeBeforeRouting } from '@/screen/routing/home_before_routing';
+import { SigninRouting } from '@/screen/routing/signin_routing';
+import { userViewModelProvider, type UserViewModel } from '@/screen/user/user_viewmodel';
+
+// The placeholder screens hand out their navigator, so that the tests can push as a screen does.
+const navigators: Navigator[] = [];
+vi.mock('@/screen/routing/placeholder_view', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/screen/routing/placeholder_view')>();
+  return {
+    PlaceholderView: (props: { routeName: string }) => {
+      navigators.push(useNavigator());
+      return <original.PlaceholderView {...props} />;
+    },
+  };
+});
+
+const top = () => navigators.at(-1)!;
+const home = () => homeViewModelProvider.read();
+const setHome = (changes: Partial<HomeState>) => {
+  act(() => {
+    home().state = HomeState.copyWith(home().state, changes);
+  });
+};
+const back = () => {
+  act(() => backDispatcherProvider.read().dispatch());
+};
+const frames = (ms = 0) => act(async () => vi.advanceTimersByTimeAsync(ms + 20));
+
+const analytics = { setCurrentScreen: vi.fn<(name: string) => void>() };
+const exitApp = vi.fn(() => Promise.resolve());
+const users = {
+  setValue: vi.fn(),
+  sendValue: vi.fn(() => Promise.resolve('')),
+  getUserVariable: vi.fn(() => Promise.resolve()),
+};
+
+function onSystem(system: SystemName) {
+  appInfoProvider.override({ version: () => Promise.resolve('1.0.0'), system: () => system });
+}
+
+function show(table: ReactElement) {
+  render(<DialogHost>{table}</DialogHost>);
+}
+
+const tables = {
+  signin: () => <SigninRouting analytics={analytics} />,
+  homeBefore: () => <HomeBeforeRouting initialLink={undefined} analytics={analytics} />,
+  homeAfter: () => <HomeAfterRouting initialLink={undefined} analytics={analytics} />,
+  cityLogin: () => <CityLoginRouting analytics={analytics} />,
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  navigators.length = 0;
+  vi.clearAllMocks();
+  onSystem('other');
+  backButtonProvider.override({ listen: () => () => undefined, exitApp });
+  userViewModelProvider.override(users as unknown as UserViewModel);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('route tables', () => {
+  it('report every route they build once, the first one included, and refuse a route of another table', async () => {
+    show(tables.homeBefore());
+    setHome({ pageLevel: 1 });
+    act(() => void top().push('question_five_view', { index: 0 }));
+    expect(() => top().push('question_condition_first_view')).toThrow('Invalid route: question_condition_first_view');
+    await frames();
+    expect(analytics.setCurrentScreen.mock.calls.map(([name]) => name)).toEqual([
+      'home_before_view',
+      'question_five_view',
+      'question_condition_first_view',
+    ]);
+    expect(
+      top()
+        .routes()
+        .map((route) => route.name),
+    ).toEqual(['home_before_view', 'question_five_view']);
+  });
+
+  it('start at depth 0 with a fresh tab history, keeping the selected tabs', () => {
+    setHome({ pageLevel: 3, tabHistory: [0, 2], afterPageNumber: 2, beforePageNumber: 1, startPop: false });
+    show(tables.homeAfter());
+    expect(HomeState.show(home().state)).toBe(
+      HomeState.show(HomeState.make({ pageLevel: 0, tabHistory: [0], afterPageNumber: 2, beforePageNumber: 1 })),
+    );
+  });
+
+  it('pop a pushed screen through the depth on back; the screens below stay', async () => {
+    show(tables.signin());
+    setHome({ pageLevel: 1 });
+    act(() => void top().push('signup_name_view'));
+    await frames(pageTransitionMs);
+    setHome({ pageLevel: 2 });
+    act(() => void top().push('signup_place_view'));
+    await frames(pageTransitionMs);
+
+    back();
+    expect(home().state.startPop).toBe(false);
+    expect(home().state.pageLevel).toBe(1);
+    expect(
+      top()
+        .routes()
+        .map((route) => route.name),
+    ).toEqual(['signin_view', 'signup_name_view']);
+
+    back();
+    await frames(pageTransitionMs);
+    expect([home().state.pageLevel, home().state.startPop]).toEqual([0, false]);
+    expect(
+      top()
+        .routes()
+        .map((route) => route.name),
+    ).toEqual(['signin_view']);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('pop by the back arrow of a placeholder the same way', async () => {
+    show(tables.homeAfter());
+    setHome({ pageLevel: 1 });
+    act(() => void top().push('word_list_view'));
+    await frames(pageTransitionMs);
+    act(() => screen.getAllByRole('button', { name: '戻る' }).at(-1)!.click());
+    expect(home().state.pageLevel).toBe(0);
+    expect(top().routes()).toHaveLength(1);
+  });
+
+  it.each(Object.keys(tables) as (keyof typeof tables)[])(
+    '%s shows "これ以上、画面を戻ることはできません" on back at its root off Android, once',
+    async (table) => {
+      show(tables[table]());
+      back();
+      await frames();
+      expect(screen.getByRole('alertdialog').textContent).toBe('エラーこれ以上、画面を戻ることはできませんOK');
+      back();
+      await frames();
+      expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+      await act(() => Promise.resolve(screen.getByText('OK').click()));
+      back();
+      await frames();
+      expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+      expect(exitApp).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['signin', 0],
+    ['cityLogin', 0],
+    ['homeAfter', 0],
+    ['homeBefore', 1],
+  ] as const)('%s on Android closes the application at its root; dialogs after it: %d', async (table, dialogs) => {
+    onSystem('android');
+    show(tables[table]());
+    back();
+    await frames();
+    expect(exitApp).toHaveBeenCalledOnce();
+    expect(screen.queryAllByRole('alertdialog')).toHaveLength(dialogs);
+  });
+
+  it.each([
+    ['before', tables.homeBefore, 'beforePageNumber'],
+    ['after', tables.homeAfter, 'afterPageNumber'],
+  ] as const)('the %s-home steps back through its tab history on back at its root', async (_side, table, key) => {
+    show(table());
+    setHome({ tabHistory: [0, 1, 0], [key]: 0 });
+    back();
+    await frames();
+    expect([home().state.tabHistory, home().state[key]]).toEqual([[0, 1], 1]);
+    expect(users.setValue).not.toHaveBeenCalled();
+
+    // Leaving the teacher tab records the time of the visit, here and on the server.
+    vi.setSystemTime(new Date('2024-05-02T10:00:00+09:00'));
+    setHome({ tabHistory: [0, 2], [key]: 2 });
+    back();
+    await frames();
+    expect([home().state.tabHistory, home().state[key]]).toEqual([[0], 0]);
+    const now = String(new Date('2024-05-02T10:00:00+09:00').getTime());
+    expect(users.setValue).toHaveBeenCalledWith('access_single', now);
+    expect(users.sendValue).toHaveBeenCalledWith('access_single', now);
+    expect(users.getUserVariable).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});

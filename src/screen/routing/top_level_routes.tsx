@@ -1,0 +1,78 @@
+// The application's top-level routes: the splash screen and the four route tables.
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useSettled } from '@/app/use_settled';
+import type { Analytics } from '@/platform/analytics/analytics';
+import type { RouteTable } from '@/platform/navigator/navigator_stack';
+import { SplashView } from '@/screen/splash/splash_view';
+import type { HomeRoutingProps } from '@/screen/routing/home_before_routing';
+
+// A component whose code loads on demand; once loaded it is drawn at once, without suspending.
+function onDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () => (loading ??= load().then((component) => (loaded = component)));
+  function OnDemand(props: P) {
+    const [component, setComponent] = useState(() => loaded);
+    useEffect(() => {
+      if (component === undefined) void preload().then((found) => setComponent(() => found));
+    }, [component]);
+    return component === undefined ? null : createElement(component, props);
+  }
+  return { Component: OnDemand, preload };
+}
+
+// Each table's code loads while the splash screen is shown; a user needs only one or two of them.
+const signin = onDemand<{ analytics: Analytics }>(() =>
+  import('@/screen/routing/signin_routing').then((m) => m.SigninRouting),
+);
+const homeBefore = onDemand<HomeRoutingProps>(() =>
+  import('@/screen/routing/home_before_routing').then((m) => m.HomeBeforeRouting),
+);
+const homeAfter = onDemand<HomeRoutingProps>(() =>
+  import('@/screen/routing/home_after_routing').then((m) => m.HomeAfterRouting),
+);
+const cityLogin = onDemand<{ analytics: Analytics }>(() =>
+  import('@/screen/routing/city_login_routing').then((m) => m.CityLoginRouting),
+);
+const SigninRouting = signin.Component;
+const HomeBeforeRouting = homeBefore.Component;
+const HomeAfterRouting = homeAfter.Component;
+const CityLoginRouting = cityLogin.Component;
+
+/** Starts loading the tables the splash screen may lead to. */
+export function preloadRouteTables(): void {
+  void signin.preload();
+  void homeBefore.preload();
+  void homeAfter.preload();
+}
+
+// A home is drawn once the opening link has been read; by then the splash has long been shown.
+function WithInitialLink({
+  initialLink,
+  children,
+}: {
+  initialLink: Promise<string | undefined>;
+  children: (link: string | undefined) => ReactNode;
+}) {
+  const link = useSettled(initialLink);
+  return link === undefined ? null : children(link.value);
+}
+
+/** The five top-level routes; the homes are given the link that opened the application. */
+export function topLevelRoutes(initialLink: Promise<string | undefined>, analytics: Analytics): RouteTable {
+  return {
+    splash_view: () => <SplashView />,
+    signin_routing: () => <SigninRouting analytics={analytics} />,
+    home_before_routing: () => (
+      <WithInitialLink initialLink={initialLink}>
+        {(link) => <HomeBeforeRouting initialLink={link} analytics={analytics} />}
+      </WithInitialLink>
+    ),
+    home_after_routing: () => (
+      <WithInitialLink initialLink={initialLink}>
+        {(link) => <HomeAfterRouting initialLink={link} analytics={analytics} />}
+      </WithInitialLink>
+    ),
+    city_login_routing: () => <CityLoginRouting analytics={analytics} />,
+  };
+}

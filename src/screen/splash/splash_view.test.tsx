@@ -1,0 +1,89 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { emptyUserState, UserState, userStateLoading } from '@/model/user/user_state';
+import { StackNavigator } from '@/platform/navigator/navigator';
+import type { RouteTable } from '@/platform/navigator/navigator_stack';
+import { SplashView } from '@/screen/splash/splash_view';
+import { userViewModelProvider, type UserViewModel } from '@/screen/user/user_viewmodel';
+import { ViewModel } from '@/utils/view_model';
+
+// The user record as the splash screen sees it, set by the test when it is "read".
+class FakeUsers extends ViewModel<UserState> {
+  readonly getUserVariable = vi.fn(() => Promise.resolve());
+  readonly setProfileImage = vi.fn(() => Promise.resolve());
+  constructor() {
+    super(userStateLoading);
+  }
+}
+
+const routes: RouteTable = {
+  splash_view: () => <SplashView />,
+  signin_routing: () => <p>sign-in</p>,
+  home_before_routing: () => <p>before-home</p>,
+  home_after_routing: () => <p>after-home</p>,
+};
+
+let users: FakeUsers;
+
+function start(at: string) {
+  vi.setSystemTime(new Date(at));
+  users = new FakeUsers();
+  userViewModelProvider.override(users as unknown as UserViewModel);
+  render(<StackNavigator routes={routes} firstRoute="splash_view" />);
+}
+
+const signedIn = UserState.data.copyWith(emptyUserState, { id: '12', name: '山田' });
+const readUser = (user: UserState) => act(() => (users.state = user));
+const wait = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
+const shown = () => ['sign-in', 'before-home', 'after-home'].filter((text) => screen.queryByText(text) !== null);
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame'] }));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('SplashView', () => {
+  it('shows the logo and, with nobody signed in, goes to sign-in after 1 s without refreshing anything', async () => {
+    start('2024-05-02T10:00:00+09:00');
+    expect(screen.getByTestId('splash-logo').querySelector('img')!.getAttribute('src')).toMatch(/logo-launch/);
+    await readUser(emptyUserState);
+    await wait(999);
+    expect(shown()).toEqual([]);
+    await wait(1);
+    expect(shown()).toEqual(['sign-in']);
+    expect(users.getUserVariable).not.toHaveBeenCalled();
+    expect(users.setProfileImage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['done today', '2024-05-02T10:00:00+09:00', '2024/05/02', 'after-home'],
+    ['done on an earlier day', '2024-05-02T10:00:00+09:00', '2024/05/01', 'before-home'],
+    ['never done', '2024-05-02T10:00:00+09:00', undefined, 'before-home'],
+    // Before 04:00 the study day is still the previous calendar day.
+    ['done at 23:00 the evening before, at 03:30', '2024-05-02T03:30:00+09:00', '2024/05/01', 'after-home'],
+    ['done the evening before, at 04:00', '2024-05-02T04:00:00+09:00', '2024/05/01', 'before-home'],
+  ])('sends a signed-in user %s to the %s', async (_case, at, done, home) => {
+    if (done !== undefined) localStorage.setItem('CapacitorStorage.done', done);
+    start(at);
+    await readUser(signedIn);
+    await wait(1000);
+    expect(shown()).toEqual([home]);
+    expect(users.getUserVariable).toHaveBeenCalledOnce();
+    expect(users.setProfileImage).toHaveBeenCalledOnce();
+  });
+
+  it('waits for a user record that takes longer than a second, then leaves once', async () => {
+    start('2024-05-02T10:00:00+09:00');
+    await wait(2000);
+    expect(shown()).toEqual([]);
+    await readUser(signedIn);
+    await wait(0);
+    expect(shown()).toEqual(['before-home']);
+    // A refreshed record arriving while the splash slides away leads nowhere else.
+    await readUser(UserState.data.copyWith(signedIn, { name: '山田太郎' }));
+    await wait(1000);
+    expect(shown()).toEqual(['before-home']);
+    expect(users.getUserVariable).toHaveBeenCalledOnce();
+  });
+});

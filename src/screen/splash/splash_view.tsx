@@ -1,0 +1,55 @@
+// The first screen: the logo, until the user is read and a second has passed; then on to a home or sign-in.
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { SplashState } from '@/model/splash/splash_state';
+import { UserState } from '@/model/user/user_state';
+import { useRootNavigator } from '@/platform/navigator/navigator';
+import { MyImage } from '@/screen/common/my_image';
+import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
+import { splashViewModelProvider } from '@/screen/splash/splash_viewmodel';
+import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { useWatch } from '@/utils/use_view_model';
+
+/** The logo on white; it replaces itself by the sign-in routes or by a home. */
+export function SplashView() {
+  const user = useWatch(userViewModelProvider);
+  const [splash] = useState(() => splashViewModelProvider.read()());
+  const splashState = useSyncExternalStore(splash.subscribe, splash.getSnapshot, splash.getSnapshot);
+  const root = useRootNavigator();
+  // The splash leaves once; it stays drawn a moment longer while the next screen slides in.
+  const left = useRef(false);
+
+  useEffect(() => {
+    if (left.current || !UserState.data.is(user) || !SplashState.completed.is(splashState)) return;
+    if (user.id === '') {
+      left.current = true;
+      void root.replace('signin_routing');
+      return;
+    }
+    let current = true;
+    void questionFiveViewModelProvider
+      .read()
+      .compareToday()
+      .then((done) => {
+        if (!current || left.current) return;
+        left.current = true;
+        const users = userViewModelProvider.read();
+        void users.getUserVariable();
+        void users.setProfileImage();
+        void root.replace(done ? 'home_after_routing' : 'home_before_routing');
+      });
+    return () => {
+      current = false;
+    };
+  }, [user, splashState, root]);
+
+  return (
+    <div
+      className="splash-view"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', background: '#ffffff' }}
+    >
+      <span data-testid="splash-logo">
+        <MyImage name="logo-launch.png" width={150} height={150} />
+      </span>
+    </div>
+  );
+}
