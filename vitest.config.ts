@@ -11,6 +11,7 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias },
   test: {
+    reporters: ['default', ['json', { outputFile: 'test-results/vitest.json' }]],
     projects: [
       {
         extends: true,

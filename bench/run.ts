@@ -27,8 +27,11 @@ const targets = {
 
 /** What one cold load measured. */
 interface LoadFigures {
+  /** Requested before the splash screen was put on the page: what the first screen needs. */
   firstScreenJsGzipKb: number;
   firstScreenCssGzipKb: number;
+  /** Requested before the first screen after the splash was painted. */
+  jsByScreenAfterSplashGzipKb: number;
   splashLogoPaintedMs: number;
   firstScreenPaintedMs: number;
   firstScreenAfterMinimumMs: number;
@@ -101,11 +104,6 @@ async function coldLoad(browser: Browser): Promise<LoadFigures> {
     hasTouch: true,
   });
   const page = await context.newPage();
-  const requested = new Set<string>();
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.origin === origin && /\.(js|css)$/.test(url.pathname)) requested.add(url.pathname);
-  });
   await page.addInitScript({ content: paintProbe });
   await page.goto(`${origin}/`);
   await page.waitForFunction(
@@ -115,16 +113,21 @@ async function coldLoad(browser: Browser): Promise<LoadFigures> {
       timeout: 10_000,
     },
   );
-  const probe = await page.evaluate(
-    () =>
-      (window as unknown as { __bench: { splashShown: number; logoPainted: number; firstScreenPainted: number } })
-        .__bench,
-  );
-  const needed = [...requested].map((path) => join(dist, path));
+  const { probe, resources } = await page.evaluate(() => ({
+    probe: (window as unknown as { __bench: Probe }).__bench,
+    resources: performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime })),
+  }));
   await context.close();
+  const gzipOf = (ending: string, before: number) =>
+    resources
+      .filter((r) => r.path.endsWith(ending) && r.startTime < before)
+      .reduce((kb, r) => kb + gzipKb(join(dist, r.path)), 0);
   return {
-    firstScreenJsGzipKb: needed.filter((f) => f.endsWith('.js')).reduce((kb, f) => kb + gzipKb(f), 0),
-    firstScreenCssGzipKb: needed.filter((f) => f.endsWith('.css')).reduce((kb, f) => kb + gzipKb(f), 0),
+    firstScreenJsGzipKb: gzipOf('.js', probe.splashShown),
+    firstScreenCssGzipKb: gzipOf('.css', probe.splashShown),
+    jsByScreenAfterSplashGzipKb: gzipOf('.js', probe.firstScreenPainted),
     splashLogoPaintedMs: probe.logoPainted,
     firstScreenPaintedMs: probe.firstScreenPainted,
     firstScreenAfterMinimumMs: probe.firstScreenPainted - probe.splashShown - splashMinimumMs,

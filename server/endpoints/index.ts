@@ -2,9 +2,36 @@
 //
 // To add endpoints: write server/endpoints/<feature>.ts exporting a list of endpoints made with
 // `endpoint(name, handle)` from './endpoint' (see five_question.ts), then add its one line below.
-// A handler gets `{ db, form, now }`, reads fields with `form.text / required / int`, queries with
-// parameterised SQL only, and returns a plain object (sent as JSON) or `new TextReply(text)`.
+// A handler gets `{ db, form, now, origin }`, reads fields with `form.text / required / int`, finds
+// the user with `requireUser` (server/study/users.ts), queries with parameterised SQL only, and
+// returns a plain object (sent as JSON) or `new TextReply(text)`; `throw new BadRequest(…)` answers 400.
 // Reply exactly the fields and value kinds the client reads: texts where its record wants texts.
+// Each handler runs in one transaction. The test log lists every part of every request in order.
+import { adEndpoints } from './ad';
+import { countEndpoints } from './counts';
 import type { Endpoint } from './endpoint';
+import { enqueteEndpoints } from './enquete';
+import { fiveQuestionEndpoints } from './five_question';
+import { goodStatusEndpoints } from './good_status';
+import { historyEndpoints } from './history';
+import { judgeEndpoints } from './judge';
+import { normalQuestionEndpoints } from './normal_question';
+import { resultEndpoints } from './result';
+import { singleResultEndpoints } from './single_result';
+import { userEndpoints } from './user';
+import { userSettingEndpoints } from './user_settings';
 
-export const endpoints: readonly Endpoint[] = [];
+export const endpoints: readonly Endpoint[] = [
+  ...userEndpoints,
+  ...fiveQuestionEndpoints,
+  ...singleResultEndpoints,
+  ...enqueteEndpoints,
+  ...historyEndpoints,
+  ...adEndpoints,
+  ...normalQuestionEndpoints,
+  ...judgeEndpoints,
+  ...countEndpoints,
+  ...resultEndpoints,
+  ...goodStatusEndpoints,
+  ...userSettingEndpoints,
+];

@@ -10,6 +10,12 @@ import { withWrongKind } from './wrong_kind';
 /** The largest request body taken, file parts included. */
 export const maxBodyBytes = 5 * 1024 * 1024;
 
+class UnknownEndpoint extends Error {
+  constructor(name: string) {
+    super(`unknown endpoint ${name}`);
+  }
+}
+
 function send(c: Context<AppEnv>, reply: Reply): Response {
   return reply instanceof TextReply ? c.text(reply.text) : c.json(reply);
 }
@@ -56,9 +62,9 @@ export function addApi(app: Hono<AppEnv>, state: StandInState, endpoints: readon
         });
       }
       const endpoint = byName.get(name);
-      if (endpoint === undefined) return c.json({ error: `unknown endpoint ${name}` }, 404);
       const origin = new URL(c.req.url).origin;
-      const run = () => {
+      const run = (): Reply => {
+        if (endpoint === undefined) throw new UnknownEndpoint(name);
         const db = state.db;
         return db.transaction(() => endpoint.handle({ db, form, now: state.now(), origin }))();
       };
@@ -66,6 +72,7 @@ export function addApi(app: Hono<AppEnv>, state: StandInState, endpoints: readon
         const fault = testMode ? state.faults.get(name) : undefined;
         return fault ? sendFault(c, fault, run) : send(c, run());
       } catch (error) {
+        if (error instanceof UnknownEndpoint) return c.json({ error: error.message }, 404);
         if (error instanceof BadRequest) return c.json({ error: error.message }, 400);
         throw error;
       }

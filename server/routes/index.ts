@@ -4,8 +4,10 @@
 // list of `Route`s (see './route' and image_host.ts): a method, a path in Hono's syntax and a
 // handler given `{ db, params, url, now }` that returns a Response. Validate every parameter
 // before it reaches SQL or a file name. Then add its one line below.
+import { adLinkRoutes } from './ad_link';
+import { blogRoutes } from './blog';
 import { imageHostRoutes } from './image_host';
 import type { Route } from './route';
 import { termsRoutes } from './terms';
 
-export const routes: readonly Route[] = [...imageHostRoutes, ...termsRoutes];
+export const routes: readonly Route[] = [...imageHostRoutes, ...adLinkRoutes, ...termsRoutes, ...blogRoutes];

@@ -94,6 +94,12 @@ describe('launchUrl', () => {
     expect(opened).toEqual(['https://example.com/%E6%A4%9C%E7%B4%A2?q=%E8%AA%9E%20%E5%8F%A5&x=1#top']);
   });
 
+  it('keeps escapes that are already in the address, such as encoded query values', async () => {
+    const opened = fakeOpener();
+    expect(await MyUtils.launchUrl('https://example.com/ad?ad_id=a%26b&user_id=%E5%A4%AA 1')).toBe('');
+    expect(opened).toEqual(['https://example.com/ad?ad_id=a%26b&user_id=%E5%A4%AA%201']);
+  });
+
   it.each([
     'javascript:alert(1)',
     'JavaScript:alert(1)',

@@ -13,11 +13,19 @@ function pad(value: number, digits: number): string {
   return String(value).padStart(digits, '0');
 }
 
+// Percent-encodes what may not stand in a URI; escapes already in the address are kept, not encoded twice.
+function encodeFullUri(url: string): string {
+  return url
+    .split(/(%[0-9A-Fa-f]{2})/)
+    .map((part, i) => (i % 2 === 1 ? part : encodeURI(part)))
+    .join('');
+}
+
 // Only web addresses leave the application; other schemes (javascript:, file:, intent:) never do.
 function openableUrl(url: string): string | undefined {
   let encoded: string;
   try {
-    encoded = encodeURI(url);
+    encoded = encodeFullUri(url);
     const { protocol } = new URL(encoded);
     return protocol === 'http:' || protocol === 'https:' ? encoded : undefined;
   } catch {

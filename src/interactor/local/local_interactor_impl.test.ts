@@ -30,7 +30,7 @@ function useBackend(backend: PreferencesBackend) {
 }
 
 describe('LocalInteractorImpl', () => {
-  it('is one instance however often the provider is made anew', () => {
+  it('is one instance behind the provider', () => {
     expect(localInteractorProvider.read()).toBe(LocalInteractorImpl.instance);
   });
 

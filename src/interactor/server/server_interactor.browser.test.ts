@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectionErrorMessage, MyClient, offlineMessage } from '@/interactor/client/my_client';
 import { serverInteractorProvider } from '@/interactor/server/server_interactor_impl';
 import { RecordDecodeError } from '@/model/record';
@@ -21,9 +21,10 @@ vi.mock('@/constant/settings', async (importOriginal) => {
 
 const endpoint = 'get_five_question_02_01.php';
 
+// The stand-in's test surface: a GET without a body, a POST of JSON with one.
 async function control(path: string, body?: object): Promise<Response> {
   const response = await fetch(`/__test/${path}`, {
-    method: body === undefined && path === 'log' ? 'GET' : 'POST',
+    method: body === undefined ? 'GET' : 'POST',
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
@@ -42,13 +43,19 @@ async function fetchQuestion(): Promise<{ text: string; question?: QuestionState
 }
 
 describe('the request frame against the stand-in server', () => {
+  // A fixed study day on which the sample user has not answered yet, whatever the browser's zone.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2030-01-15T12:00:00Z'));
+  });
+
   afterEach(async () => {
+    vi.useRealTimers();
     serverBase.override = undefined;
     await control('reset', {});
   });
 
   it('fetches a question that decodes, sending the fields in their order', async () => {
-    await control('reset', {});
     const { text, question } = await fetchQuestion();
     expect(text).toBe('');
     expect(question?.id).not.toBe('');
@@ -59,7 +66,7 @@ describe('the request frame against the stand-in server', () => {
       fields: [
         ['user_id', '1'],
         ['num', '0'],
-        ['today', MyUtils.getToday(0)],
+        ['today', '2030/01/15'],
         ['mode', 'five'],
       ],
     });

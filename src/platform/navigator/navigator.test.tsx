@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator, useNavigator, useRootNavigator, useRoute } from '@/platform/navigator/navigator';
 import type { Navigator, RouteTable } from '@/platform/navigator/navigator_stack';
@@ -10,8 +10,12 @@ const handles: Record<string, Navigator> = {};
 // A screen that counts its own taps, so that a kept state shows the screen was never rebuilt.
 function Counter() {
   const { name, args } = useRoute();
-  handles[name] = useNavigator();
-  handles.root = useRootNavigator();
+  const navigator = useNavigator();
+  const root = useRootNavigator();
+  useEffect(() => {
+    handles[name] = navigator;
+    handles.root = root;
+  }, [name, navigator, root]);
   const [taps, setTaps] = useState(0);
   return (
     <button type="button" onClick={() => setTaps(taps + 1)}>
@@ -48,12 +52,16 @@ describe('StackNavigator', () => {
     expect(covered.getAttribute('aria-hidden')).toBe('true');
     // Still drawn while the new route slides over it, no longer once it is in place.
     expect(covered.style.visibility).toBe('');
-    act(() => vi.advanceTimersByTime(transition));
+    act(() => {
+      vi.advanceTimersByTime(transition);
+    });
     expect(covered.style.visibility).toBe('hidden');
     expect(routeOf('inner_second').hasAttribute('inert')).toBe(false);
 
     act(() => handles.inner_second!.pop());
-    act(() => vi.advanceTimersByTime(transition));
+    act(() => {
+      vi.advanceTimersByTime(transition);
+    });
     expect(screen.queryByText(/inner_second/)).toBeNull();
     const shown = routeOf('inner_first');
     expect(shown.hasAttribute('inert')).toBe(false);

@@ -173,7 +173,7 @@ describe('MyDialog', () => {
     act(() => backDispatcherProvider.read().dispatch());
     expect(backs).toBe(0);
 
-    await act(async () => screen.getByText('OK').click());
+    await act(() => Promise.resolve(screen.getByText('OK').click()));
     expect(closed).toBe(true);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.getByText('画面').parentElement!.hasAttribute('inert')).toBe(false);

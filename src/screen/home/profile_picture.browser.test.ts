@@ -15,11 +15,12 @@ async function photo(width: number, height: number, band: Rect, mark: Rect): Pro
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d')!;
-  for (const [colour, rect] of [
+  const layers: [Rgb, Rect][] = [
     [red, [0, 0, width, height]],
     [green, band],
     [yellow, mark],
-  ] as const) {
+  ];
+  for (const [colour, rect] of layers) {
     context.fillStyle = `rgb(${colour.join(',')})`;
     context.fillRect(...rect);
   }

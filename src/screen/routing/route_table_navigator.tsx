@@ -7,10 +7,10 @@ import { backButtonProvider } from '@/platform/back_button/back_button';
 import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
 import { StackNavigator } from '@/platform/navigator/navigator';
 import type { RouteTable } from '@/platform/navigator/navigator_stack';
+import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { showMyDialog } from '@/screen/common/my_dialog';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { afterNextFrame } from '@/screen/routing/after_next_frame';
-import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 
 /** The text shown when back is pressed on a first screen with nowhere to go back to. */

@@ -20,11 +20,12 @@ vi.mock('@/platform/web_view/web_view', () => ({
   },
 }));
 
-let opener: Navigator;
+const openers: Navigator[] = [];
 function Opener() {
-  opener = useNavigator();
+  openers.push(useNavigator());
   return <p>opener</p>;
 }
+const opener = () => openers[0]!;
 
 const home = () => homeViewModelProvider.read();
 
@@ -33,7 +34,7 @@ function openPage(routes: RouteTable) {
   render(<StackNavigator routes={{ opener: () => <Opener />, ...routes }} firstRoute="opener" transitionMs={10} />);
   act(() => {
     home().state = HomeState.copyWith(home().state, { pageLevel: 1 });
-    void opener.push('web_view');
+    void opener().push('web_view');
   });
 }
 
@@ -46,6 +47,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   page = undefined;
+  openers.length = 0;
 });
 
 describe('WebView', () => {
@@ -71,7 +73,11 @@ describe('WebView', () => {
     act(() => screen.getByRole('button', { name: '戻る' }).click());
     await frames();
     expect([home().state.pageLevel, home().state.startPop]).toEqual([0, false]);
-    expect(opener.routes().map((route) => route.name)).toEqual(['opener']);
+    expect(
+      opener()
+        .routes()
+        .map((route) => route.name),
+    ).toEqual(['opener']);
     // The address is kept for the next time.
     expect(webViewModelProvider.read().state.url).toBe('http://127.0.0.1/rule.php?display=app');
   });
@@ -86,7 +92,11 @@ describe('WebView', () => {
     searchViewModelProvider.read().state = SearchState.copyWith(searchViewModelProvider.read().state, { w: '肝臓' });
     act(() => screen.getByRole('button', { name: '検索' }).click());
     await frames();
-    expect(opener.routes().map((route) => route.name)).toEqual(['opener', 'web_view', 'search_view']);
+    expect(
+      opener()
+        .routes()
+        .map((route) => route.name),
+    ).toEqual(['opener', 'web_view', 'search_view']);
     expect(home().state.pageLevel).toBe(2);
     expect(searchViewModelProvider.read().state.w).toBe('');
   });

@@ -13,6 +13,7 @@ export function rankLookup(target: 'question' | 'word'): CountsLookup<QuestionRa
   return { endpoint: 'get_rank_variable_02_01.php', fields: { target }, union: QuestionRankState };
 }
 
+/** The question counts of every rank. */
 export class QuestionRankViewModel extends CountsLookupViewModel<QuestionRankState> {
   constructor() {
     super(rankLookup('question'));
@@ -24,6 +25,7 @@ export class QuestionRankViewModel extends CountsLookupViewModel<QuestionRankSta
   }
 }
 
+/** The question counts of the two question kinds. */
 export class QuestionStatusViewModel extends CountsLookupViewModel<QuestionStatusState> {
   constructor() {
     super({ endpoint: 'get_status_variable_02_01.php', fields: { target: 'question' }, union: QuestionStatusState });
@@ -35,6 +37,7 @@ export class QuestionStatusViewModel extends CountsLookupViewModel<QuestionStatu
   }
 }
 
+/** The examination fields with their question counts. */
 export class QuestionCategoryViewModel extends CountsLookupViewModel<QuestionCategoryState> {
   constructor() {
     super({ endpoint: 'get_category_variable_02_01.php', fields: {}, union: QuestionCategoryState });
@@ -46,6 +49,7 @@ export class QuestionCategoryViewModel extends CountsLookupViewModel<QuestionCat
   }
 }
 
+/** The examination years with their question counts. */
 export class QuestionKaiViewModel extends CountsLookupViewModel<QuestionKaiState> {
   constructor() {
     super({ endpoint: 'get_kai_variable.php', fields: {}, union: QuestionKaiState });

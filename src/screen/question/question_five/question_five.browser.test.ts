@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuestionType } from '@/constant/enums';
 import { QuestionState, type QuestionStateData } from '@/model/question/question_state';
 import { UserState } from '@/model/user/user_state';
@@ -29,7 +29,8 @@ async function requestsTo(endpoint: string): Promise<Map<string, string>[]> {
 
 function dataPage(vm: QuestionFiveViewModel, index: number): QuestionStateData {
   const page = vm.state.pastQuestionStates[index];
-  if (page === undefined || !QuestionState.data.is(page)) throw new Error(`page ${index} is not a question`);
+  if (page === undefined || !QuestionState.data.is(page))
+    throw new Error(`page ${index}: ${page === undefined ? 'none' : QuestionState.show(page)}`);
   return page;
 }
 
@@ -52,8 +53,17 @@ const answers = plan.map(([choices]) => choices.join(''));
 const seconds = plan.map(([, count]) => String(count));
 
 beforeEach(async () => {
+  // The users' devices keep Japan time, as the stand-in does; this browser may not: its clock is
+  // shifted so that its local time reads Japan's, and the study day is the server's.
+  const japanOffsetMinutes = 9 * 60;
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(Date.now() + (japanOffsetMinutes + new Date().getTimezoneOffset()) * 60_000);
   await control('reset');
   localStorage.setItem('CapacitorStorage.id', userId);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe("today's five against the stand-in server", () => {
@@ -112,7 +122,11 @@ describe("today's five against the stand-in server", () => {
     for (const index of [0, 1, 2]) {
       await resumed.getQuestion(resumed.state.startNum + index);
       const page = dataPage(resumed, index);
-      expect([page.id, page.answers.join(''), page.seconds]).toEqual([firstIds[index], answers[index], plan[index]![1]]);
+      expect([page.id, page.answers.join(''), page.seconds]).toEqual([
+        firstIds[index],
+        answers[index],
+        plan[index]![1],
+      ]);
     }
     for (const [index, [choices, count]] of plan.entries()) {
       if (index >= 3) await answerPage(resumed, index, choices, count);

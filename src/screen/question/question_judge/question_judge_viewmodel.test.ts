@@ -157,6 +157,15 @@ describe('QuestionJudgeViewModel', () => {
     expect(conditions).toEqual(['8', '8', '8', '8', '8', '7', '7', '7', '7', '7', '6', '6']);
     expect(judge.state.pastQuestionStates[11]).toMatchObject({ answers: ['1'], seconds: 3 });
   });
+
+  it('a block climbed from before is not judged again: the judgement goes on at the rank reached', async () => {
+    const { server, local } = installFakes({ conditionJ: '6', tokenJ: '9', a1J: `/${'1/'.repeat(10)}` });
+    const judge = questionJudgeViewModelProvider.read();
+    await judge.getValueFromLocal();
+    expect([await judge.getResult(4), await judge.getResult(9)]).toEqual([JudgeType.next, JudgeType.next]);
+    expect(server.requests).toEqual([]);
+    expect([judge.state.condition, local.values.get('conditionJ')]).toEqual(['6', '6']);
+  });
 });
 
 describe('pageCondition', () => {

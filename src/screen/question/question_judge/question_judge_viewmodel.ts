@@ -75,6 +75,8 @@ export class QuestionJudgeViewModel extends QuestionRunViewModel<QuestionJudgeSt
   async getResult(num: number): Promise<JudgeType> {
     const userId = await readUserId();
     const snapshot = this.state;
+    // A block climbed from before (replayed by a reopened judgement) is not judged, nor climbed, again.
+    if (pageCondition(snapshot.condition, num - snapshot.startNum) !== snapshot.condition) return JudgeType.next;
     let outcome: JudgeType = JudgeType.error;
     let climbed: QuestionJudgeState | undefined;
     const failure = await MyClient.errorHandler(async () => {

@@ -32,6 +32,7 @@ export interface HeldReply {
 
 type Pending = { reply: FakeReply } | { held: Promise<FakeReply> };
 
+/** A server whose replies are scripted per endpoint; every request is recorded. */
 export class FakeServer implements ServerInteractor {
   readonly requests: FakeRequest[] = [];
   readonly #queues = new Map<string, Pending[]>();
@@ -79,6 +80,7 @@ export class FakeServer implements ServerInteractor {
   }
 }
 
+/** A local store in memory that records every write. */
 export class FakeLocal implements LocalInteractor {
   readonly values = new Map<string, string>();
   /** Every write, in the order issued. */

@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The user record as the start reads it back from the device (Capacitor Preferences in the browser).
+async function storeUser(page: Page, values: Record<string, string>) {
+  await page.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+// The study day is counted in the device's own time zone.
+test.use({ timezoneId: 'Asia/Tokyo' });
+
+const signedIn = { id: '1', name: '山田', tutorial: '10', serial: '3', unread: '0' };
+const logo = (page: Page) => page.getByTestId('splash-logo');
+const screenTitle = (page: Page) => page.locator('[data-current] h1').last();
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+async function requestedEndpoints(page: Page): Promise<string[]> {
+  const log = (await (await page.request.get('/__test/log')).json()) as { endpoint: string }[];
+  return log.map((entry) => entry.endpoint);
+}
+
+test('an empty store shows the logo for a second, then the sign-in screen, asking the server nothing', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(logo(page)).toBeVisible();
+  await expect(screenTitle(page)).toHaveText('signin_view');
+  await expect(logo(page)).toHaveCount(0);
+  expect(await requestedEndpoints(page)).toEqual([]);
+});
+
+test('a stored guest starts at the sign-in screen', async ({ page }) => {
+  await storeUser(page, { id: '99', name: 'guest' });
+  await page.goto('/');
+  await expect(screenTitle(page)).toHaveText('signin_view');
+});
+
+for (const { at, done, home } of [
+  { at: '2024-05-02T10:00:00+09:00', done: '2024/05/02', home: 'home_after_view' },
+  { at: '2024-05-02T10:00:00+09:00', done: '2024/05/01', home: 'home_before_view' },
+  // The study day changes at 04:00: five done on the evening of the 1st count until then.
+  { at: '2024-05-02T03:59:00+09:00', done: '2024/05/01', home: 'home_after_view' },
+  { at: '2024-05-02T04:00:00+09:00', done: '2024/05/01', home: 'home_before_view' },
+]) {
+  test(`a signed-in user with the five done on ${done} lands at ${at} on ${home}`, async ({ page }) => {
+    await page.clock.setFixedTime(new Date(at));
+    await storeUser(page, { ...signedIn, done });
+    await page.goto('/');
+    await expect(logo(page)).toBeVisible();
+    await expect(screenTitle(page)).toHaveText(home);
+    // On the way the user record is refreshed from the server.
+    await expect.poll(() => requestedEndpoints(page)).toContain('get_user_variable_03_33.php');
+  });
+}
+
+test('the browser back at the first screen shows that there is no way back', async ({ page }) => {
+  await page.goto('/');
+  await expect(screenTitle(page)).toHaveText('signin_view');
+  await page.goBack();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByRole('heading')).toHaveText('エラー');
+  await expect(dialog).toContainText('これ以上、画面を戻ることはできません');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(screenTitle(page)).toHaveText('signin_view');
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('the terms page is served for the in-app web page', async ({ request }) => {
+  const reply = await request.get('/rule.php?display=app');
+  expect(reply.ok()).toBe(true);
+  expect(await reply.text()).toContain('<title>利用規約｜ソラネク</title>');
+});

@@ -1,0 +1,74 @@
+// The stand-in operator server: the endpoints under /api/, the image host, the built application,
+// and in test mode the control surface under /__test/.
+import type { AddressInfo } from 'node:net';
+import { serve } from '@hono/node-server';
+import { Hono, type Context } from 'hono';
+import { compress } from 'hono/compress';
+import { endpoints } from './endpoints';
+import { addApi } from './http/api';
+import { addBuiltApp } from './http/built_app';
+import { StandInState, type AppEnv } from './http/stand_in_state';
+import { addTestSurface } from './http/test_surface';
+import { routes } from './routes';
+
+export interface StartOptions {
+  /** 0 picks a free port. */
+  readonly port: number;
+  readonly host?: string;
+  /** Adds the request log, fault injection and reset under /__test/. */
+  readonly testMode: boolean;
+  /** A database file, made fresh at every start and reset; in memory when absent. */
+  readonly dbPath?: string;
+  /** The clock the endpoints read; the system clock when absent. */
+  readonly clock?: () => Date;
+}
+
+export interface RunningServer {
+  readonly url: string;
+  readonly close: () => Promise<void>;
+}
+
+/** Gives the Hono application of the stand-in over state. */
+export function buildApp(state: StandInState, testMode: boolean): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+  app.use('*', compress());
+  if (testMode) addTestSurface(app, state);
+  addApi(app, state, endpoints, testMode);
+  for (const route of routes) {
+    const handler = (c: Context<AppEnv>) =>
+      route.handle({ db: state.db, params: c.req.param(), url: new URL(c.req.url), now: state.now() });
+    if (route.method === 'GET') app.get(route.path, handler);
+    else app.post(route.path, handler);
+  }
+  app.all('/api/*', (c) => c.json({ error: 'only POST is answered here' }, 405));
+  addBuiltApp(app);
+  app.onError((error, c) => {
+    console.error(error);
+    return c.json({ error: 'internal error of the stand-in' }, 500);
+  });
+  return app;
+}
+
+/** Starts the stand-in and gives its address and a way to stop it. */
+export async function startServer(options: StartOptions): Promise<RunningServer> {
+  const { port, host = '127.0.0.1', testMode, dbPath, clock = () => new Date() } = options;
+  const state = new StandInState(clock, dbPath);
+  const app = buildApp(state, testMode);
+  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
+    const started = serve({ fetch: app.fetch, port, hostname: host }, () => resolve(started));
+    started.once('error', reject);
+  });
+  const { port: actualPort } = server.address() as AddressInfo;
+  return {
+    url: `http://${host}:${actualPort}`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => {
+          state.close();
+          if (error) reject(error);
+          else resolve();
+        });
+        if ('closeAllConnections' in server) server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,45 @@
+// The answered questions, newest first, ten to a page.
+import { requireUser } from '../study/users';
+import { BadRequest, endpoint } from './endpoint';
+
+export const historyPageSize = 10;
+
+export const historyEndpoints = [
+  endpoint('get_history_list_02_01.php', ({ db, form }) => {
+    const page = form.int('p');
+    if (page < 1) throw new BadRequest('p must be 1 or more');
+    const userId = requireUser(db, form);
+    if (form.text('mode') !== 'question') throw new BadRequest('mode must be "question"');
+    const rows = db
+      .prepare(
+        `SELECT q.id, e.name AS exam, q.number, c.name AS category, q.rank, a.correct
+         FROM (SELECT id AS answer_id, question_id, correct,
+                      row_number() OVER (PARTITION BY question_id ORDER BY id DESC) AS latest
+               FROM answers WHERE user_id = ?) a
+         JOIN questions q ON q.id = a.question_id
+         JOIN exams e ON e.id = q.exam_id
+         JOIN categories c ON c.id = q.category_id
+         WHERE a.latest = 1
+         ORDER BY a.answer_id DESC
+         LIMIT ? OFFSET ?`,
+      )
+      .all(userId, historyPageSize + 1, (page - 1) * historyPageSize) as {
+      id: number;
+      exam: string;
+      number: number;
+      category: string;
+      rank: number;
+      correct: number;
+    }[];
+    return {
+      questions: rows.slice(0, historyPageSize).map((row) => ({
+        question: String(row.id),
+        name: `${row.exam} 問${row.number}`,
+        kana: row.category,
+        rank: String(row.rank),
+        result: row.correct === 1 ? '1' : '0',
+      })),
+      allDone: rows.length <= historyPageSize,
+    };
+  }),
+];

@@ -1,0 +1,31 @@
+// The user record refreshed at every start: the client reports its tutorial stage, version, device and push token.
+import { requireUser } from '../study/users';
+import { userRecord } from '../study/user_record';
+import { BadRequest, endpoint } from './endpoint';
+
+const deviceCodes = ['1', '2', '3'];
+
+export const userEndpoints = [
+  endpoint('get_user_variable_03_33.php', ({ db, form, now }) => {
+    const userId = requireUser(db, form);
+    const device = form.text('user_device');
+    if (device !== '' && !deviceCodes.includes(device)) throw new BadRequest('user_device must be 1, 2 or 3');
+    // A stage the client never stored arrives as "null"; only a stage number replaces the stored one.
+    const tutorial = form.text('user_tutorial');
+    const sent = {
+      tutorial: /^\d{1,3}$/.test(tutorial) ? tutorial : '',
+      version: form.text('user_version'),
+      device,
+      token: form.text('user_token'),
+    };
+    db.prepare(
+      `UPDATE users SET
+         tutorial = CASE WHEN @tutorial = '' THEN tutorial ELSE @tutorial END,
+         version = CASE WHEN @version = '' THEN version ELSE @version END,
+         device = CASE WHEN @device = '' THEN device ELSE @device END,
+         push_token = @token
+       WHERE id = @id`,
+    ).run({ ...sent, id: userId });
+    return userRecord(db, userId, now)!;
+  }),
+];

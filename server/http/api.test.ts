@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import { startServer } from '../app_server';
+import { standIn } from '../testing/stand_in_client';
+
+const fiveFields: [string, string][] = [
+  ['user_id', '1'],
+  ['num', '0'],
+  ['today', '2024/05/02'],
+  ['mode', 'five'],
+];
+
+async function fault(server: ReturnType<typeof standIn>, body: unknown) {
+  return server.request('/__test/fault', { method: 'POST', body: JSON.stringify(body) });
+}
+
+describe('the request log', () => {
+  it('lists every part in the order received, file parts by their file name', async () => {
+    const server = standIn();
+    const body = new FormData();
+    body.append('user_id', '1');
+    body.append('profile', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'profile_1.png');
+    body.append('b', 'second');
+    body.append('b', 'third');
+    await server.request('/api/regist_anything.php', { method: 'POST', body });
+    await server.post('get_five_question_02_01.php', fiveFields);
+
+    const log = (await server.request('/__test/log')).json();
+    expect(log).toEqual([
+      {
+        endpoint: 'regist_anything.php',
+        fields: [
+          ['user_id', '1'],
+          ['profile', 'profile_1.png'],
+          ['b', 'second'],
+          ['b', 'third'],
+        ],
+        files: [{ name: 'profile', fileName: 'profile_1.png', type: 'image/png', size: 3 }],
+      },
+      { endpoint: 'get_five_question_02_01.php', fields: fiveFields, files: [] },
+    ]);
+  });
+
+  it('takes URL-encoded forms and empty bodies too', async () => {
+    const server = standIn();
+    await server.request('/api/a.php', { method: 'POST', body: new URLSearchParams([['x', 'ü 1']]) });
+    await server.request('/api/b.php', { method: 'POST', body: new FormData() });
+    await server.request('/api/c.php', { method: 'POST' });
+    expect((await server.request('/__test/log')).json().map((entry: { fields: unknown }) => entry.fields)).toEqual([
+      [['x', 'ü 1']],
+      [],
+      [],
+    ]);
+  });
+});
+
+describe('faults', () => {
+  it.each([
+    ['status500', (r: { status: number; json: () => unknown }) => expect([r.status, r.json()]).toEqual([500, { error: 'injected server error' }])],
+    ['notJson', (r: { status: number; json: () => unknown }) => {
+      expect(r.status).toBe(200);
+      expect(() => r.json()).toThrow();
+    }],
+    ['sentinel', (r: { status: number; json: () => unknown }) => expect([r.status, r.json()]).toEqual([200, { id: 'all_done' }])],
+    ['wrongKind', (r: { status: number; json: () => unknown }) => {
+      expect(r.status).toBe(200);
+      expect(r.json()).toMatchObject({ id: expect.any(Number), content: expect.any(String) });
+    }],
+  ])('%s answers as injected, for that endpoint only, until reset', async (kind, check) => {
+    const server = standIn();
+    expect((await fault(server, { endpoint: 'get_five_question_02_01.php', kind, value: 'all_done' })).status).toBe(200);
+    check(await server.post('get_five_question_02_01.php', fiveFields));
+    check(await server.post('get_five_question_02_01.php', fiveFields));
+    expect((await server.post('get_ad_variable_02_01.php', [['user_id', '1']])).json()).toEqual({ id: '1' });
+
+    await server.request('/__test/reset', { method: 'POST' });
+    expect((await server.post('get_five_question_02_01.php', fiveFields)).json()).toMatchObject({ id: expect.any(String) });
+  });
+
+  it('drops the connection without a response', async () => {
+    const server = await startServer({ port: 0, testMode: true });
+    try {
+      await fetch(`${server.url}/__test/fault`, {
+        method: 'POST',
+        body: JSON.stringify({ endpoint: 'get_five_question_02_01.php', kind: 'drop' }),
+      });
+      const body = new FormData();
+      for (const [name, value] of fiveFields) body.append(name, value);
+      await expect(fetch(`${server.url}/api/get_five_question_02_01.php`, { method: 'POST', body })).rejects.toThrow();
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    [{ endpoint: 'a.php', kind: 'slow' }],
+    [{ kind: 'drop' }],
+    [{ endpoint: 'a.php', kind: 'sentinel', value: 5 }],
+    ['not json'],
+  ])('refuses the malformed fault %j', async (body) => {
+    const server = standIn();
+    const reply = await server.request('/__test/fault', {
+      method: 'POST',
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('reset', () => {
+  it('gives a fresh database and an empty log', async () => {
+    const server = standIn();
+    const answered = async () =>
+      Number((await server.post('get_user_variable_03_33.php', [['user_id', '3']])).json().question_try);
+    const before = await answered();
+    await server.post('get_single_result_02_01.php', [['user_id', '3'], ['question_id', '1'], ['question_answer', '1']]);
+    expect(await answered()).toBe(before + 1);
+
+    await server.request('/__test/reset', { method: 'POST' });
+    expect((await server.request('/__test/log')).json()).toEqual([]);
+    expect(await answered()).toBe(before);
+  });
+});
+
+describe('requests the stand-in refuses', () => {
+  it.each([
+    ['an unknown endpoint', () => ({ path: '/api/nothing_here.php', init: { method: 'POST' } }), 404],
+    ['a GET of an endpoint', () => ({ path: '/api/get_kai_variable.php', init: { method: 'GET' } }), 405],
+    [
+      'a body over the limit',
+      () => ({ path: '/api/a.php', init: { method: 'POST', body: new Blob([new Uint8Array(6 * 1024 * 1024)]), headers: { 'content-type': 'application/x-www-form-urlencoded' } } }),
+      413,
+    ],
+    ['a body of another type', () => ({ path: '/api/a.php', init: { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } } }), 400],
+    ['a user id that is no id', () => ({ path: '/api/get_kai_variable.php', init: { method: 'POST', body: new URLSearchParams([['user_id', "1' OR '1'='1"]]) } }), 400],
+    ['an unknown user', () => ({ path: '/api/get_kai_variable.php', init: { method: 'POST', body: new URLSearchParams([['user_id', '999']]) } }), 400],
+  ])('%s', async (_, request, status) => {
+    const { path, init } = request();
+    const reply = await standIn().request(path, init);
+    expect(reply.status).toBe(status);
+    expect(reply.json()).toHaveProperty('error');
+  });
+});
+
+describe('outside test mode', () => {
+  it('has no test surface and applies no fault', async () => {
+    const server = await startServer({ port: 0, testMode: false });
+    try {
+      expect((await fetch(`${server.url}/__test/log`)).status).toBe(404);
+      expect((await fetch(`${server.url}/__test/reset`, { method: 'POST' })).status).toBe(404);
+      const faultReply = await fetch(`${server.url}/__test/fault`, {
+        method: 'POST',
+        body: JSON.stringify({ endpoint: 'get_kai_variable.php', kind: 'status500' }),
+      });
+      expect(faultReply.status).toBe(404);
+      const reply = await fetch(`${server.url}/api/get_kai_variable.php`, {
+        method: 'POST',
+        body: new URLSearchParams([['user_id', '1']]),
+      });
+      expect(reply.status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+});

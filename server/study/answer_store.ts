@@ -1,0 +1,47 @@
+// Storing what a user answered, and what follows from it: the learnt/unsure mark and the day's count.
+import type { Database } from 'better-sqlite3';
+import { isCorrect, type Question } from './questions';
+
+export interface AnswerToStore {
+  readonly userId: number;
+  readonly question: Question;
+  /** The picked choice numbers, e.g. "13". */
+  readonly answer: string;
+  readonly seconds: number;
+  /** The run word the answer was given in ("five", "normal", "single", …). */
+  readonly run: string;
+  readonly studyDay: string;
+  readonly now: Date;
+}
+
+/** Stores one answer, marks the question learnt when it was right and unsure when not, and gives whether it was right. */
+export function storeAnswer(db: Database, entry: AnswerToStore): boolean {
+  const right = isCorrect(entry.question, entry.answer);
+  const at = entry.now.toISOString();
+  db.prepare(
+    `INSERT INTO answers (user_id, question_id, answer, seconds, correct, run, study_day, answered_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(entry.userId, entry.question.id, entry.answer, entry.seconds, right ? 1 : 0, entry.run, entry.studyDay, at);
+  db.prepare(
+    `INSERT INTO question_marks (user_id, question_id, status, changed_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (user_id, question_id) DO UPDATE SET status = excluded.status, changed_at = excluded.changed_at`,
+  ).run(entry.userId, entry.question.id, right ? '1' : '0', at);
+  return right;
+}
+
+/** Notes that the question was served to the user on day and gives its place among the day's questions, from 1. */
+export function servedToday(db: Database, userId: number, questionId: number, day: string): number {
+  db.prepare('INSERT OR IGNORE INTO question_views (user_id, question_id, study_day) VALUES (?, ?, ?)').run(
+    userId,
+    questionId,
+    day,
+  );
+  const { place } = db
+    .prepare(
+      `SELECT count(*) AS place FROM question_views
+       WHERE user_id = ? AND study_day = ?
+         AND seq <= (SELECT seq FROM question_views WHERE user_id = ? AND question_id = ? AND study_day = ?)`,
+    )
+    .get(userId, day, userId, questionId, day) as { place: number };
+  return place;
+}

@@ -1,0 +1,37 @@
+// For server tests: a stand-in in memory with a fixed clock, and posting forms to it without a socket.
+import { buildApp } from '../app_server';
+import { StandInState } from '../http/stand_in_state';
+
+export interface Posted {
+  readonly status: number;
+  readonly text: string;
+  /** The body read as JSON; throws when it is not JSON. */
+  readonly json: () => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+/** Gives a fresh stand-in whose clock reads `now` (movable through `setNow`), in test mode. */
+export function standIn(start = new Date('2024-05-02T10:00:00+09:00')) {
+  let now = start;
+  const state = new StandInState(() => now);
+  const app = buildApp(state, true);
+  return {
+    state,
+    db: () => state.db,
+    setNow(next: Date) {
+      now = next;
+    },
+    async request(path: string, init?: RequestInit): Promise<Posted> {
+      const response = await app.request(path, init);
+      const text = await response.text();
+      return { status: response.status, text, json: () => JSON.parse(text) };
+    },
+    /** Posts fields (in order) as multipart form data to /api/<endpoint>. */
+    post(endpoint: string, fields: readonly (readonly [string, string])[]): Promise<Posted> {
+      const body = new FormData();
+      for (const [name, value] of fields) body.append(name, value);
+      return this.request(`/api/${endpoint}`, { method: 'POST', body });
+    },
+  };
+}
+
+export type StandIn = ReturnType<typeof standIn>;

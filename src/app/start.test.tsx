@@ -1,0 +1,29 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { main } from '@/app/start';
+import { crashReporterProvider } from '@/platform/crash_reporter/crash_reporter';
+import { launchLinksProvider } from '@/platform/launch_link/launch_link';
+
+afterEach(cleanup);
+
+describe('the start', () => {
+  it('draws the splash screen even when the opening link cannot be read, and reports every uncaught error', async () => {
+    const reporter = { recordError: vi.fn(), recordFrameworkError: vi.fn() };
+    crashReporterProvider.override(reporter);
+    launchLinksProvider.override({
+      initialLink: () => Promise.reject(new Error('no link service')),
+      onLink: () => () => undefined,
+    });
+    const root = document.body.appendChild(document.createElement('div'));
+    await act(() => main(root));
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+
+    const thrown = new Error('thrown in an effect');
+    window.dispatchEvent(new ErrorEvent('error', { error: thrown, message: thrown.message }));
+    const rejected = new SyntaxError('a reply that is not JSON');
+    window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: rejected }));
+    expect(reporter.recordError.mock.calls).toEqual([[thrown], [rejected]]);
+    // The route tables load after the first frame.
+    await vi.dynamicImportSettled();
+  });
+});
