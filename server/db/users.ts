@@ -151,12 +151,12 @@ export const sampleUsers: readonly SampleUser[] = [
 export const userTables: TableSet = {
   schema,
   seed(db, now) {
-    const columns = ['id', ...storedUserFields, 'registered_at'];
+    const columns = ['id', ...storedUserFields, 'version', 'registered_at'];
     const insert = db.prepare(
       `INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map((column) => `@${column}`).join(', ')})`,
     );
     const registeredAt = new Date(now.getTime() - 90 * 86_400_000).toISOString();
-    for (const user of sampleUsers) insert.run({ ...user, registered_at: registeredAt });
+    for (const user of sampleUsers) insert.run({ ...user, version: '1.4.2', registered_at: registeredAt });
     db.prepare(`INSERT INTO profile_images (user_id, type, bytes) VALUES (?, 'image/png', ?)`).run(1, profilePicture(1));
   },
 };

@@ -35,3 +35,22 @@ export function standIn(start = new Date('2024-05-02T10:00:00+09:00')) {
 }
 
 export type StandIn = ReturnType<typeof standIn>;
+
+/** Gives the correct choices of a stored question, e.g. "12". */
+export function correctOf(server: StandIn, questionId: string): string {
+  const { c } = server
+    .db()
+    .prepare("SELECT group_concat(position, '') AS c FROM (SELECT position FROM choices WHERE question_id = ? AND correct = 1 ORDER BY position)")
+    .get(questionId) as { c: string };
+  return c;
+}
+
+/** Gives a choice of a stored question that is not correct. */
+export function wrongOf(server: StandIn, questionId: string): string {
+  return ['1', '2', '3', '4'].find((choice) => !correctOf(server, questionId).includes(choice))!;
+}
+
+/** Gives items as a framed list: /a/b/. */
+export function framed(items: readonly string[]): string {
+  return `/${items.map((item) => `${item}/`).join('')}`;
+}

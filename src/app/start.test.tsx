@@ -1,15 +1,19 @@
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { main } from '@/app/start';
 import { crashReporterProvider } from '@/platform/crash_reporter/crash_reporter';
 import { launchLinksProvider } from '@/platform/launch_link/launch_link';
-
-afterEach(cleanup);
+import { outsideSignInProvider } from '@/platform/sign_in/outside_sign_in';
+import { FakeOutsideSignIn } from '@/platform/sign_in/outside_sign_in_fake';
 
 describe('the start', () => {
-  it('draws the splash screen even when the opening link cannot be read, and reports every uncaught error', async () => {
+  it('draws the splash screen even when LINE Login or the opening link fail, and reports every uncaught error', async () => {
     const reporter = { recordError: vi.fn(), recordFrameworkError: vi.fn() };
     crashReporterProvider.override(reporter);
+    const lineFailure = new Error('LINE Login is not available');
+    const signIn = new FakeOutsideSignIn();
+    signIn.setUpLine = vi.fn(() => Promise.reject(lineFailure));
+    outsideSignInProvider.override(signIn);
     launchLinksProvider.override({
       initialLink: () => Promise.reject(new Error('no link service')),
       onLink: () => () => undefined,
@@ -22,7 +26,8 @@ describe('the start', () => {
     window.dispatchEvent(new ErrorEvent('error', { error: thrown, message: thrown.message }));
     const rejected = new SyntaxError('a reply that is not JSON');
     window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: rejected }));
-    expect(reporter.recordError.mock.calls).toEqual([[thrown], [rejected]]);
+    expect(signIn.setUpLine).toHaveBeenCalledOnce();
+    expect(reporter.recordError.mock.calls).toEqual([[lineFailure], [thrown], [rejected]]);
     // The route tables load after the first frame.
     await vi.dynamicImportSettled();
   });

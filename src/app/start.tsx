@@ -7,6 +7,7 @@ import { settings } from '@/constant/settings';
 import { crashReporterProvider } from '@/platform/crash_reporter/crash_reporter';
 import { loadFirebaseApp } from '@/platform/firebase/firebase_app';
 import { launchLinksProvider } from '@/platform/launch_link/launch_link';
+import { outsideSignInProvider } from '@/platform/sign_in/outside_sign_in';
 
 /** How long the start waits before it reads the link that opened the application. */
 export const launchLinkDelayMs = 500;
@@ -29,6 +30,15 @@ function captureUncaughtErrors(): void {
   window.addEventListener('unhandledrejection', (event) => reporter.recordError(event.reason));
 }
 
+// Without LINE Login the rest of the application still starts; the failure is reported.
+async function setUpLineLogin(): Promise<void> {
+  try {
+    await outsideSignInProvider.read().setUpLine(settings.lineChannelId);
+  } catch (error) {
+    crashReporterProvider.read().recordError(error);
+  }
+}
+
 function reportRenderError(error: unknown, info: ErrorInfo): void {
   crashReporterProvider.read().recordFrameworkError(error, info.componentStack ?? '');
 }
@@ -36,8 +46,9 @@ function reportRenderError(error: unknown, info: ErrorInfo): void {
 /** Starts the application in the element; completes once the shell has been handed to React. */
 export async function main(rootElement: HTMLElement): Promise<void> {
   // Date formatting and the UI binding come with the browser.
-  if (settings.firebase !== undefined) await loadFirebaseApp(settings.firebase);
   captureUncaughtErrors();
+  await setUpLineLogin();
+  if (settings.firebase !== undefined) await loadFirebaseApp(settings.firebase);
   // The splash screen is drawn at once; the homes, shown a second later at the earliest, wait for the link.
   const initialLink = trackSettled(readInitialLink());
   createRoot(rootElement, { onCaughtError: reportRenderError, onUncaughtError: reportRenderError }).render(

@@ -1,5 +1,5 @@
-// Renders the shipped pictures from their SVG sources in ./sources: the logo as PNG at three
-// times its drawn size, the others as JPEG at twice theirs.
+// Renders the shipped pictures from their SVG sources in ./sources, each at its own scale:
+// transparent ones as PNG, photographs and backgrounds as JPEG.
 // Run: npx tsx src/assets/images/render_assets.ts
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +11,9 @@ const pictures = [
   { source: 'default.svg', out: 'default.jpg', scale: 2 },
   { source: 'blog.svg', out: 'blog.jpg', scale: 2 },
   { source: 'bg.svg', out: 'bg.jpg', scale: 2 },
+  { source: 'vantro_basic.svg', out: 'vantro_basic.png', scale: 2 },
+  { source: 'maru.svg', out: 'maru.png', scale: 3 },
+  { source: 'batsu.svg', out: 'batsu.png', scale: 3 },
 ] as const;
 
 const here = (name: string) => fileURLToPath(new URL(name, import.meta.url));

@@ -16,6 +16,8 @@ export interface LineLoginOptions {
 export type AppleScope = 'email' | 'fullName';
 
 export interface OutsideSignIn {
+  /** Prepares LINE Login with the application's channel id, before any sign-in. */
+  setUpLine(channelId: string): Promise<void>;
   /** The LINE user id of the signed-in profile, undefined when the result has no profile. */
   line(options: LineLoginOptions): Promise<string | undefined>;
   /** The user identifier of the Apple credential, undefined when it has none. */

@@ -19,6 +19,10 @@ export class FakeOutsideSignIn implements OutsideSignIn {
   lineOutcome: FakeSignInOutcome = fakeLineUserId;
   appleOutcome: FakeSignInOutcome = fakeAppleUserId;
 
+  setUpLine(): Promise<void> {
+    return Promise.resolve();
+  }
+
   line(): Promise<string | undefined> {
     return outcome(this.lineOutcome);
   }

@@ -11,6 +11,7 @@ import {
 } from '@/platform/sign_in/sign_in_errors';
 
 interface LineLoginPlugin {
+  setup(options: { channelId: string; universalLinkUrl?: string }): Promise<void>;
   login(options: { onlyWebLogin: boolean; botPrompt: string }): Promise<{ userProfile?: { userId?: string } }>;
 }
 
@@ -33,6 +34,10 @@ function hasCode(error: unknown, ...codes: string[]): boolean {
 
 /** The phones' LINE Login and Sign in with Apple. */
 export const nativeOutsideSignIn: OutsideSignIn = {
+  setUpLine(channelId) {
+    return lineLogin.setup({ channelId });
+  },
+
   async line(options: LineLoginOptions) {
     try {
       return (await lineLogin.login(options)).userProfile?.userId;

@@ -18,6 +18,7 @@ const icons = {
   back: [{ d: 'M15 4 7 12l8 8' }],
   search: [{ d: 'M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 1 0 0-13z' }, { d: 'M15.5 15.5 20.5 20.5' }],
   close: [{ d: 'M6 6l12 12M18 6 6 18' }],
+  megaphone: [{ d: 'M3 10v4h3l8 4V6L6 10z', fill: true }, { d: 'M7 14.5 8.5 20' }, { d: 'M17.5 9.5a3.5 3.5 0 0 1 0 5' }],
 } satisfies Record<string, readonly Stroke[]>;
 
 /** The names of the icons this application draws. */

@@ -27,6 +27,7 @@ export function NewsBar() {
   const line = HomeNewsState.data.is(news) ? news.txt : '';
   return (
     <div className="news-bar" onClick={() => tapNews()}>
+      <MyIcon icon="megaphone" color="#EBE8E6" size={19} />
       <span className="news-bar__text">
         <MyText text={line} size={14} color="#FFFFFF" height={1.2} bold ellipsis center maxLines={0} />
       </span>

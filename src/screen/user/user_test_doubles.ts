@@ -1,94 +1,15 @@
-// Test doubles for the user and home view-models: a scripted server whose replies can be held
-// back, a recording local store over the real one, files in memory and fixed application information.
+// Test doubles for the user and home view-models: the scripted server, a recording local store over
+// the real one, files in memory and fixed application information.
 import type { LocalInteractor } from '@/interactor/local/local_interactor';
 import { LocalInteractorImpl, localInteractorProvider } from '@/interactor/local/local_interactor_impl';
-import type { ServerFields, ServerInteractor } from '@/interactor/server/server_interactor';
 import { serverInteractorProvider } from '@/interactor/server/server_interactor_impl';
 import { appInfoProvider, type SystemName } from '@/platform/app_info/app_info';
 import { appFilesProvider, type AppFiles } from '@/platform/files/app_files';
 import { imageCodecProvider } from '@/platform/image_codec/image_codec';
 import { fakeImageCodec } from '@/platform/image_codec/image_codec_fake';
+import { ScriptedServer } from '@/test/scripted_server';
 
-/** A scripted outcome: a body (an object goes as JSON), picture bytes, or a failure to raise. */
-export type ScriptedReply = string | object | Uint8Array | Error;
-
-/** A reply that arrives only when the test releases it. */
-export interface Held {
-  release(reply: ScriptedReply): void;
-}
-
-type Pending = { readonly reply: ScriptedReply } | { readonly held: Promise<ScriptedReply> };
-
-/** The upload of a picture as the server received it. */
-export interface Upload {
-  readonly path: string;
-  readonly endpoint: string;
-  readonly userId: string;
-}
-
-/** The download key of a user's profile picture. */
-export function pictureOf(userId: string): string {
-  return `profile_${userId}.jpg`;
-}
-
-/** A server whose replies are scripted per endpoint; uploads succeed unless scripted. */
-export class ScriptedServer implements ServerInteractor {
-  readonly requests: { readonly endpoint: string; readonly fields: [string, string][] }[] = [];
-  readonly uploads: Upload[] = [];
-  private readonly queues = new Map<string, Pending[]>();
-
-  /** Queues outcomes for the next calls of an endpoint (or `pictureOf(id)`), in order. */
-  reply(endpoint: string, ...replies: ScriptedReply[]): this {
-    this.queue(endpoint).push(...replies.map((reply) => ({ reply })));
-    return this;
-  }
-
-  /** Queues an outcome that is given only on release. */
-  hold(endpoint: string): Held {
-    let release!: (reply: ScriptedReply) => void;
-    this.queue(endpoint).push({ held: new Promise((resolve) => (release = resolve)) });
-    return { release };
-  }
-
-  /** The fields of every request to the endpoint, as ordered name and value pairs. */
-  sentTo(endpoint: string): [string, string][][] {
-    return this.requests.filter((request) => request.endpoint === endpoint).map((request) => request.fields);
-  }
-
-  async getServerData(fields: ServerFields, endpoint: string): Promise<string | undefined> {
-    this.requests.push({ endpoint, fields: Object.entries(fields) });
-    const reply = await this.next(endpoint);
-    if (reply === undefined) throw new Error(`no reply scripted for ${endpoint}`);
-    return typeof reply === 'string' ? reply : JSON.stringify(reply);
-  }
-
-  async sendProfileImage(path: string, endpoint: string, userId: string): Promise<void> {
-    this.uploads.push({ path, endpoint, userId });
-    await this.next(endpoint);
-  }
-
-  async getProfileImageToBytes(userId: string): Promise<Uint8Array | undefined> {
-    const reply = await this.next(pictureOf(userId));
-    if (!ArrayBuffer.isView(reply)) throw new Error(`no picture scripted for ${userId}`);
-    return reply as Uint8Array;
-  }
-
-  private async next(endpoint: string): Promise<ScriptedReply | undefined> {
-    const pending = this.queue(endpoint).shift();
-    const reply = pending === undefined ? undefined : 'held' in pending ? await pending.held : pending.reply;
-    if (reply instanceof Error) throw reply;
-    return reply;
-  }
-
-  private queue(endpoint: string): Pending[] {
-    let queue = this.queues.get(endpoint);
-    if (queue === undefined) {
-      queue = [];
-      this.queues.set(endpoint, queue);
-    }
-    return queue;
-  }
-}
+export { pictureOf, ScriptedServer, type Held, type ScriptedReply } from '@/test/scripted_server';
 
 /** The real local store, with every write recorded and reads of chosen keys held back. */
 export class RecordingLocal implements LocalInteractor {

@@ -1,9 +1,8 @@
 // Holds the word run; screens and components also replace its record with changed copies.
 import { WordTopState } from '@/model/word/word_top_state';
 import { provider } from '@/utils/provider';
+import { toggleRank } from '@/utils/rank_digits';
 import { ViewModel } from '@/utils/view_model';
-
-const allRanks = '0123456789';
 
 /** The observable holder of the one `WordTopState` of the process. */
 export class WordTopViewModel extends ViewModel<WordTopState> {
@@ -17,17 +16,9 @@ export class WordTopViewModel extends ViewModel<WordTopState> {
    */
   tappedWordRow(index: number, step: string): string {
     if (step !== 'second') return '';
-    this.state = WordTopState.copyWith(this.state, { rank: toggledRank(this.state.rank, index) });
+    this.state = WordTopState.copyWith(this.state, { rank: toggleRank(this.state.rank, index) });
     return '';
   }
-}
-
-/** The rank digits after switching rank `index`: 0 toggles all ranks, a chosen rank also drops "0". */
-function toggledRank(rank: string, index: number): string {
-  if (index === 0) return rank.includes('0') ? '' : allRanks;
-  const digit = String(index);
-  if (!rank.includes(digit)) return rank + digit;
-  return [...rank].filter((c) => c !== digit && c !== '0').join('');
 }
 
 export const wordTopViewModelProvider = provider('wordTopViewModel', () => new WordTopViewModel());

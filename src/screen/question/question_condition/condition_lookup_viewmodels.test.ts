@@ -12,7 +12,8 @@ import {
   questionRankViewModelProvider,
   questionStatusViewModelProvider,
 } from '@/screen/question/question_condition/condition_lookup_viewmodels';
-import { installFakes, offline, status500 } from '@/screen/question/question_result/fake_interactors';
+import { installFakes } from '@/test/memory_local';
+import { offline, status500 } from '@/test/scripted_server';
 
 // Each lookup: how to fetch, its endpoint, the fields after user_id, and a reply with what it reads.
 const lookups = [

@@ -1,5 +1,6 @@
 // The rows of the past-question condition wizard: which filter each row sets and where it leads.
 import { QuestionNormalState } from '@/model/question/question_normal_state';
+import { toggleRank } from '@/utils/rank_digits';
 
 /** The outcome of one row tap. */
 export interface WizardTap {
@@ -9,16 +10,6 @@ export interface WizardTap {
   readonly route: string;
   /** True on the last page, whose tap starts a new run on the chosen filter. */
   readonly startsRun: boolean;
-}
-
-const allRanks = '0123456789';
-
-/** Rank digits after a tap on rank row `digit` (0 is the all-ranks row). */
-export function toggleRank(rank: string, digit: number): string {
-  if (digit === 0) return rank.includes('0') ? '' : allRanks;
-  const k = String(digit);
-  // Deselecting one rank also clears the all-ranks row.
-  return rank.includes(k) ? rank.replace(new RegExp(`0|${k}`, 'g'), '') : rank + k;
 }
 
 // Question-kind digits after a tap on kind row `digit`.

@@ -9,7 +9,8 @@ import {
   questionOverload,
   type QuestionStateData,
 } from '@/model/question/question_state';
-import { installFakes, offline, status500 } from '@/screen/question/question_result/fake_interactors';
+import { installFakes } from '@/test/memory_local';
+import { offline, status500 } from '@/test/scripted_server';
 import {
   QuestionFiveViewModel,
   questionFiveViewModelProvider,

@@ -6,7 +6,8 @@ import {
   pageCondition,
   questionJudgeViewModelProvider,
 } from '@/screen/question/question_judge/question_judge_viewmodel';
-import { installFakes, offline, type FakeServer } from '@/screen/question/question_result/fake_interactors';
+import { installFakes } from '@/test/memory_local';
+import { offline, type ScriptedServer } from '@/test/scripted_server';
 
 const pageEndpoint = 'get_judge_question_02_01.php';
 const stepEndpoint = 'get_judge_result_02_04.php';
@@ -20,7 +21,7 @@ function started() {
 }
 
 // Fetches page i and answers it with choice 1.
-async function answerPage(server: FakeServer, i: number): Promise<void> {
+async function answerPage(server: ScriptedServer, i: number): Promise<void> {
   const judge = questionJudgeViewModelProvider.read();
   server.reply(pageEndpoint, { id: `q${i}` });
   await judge.getQuestion(i);

@@ -5,7 +5,8 @@ import {
   normalFetchFields,
   questionNormalViewModelProvider,
 } from '@/screen/question/question_normal/question_normal_viewmodel';
-import { installFakes, offline } from '@/screen/question/question_result/fake_interactors';
+import { installFakes } from '@/test/memory_local';
+import { offline } from '@/test/scripted_server';
 
 const pageEndpoint = 'get_normal_question_02_07.php';
 const countEndpoint = 'get_question_variable_02_01.php';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { changeGoodStatus } from '@/screen/question/question_result/change_good_status';
-import { installFakes, offline, status500, type FakeReply } from '@/screen/question/question_result/fake_interactors';
+import { installFakes } from '@/test/memory_local';
+import { offline, status500, type ScriptedReply } from '@/test/scripted_server';
 
 const endpoint = 'change_good_status_02_01.php';
 
@@ -20,7 +21,7 @@ describe('changeGoodStatus', () => {
     ]);
   });
 
-  it.each<[string, FakeReply, boolean]>([
+  it.each<[string, ScriptedReply, boolean]>([
     ['a reply without id', {}, true],
     ['any id but no_data', { id: 'x' }, true],
     ['no_data', { id: 'no_data' }, false],

@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { correctOf, framed, standIn, wrongOf, type StandIn } from '../testing/stand_in_client';
+
+type Fields = [string, string][];
+
+function resultFields(mode: string, questionIds: string[], answers: string[], options: { userId?: string; update?: string; today?: string } = {}): Fields {
+  return [
+    ['update_flg', options.update ?? 'update'],
+    ['user_id', options.userId ?? '1'],
+    ['today', options.today ?? '2024/05/02'],
+    ['ad', '2'],
+    ['mode', mode],
+    ['a1', framed(answers)],
+    ['s1', framed(answers.map(() => '15'))],
+    ['q1', framed(questionIds)],
+  ];
+}
+
+const ids = (server: StandIn, sql: string, ...parameters: unknown[]) =>
+  (server.db().prepare(sql).all(...parameters) as { id: number }[]).map((row) => String(row.id));
+const storedAnswers = (server: StandIn, userId: number) =>
+  server.db().prepare('SELECT question_id, answer, seconds, correct, run, study_day FROM answers WHERE user_id = ? ORDER BY id').all(userId);
+
+describe('run results', () => {
+  it('judges each answer against the stored correct choices and stores the run', async () => {
+    const server = standIn();
+    const questions = ['2', '3', '9'];
+    const answers = [correctOf(server, '2'), [...correctOf(server, '3')].reverse().join(''), wrongOf(server, '9')];
+    const before = storedAnswers(server, 1).length;
+    const reply = (await server.post('get_result_02_07.php', resultFields('normal', questions, answers))).json();
+
+    expect(reply).toMatchObject({ result: 2, five: 0, mode: 'normal', pass: '', labels: [] });
+    expect(reply.questions.map((row: { id: string; answer: string; correct: string }) => [row.id, row.answer, row.correct])).toEqual(
+      questions.map((id, i) => [id, answers[i], correctOf(server, id)]),
+    );
+    expect(storedAnswers(server, 1).slice(before)).toEqual(
+      questions.map((id, i) => ({ question_id: Number(id), answer: answers[i], seconds: 15, correct: i < 2 ? 1 : 0, run: 'normal', study_day: '2024/05/02' })),
+    );
+    expect(reply).toMatchObject({ left: (server.db().prepare('SELECT count(DISTINCT question_id) AS n FROM answers WHERE user_id = 1').get() as { n: number }).n, all: 63 });
+  });
+
+  it('stores nothing again for a result shown again', async () => {
+    const server = standIn();
+    const before = storedAnswers(server, 1).length;
+    const reply = await server.post('get_result_02_07.php', resultFields('repeat', ['2'], ['1'], { update: '' }));
+    expect(reply.status).toBe(200);
+    expect(storedAnswers(server, 1)).toHaveLength(before);
+  });
+
+  it('gives a daily five its right answers of five, its place among the day\'s users and the review part apart', async () => {
+    const server = standIn();
+    const five = [];
+    for (let num = 0; num < 6; num++) {
+      five.push((await server.post('get_five_question_02_01.php', [['user_id', '1'], ['num', String(num)], ['today', '2024/05/02'], ['mode', 'five']])).json().id as string);
+    }
+    // All five right and the review question after them wrong.
+    const answers = five.map((id, i) => (i < 5 ? correctOf(server, id) : wrongOf(server, id)));
+    const reply = (await server.post('get_result_02_07.php', resultFields('five', five, answers))).json();
+    // Users 2, 3 and 4 answered the day's five in the sample, none of them all right.
+    expect(reply).toMatchObject({ five: 5, result: 0, left: 1, all: 4 });
+    expect(storedAnswers(server, 1).slice(-6).every((row) => (row as { study_day: string }).study_day === '2024/05/02')).toBe(true);
+  });
+
+  it('gives a judgement the rank reached, climbing from G one rank for each good block in a row', async () => {
+    const server = standIn();
+    const block = (rank: number) => ids(server, 'SELECT id FROM questions WHERE rank = ? LIMIT 5', rank);
+    const questions = [...block(8), ...block(7), ...block(6)];
+    // Blocks at G and F good, the block at E not.
+    const answers = questions.map((id, i) => (i < 10 ? correctOf(server, id) : wrongOf(server, id)));
+    const reply = (await server.post('get_result_02_07.php', resultFields('judge', questions, answers))).json();
+    expect(reply.judge).toBe(6);
+    const user = (await server.post('get_user_variable_03_33.php', [['user_id', '1']])).json();
+    expect(user.judge).toBe('6');
+  });
+
+  it('gives a mock examination its parts, scores, totals and verdict', async () => {
+    const server = standIn();
+    const pages = [];
+    for (let num = 0; num < 20; num++) {
+      pages.push((await server.post('get_normal_question_02_07.php', [['user_id', '1'], ['num', String(num)], ['c', '0'], ['o', ''], ['token', '8']])).json().id as string);
+    }
+    const allRight = (await server.post('get_result_for_exam.php', resultFields('exam', pages, pages.map((id) => correctOf(server, id))))).json();
+    expect(allRight).toMatchObject({
+      result: 20,
+      pass: '合格',
+      labels: ['解剖生理学', '病理学', '薬理学', '公衆衛生学', '関係法規', '臨床医学'],
+      scores: [4, 3, 3, 4, 2, 4],
+      totals: [4, 3, 3, 4, 2, 4],
+      mode: 'exam',
+    });
+    const halfRight = pages.map((id, i) => (i % 2 === 0 ? correctOf(server, id) : wrongOf(server, id)));
+    expect((await server.post('get_result_for_exam.php', resultFields('exam', pages, halfRight))).json().pass).toBe('不合格');
+  });
+
+  it.each([
+    ['a mode of the other endpoint', 'get_result_02_07.php', resultFields('exam', ['1'], ['1'])],
+    ['answers and questions of different lengths', 'get_result_02_07.php', resultFields('normal', ['1', '2'], ['1'])],
+    ['an unknown question', 'get_result_02_07.php', resultFields('normal', ['999'], ['1'])],
+    ['an answer that is no choice', 'get_result_02_07.php', resultFields('normal', ['1'], ['x'])],
+    ['an unknown update flag', 'get_result_02_07.php', resultFields('normal', ['1'], ['1'], { update: 'yes' })],
+    ['an exam without answers', 'get_result_for_exam.php', resultFields('exam', [], [])],
+  ] as [string, string, Fields][])('refuses %s, storing nothing', async (_, endpoint, fields) => {
+    const server = standIn();
+    const before = storedAnswers(server, 1).length;
+    expect((await server.post(endpoint, fields)).status).toBe(400);
+    expect(storedAnswers(server, 1)).toHaveLength(before);
+  });
+});
+
+describe('switching the learnt mark', () => {
+  it('switches a question\'s mark back and forth', async () => {
+    const server = standIn();
+    const [learnt] = ids(server, "SELECT question_id AS id FROM question_marks WHERE user_id = 1 AND status = '1'");
+    const change = async () => (await server.post('change_good_status_02_01.php', [['user_id', '1'], ['question_id', learnt!]])).json();
+    expect(await change()).toEqual({ id: learnt, result: '0' });
+    expect(await change()).toEqual({ id: learnt, result: '1' });
+  });
+
+  it('switches a word\'s label, a word never labelled to learnt', async () => {
+    const server = standIn();
+    const change = async (wordId: string) => (await server.post('change_good_status_02_01.php', [['user_id', '1'], ['word_id', wordId]])).json();
+    expect(await change('1')).toEqual({ id: '1', result: '0' });
+    expect(await change('7')).toEqual({ id: '7', result: '1' });
+  });
+
+  it.each([
+    ['a question never answered', [['question_id', '__unanswered__']]],
+    ['an unknown question', [['question_id', '999']]],
+    ['an unknown word', [['word_id', '999']]],
+    ['an id that is no id', [['word_id', 'x']]],
+  ] as [string, Fields][])('answers "no_data" for %s', async (_, fields) => {
+    const server = standIn();
+    const [unanswered] = ids(server, 'SELECT id FROM questions WHERE id NOT IN (SELECT question_id FROM answers WHERE user_id = 1)');
+    const sent = fields.map(([name, value]) => [name, value === '__unanswered__' ? unanswered! : value] as [string, string]);
+    expect((await server.post('change_good_status_02_01.php', [['user_id', '1'], ...sent])).json()).toEqual({ id: 'no_data' });
+  });
+
+  it('refuses a request naming both or neither', async () => {
+    const server = standIn();
+    expect((await server.post('change_good_status_02_01.php', [['user_id', '1']])).status).toBe(400);
+    expect((await server.post('change_good_status_02_01.php', [['user_id', '1'], ['question_id', '1'], ['word_id', '1']])).status).toBe(400);
+  });
+});

@@ -1,0 +1,93 @@
+// A server for view-model tests: replies are scripted per endpoint, can be held back, and every
+// request is recorded with its fields in the order sent.
+import { HttpNoResponseError, HttpStatusError } from '@/interactor/server/http_errors';
+import type { ServerFields, ServerInteractor } from '@/interactor/server/server_interactor';
+
+/** A scripted outcome: a body (an object goes as JSON), picture bytes, or a failure to raise. */
+export type ScriptedReply = string | object | Uint8Array | Error;
+
+/** The HTTP client got no response. */
+export const offline: Error = new HttpNoResponseError('scripted');
+/** The server answered with an error status. */
+export const status500: Error = new HttpStatusError('scripted', 500);
+
+/** A reply that arrives only when the test releases it. */
+export interface Held {
+  release(reply: ScriptedReply): void;
+}
+
+type Pending = { readonly reply: ScriptedReply } | { readonly held: Promise<ScriptedReply> };
+
+/** A request as the server received it. */
+export interface ScriptedRequest {
+  readonly endpoint: string;
+  readonly fields: [string, string][];
+}
+
+/** The upload of a picture as the server received it. */
+export interface Upload {
+  readonly path: string;
+  readonly endpoint: string;
+  readonly userId: string;
+}
+
+/** The script key of a user's profile picture download. */
+export function pictureOf(userId: string): string {
+  return `profile_${userId}.jpg`;
+}
+
+/** A server whose replies are scripted per endpoint; uploads succeed unless scripted. */
+export class ScriptedServer implements ServerInteractor {
+  readonly requests: ScriptedRequest[] = [];
+  readonly uploads: Upload[] = [];
+  readonly #queues = new Map<string, Pending[]>();
+
+  /** Queues outcomes for the next calls of an endpoint (or `pictureOf(id)`), in order. */
+  reply(endpoint: string, ...replies: ScriptedReply[]): this {
+    this.#queue(endpoint).push(...replies.map((reply) => ({ reply })));
+    return this;
+  }
+
+  /** Queues an outcome that is given only on release. */
+  hold(endpoint: string): Held {
+    let release!: (reply: ScriptedReply) => void;
+    this.#queue(endpoint).push({ held: new Promise((resolve) => (release = resolve)) });
+    return { release };
+  }
+
+  /** The fields of every request to the endpoint, as ordered name and value pairs. */
+  sentTo(endpoint: string): [string, string][][] {
+    return this.requests.filter((request) => request.endpoint === endpoint).map((request) => request.fields);
+  }
+
+  async getServerData(fields: ServerFields, endpoint: string): Promise<string | undefined> {
+    this.requests.push({ endpoint, fields: Object.entries(fields) });
+    const reply = await this.#next(endpoint);
+    if (reply === undefined) throw new Error(`no reply scripted for ${endpoint}`);
+    return typeof reply === 'string' ? reply : JSON.stringify(reply);
+  }
+
+  async sendProfileImage(path: string, endpoint: string, userId: string): Promise<void> {
+    this.uploads.push({ path, endpoint, userId });
+    await this.#next(endpoint);
+  }
+
+  async getProfileImageToBytes(userId: string): Promise<Uint8Array | undefined> {
+    const reply = await this.#next(pictureOf(userId));
+    if (!ArrayBuffer.isView(reply)) throw new Error(`no picture scripted for ${userId}`);
+    return reply as Uint8Array;
+  }
+
+  async #next(endpoint: string): Promise<ScriptedReply | undefined> {
+    const pending = this.#queue(endpoint).shift();
+    const reply = pending === undefined ? undefined : 'held' in pending ? await pending.held : pending.reply;
+    if (reply instanceof Error) throw reply;
+    return reply;
+  }
+
+  #queue(endpoint: string): Pending[] {
+    let queue = this.#queues.get(endpoint);
+    if (queue === undefined) this.#queues.set(endpoint, (queue = []));
+    return queue;
+  }
+}
