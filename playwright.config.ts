@@ -2,13 +2,14 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium_path';
 import { playwrightStandInPort as e2ePort } from './e2e/ports';
 
-
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: false,
   workers: 1,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  // Playwright empties its output folder at start; test-results/ also holds Vitest's report.
+  outputDir: 'test-results/e2e-artifacts',
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },

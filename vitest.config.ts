@@ -30,10 +30,20 @@ export default defineConfig({
       },
       {
         extends: true,
-        server: { proxy: { '^/(api|img|blog|rule\\.php|__test)': `http://127.0.0.1:${vitestStandInPort}` } },
+        server: {
+          proxy: {
+            '^/(api|img|blog|rule\\.php|__test)': {
+              target: `http://127.0.0.1:${vitestStandInPort}`,
+              // A connection the stand-in drops is dropped towards the browser too, as without a proxy.
+              configure: (proxy) => proxy.on('error', (_error, _request, response) => response.destroy()),
+            },
+          },
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          // The files share one stand-in, its log and its faults: one file at a time.
+          fileParallelism: false,
           setupFiles: ['src/test/setup.ts'],
           globalSetup: ['e2e/stand_in_setup.ts'],
           browser: {

@@ -2,7 +2,6 @@
 import type { TestProject } from 'vitest/node';
 import { vitestStandInPort } from './ports';
 
-
 export default async function setup(_project: TestProject): Promise<() => Promise<void>> {
   const { startServer } = await import('../server/app_server');
   const server = await startServer({ port: vitestStandInPort, testMode: true });

@@ -32,14 +32,18 @@ async function startCli(args: string[], env: Record<string, string>) {
   return { url, stop };
 }
 
-describe('the command line', () => {
+// Starting tsx cold takes a few seconds on a busy machine.
+describe('the command line', { timeout: 30_000 }, () => {
   it('serves on the loopback at PORT without the test surface', async () => {
     const { url, stop } = await startCli([], { PORT: '0' });
     try {
       expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
       expect((await fetch(`${url}/__test/reset`, { method: 'POST' })).status).toBe(404);
       expect((await fetch(`${url}/__test/log`)).status).toBe(404);
-      const reply = await fetch(`${url}/api/get_kai_variable.php`, { method: 'POST', body: new URLSearchParams([['user_id', '1']]) });
+      const reply = await fetch(`${url}/api/get_kai_variable.php`, {
+        method: 'POST',
+        body: new URLSearchParams([['user_id', '1']]),
+      });
       expect(reply.status).toBe(200);
     } finally {
       await stop();

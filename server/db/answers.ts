@@ -88,7 +88,9 @@ function seedHistory(db: Database, now: Date): void {
     for (const daysBack of days) {
       const day = studyDay(now, daysBack);
       const at = new Date(now.getTime() - daysBack * 86_400_000 - 3_600_000).toISOString();
-      const questionIds = [0, 1, 2, 3, 4].map((position) => ((userId * 17 + daysBack * 5 + position * 11) % questionCount) + 1);
+      const questionIds = [0, 1, 2, 3, 4].map(
+        (position) => ((userId * 17 + daysBack * 5 + position * 11) % questionCount) + 1,
+      );
       questionIds.forEach((questionId, position) => set.run(userId, day, position, questionId));
       questionIds.forEach((questionId, position) => {
         const { correct } = correctOf.get(questionId) as { correct: string };

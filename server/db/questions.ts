@@ -53,7 +53,16 @@ export const questionTables: TableSet = {
       const id = index + 1;
       const number = (numbers.get(sample.exam) ?? 0) + 1;
       numbers.set(sample.exam, number);
-      question.run(id, sample.exam, number, sample.category, sample.status, sample.rank, sample.content, sample.photo ?? null);
+      question.run(
+        id,
+        sample.exam,
+        number,
+        sample.category,
+        sample.status,
+        sample.rank,
+        sample.content,
+        sample.photo ?? null,
+      );
       for (let position = 1; position <= 5; position++) {
         const [text, explanation] = sample.choices[position - 1] ?? ['', ''];
         choice.run(id, position, text, explanation, sample.correct.includes(String(position)) ? 1 : 0);

@@ -36,7 +36,10 @@ export interface SampleQuestion {
 export const sampleQuestions: readonly SampleQuestion[] = [
   // 第36回
   {
-    exam: 1, category: 1, status: 2, rank: 1,
+    exam: 1,
+    category: 1,
+    status: 2,
+    rank: 1,
     content: '[[#心臓]]の刺激伝導系で、正常の歩調取り（ペースメーカー）となるのはどれか。',
     choices: [
       ['洞房結節', '正しい。洞房結節が最も高い頻度で自発的に興奮し、心拍のリズムを決める。'],
@@ -48,7 +51,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 1, category: 1, status: 2, rank: 2,
+    exam: 1,
+    category: 1,
+    status: 2,
+    rank: 2,
     content: '[[#肝臓]]の働きで誤っているのはどれか。',
     choices: [
       ['胆汁の生成', '肝細胞で胆汁がつくられ、胆嚢で濃縮される。'],
@@ -60,7 +66,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '4',
   },
   {
-    exam: 1, category: 1, status: 1, rank: 3,
+    exam: 1,
+    category: 1,
+    status: 1,
+    rank: 3,
     content: '成人の安静時の呼吸について正しいのはどれか。2つ選べ。',
     choices: [
       ['呼吸数は毎分12〜20回程度である', '正しい。成人の安静時呼吸数の目安である。'],
@@ -72,7 +81,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '12',
   },
   {
-    exam: 1, category: 2, status: 2, rank: 4,
+    exam: 1,
+    category: 2,
+    status: 2,
+    rank: 4,
     content: '良性腫瘍の特徴として正しいのはどれか。',
     choices: [
       ['浸潤性に増殖する', '浸潤性の増殖は悪性腫瘍の特徴である。'],
@@ -84,7 +96,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '3',
   },
   {
-    exam: 1, category: 2, status: 1, rank: 5,
+    exam: 1,
+    category: 2,
+    status: 1,
+    rank: 5,
     content: '写真は胃の内視鏡像である。最も考えられるのはどれか。',
     choices: [
       ['胃潰瘍', '正しい。円形の深い欠損と周囲のひだの集中がみられる。'],
@@ -97,7 +112,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     photo: 1,
   },
   {
-    exam: 1, category: 2, status: 2, rank: 6,
+    exam: 1,
+    category: 2,
+    status: 2,
+    rank: 6,
     content: '炎症の5徴候に含まれないのはどれか。',
     choices: [
       ['発赤', '血管が広がり血流が増えるために赤くなる。'],
@@ -109,7 +127,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '5',
   },
   {
-    exam: 1, category: 3, status: 2, rank: 7,
+    exam: 1,
+    category: 3,
+    status: 2,
+    rank: 7,
     content: '[[#副作用]]として出血傾向に最も注意すべき薬はどれか。',
     choices: [
       ['ワルファリン', '正しい。ビタミンKの働きを妨げて血液を固まりにくくする。'],
@@ -121,7 +142,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 1, category: 3, status: 1, rank: 8,
+    exam: 1,
+    category: 3,
+    status: 1,
+    rank: 8,
     content: '薬の投与経路で、[[初回通過効果]]を受けるのはどれか。',
     choices: [
       ['経口投与', '正しい。腸から吸収された薬は門脈を通って肝臓で一部が代謝される。'],
@@ -133,7 +157,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 1, category: 3, status: 2, rank: 9,
+    exam: 1,
+    category: 3,
+    status: 2,
+    rank: 9,
     content: '解熱鎮痛薬として一般に用いられるのはどれか。',
     choices: [
       ['アセトアミノフェン', '正しい。発熱や痛みに広く用いられる。'],
@@ -145,7 +172,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 1, category: 4, status: 2, rank: 1,
+    exam: 1,
+    category: 4,
+    status: 2,
+    rank: 1,
     content: '我が国の令和の人口動態統計で、死因の第1位はどれか。',
     choices: [
       ['悪性新生物', '正しい。1981年以降、死因の第1位が続いている。'],
@@ -157,7 +187,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 1, category: 4, status: 1, rank: 2,
+    exam: 1,
+    category: 4,
+    status: 1,
+    rank: 2,
     content: '[[#感染経路]]のうち、[[飛沫感染]]で主にうつるのはどれか。',
     choices: [
       ['インフルエンザ', '正しい。咳やくしゃみのしぶきで広がる。'],
@@ -169,7 +202,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 1, category: 4, status: 2, rank: 3,
+    exam: 1,
+    category: 4,
+    status: 2,
+    rank: 3,
     content: '一次予防にあたるのはどれか。',
     choices: [
       ['予防接種', '正しい。病気にかからないようにする取り組みである。'],
@@ -181,7 +217,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 1, category: 5, status: 2, rank: 4,
+    exam: 1,
+    category: 5,
+    status: 2,
+    rank: 4,
     content: '医療法で、病院とは入院のための病床をいくつ以上有するものか。',
     choices: [
       ['10床', '病院の基準ではない。'],
@@ -193,7 +232,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '2',
   },
   {
-    exam: 1, category: 5, status: 2, rank: 5,
+    exam: 1,
+    category: 5,
+    status: 2,
+    rank: 5,
     content: '医師法で定められている医師の義務でないのはどれか。',
     choices: [
       ['応招義務', '正当な理由なく診療を拒んではならない。'],
@@ -205,7 +247,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '4',
   },
   {
-    exam: 1, category: 6, status: 1, rank: 6,
+    exam: 1,
+    category: 6,
+    status: 1,
+    rank: 6,
     content: '60歳の男性。突然の胸痛が30分以上続いている。心電図でST上昇がみられる。最も考えられるのはどれか。',
     choices: [
       ['急性心筋梗塞', '正しい。持続する胸痛とST上昇は急性心筋梗塞を強く疑わせる。'],
@@ -217,7 +262,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 1, category: 6, status: 2, rank: 7,
+    exam: 1,
+    category: 6,
+    status: 2,
+    rank: 7,
     content: '[[#糖尿病]]の三大合併症に含まれるのはどれか。2つ選べ。',
     choices: [
       ['網膜症', '正しい。細い血管が傷んで視力が落ちる。'],
@@ -229,7 +277,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '12',
   },
   {
-    exam: 1, category: 6, status: 1, rank: 8,
+    exam: 1,
+    category: 6,
+    status: 1,
+    rank: 8,
     content: '意識のない成人に[[心肺蘇生]]を行う。胸骨圧迫の速さとして適切なのはどれか。',
     choices: [
       ['毎分60回', '遅すぎる。'],
@@ -241,7 +292,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '3',
   },
   {
-    exam: 1, category: 1, status: 2, rank: 9,
+    exam: 1,
+    category: 1,
+    status: 2,
+    rank: 9,
     content: '血液の成分で、酸素を運ぶのはどれか。',
     choices: [
       ['赤血球', '正しい。ヘモグロビンが酸素と結びついて運ぶ。'],
@@ -253,7 +307,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 1, category: 2, status: 2, rank: 3,
+    exam: 1,
+    category: 2,
+    status: 2,
+    rank: 3,
     content: '壊死の種類で、結核に特徴的なのはどれか。',
     choices: [
       ['乾酪壊死', '正しい。チーズのような外観を示す。'],
@@ -265,7 +322,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 1, category: 4, status: 1, rank: 5,
+    exam: 1,
+    category: 4,
+    status: 1,
+    rank: 5,
     content: '食中毒のうち、加熱不十分な鶏肉が原因となりやすいのはどれか。',
     choices: [
       ['カンピロバクター', '正しい。鶏肉の生食や加熱不足で起こりやすい。'],
@@ -277,7 +337,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 1, category: 6, status: 2, rank: 2,
+    exam: 1,
+    category: 6,
+    status: 2,
+    rank: 2,
     content: '高血圧の診断基準（診察室血圧）として正しいのはどれか。',
     choices: [
       ['120/80 mmHg以上', '正常高値の目安であり、高血圧の基準ではない。'],
@@ -290,7 +353,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
   },
   // 第37回
   {
-    exam: 2, category: 1, status: 2, rank: 1,
+    exam: 2,
+    category: 1,
+    status: 2,
+    rank: 1,
     content: '[[#腎臓]]の機能単位はどれか。',
     choices: [
       ['ネフロン', '正しい。腎小体と尿細管からなる。'],
@@ -302,7 +368,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 2, category: 1, status: 1, rank: 2,
+    exam: 2,
+    category: 1,
+    status: 1,
+    rank: 2,
     content: '写真は上肢の骨である。矢印で示す骨はどれか。',
     choices: [
       ['上腕骨', '正しい。肩から肘までの長い骨である。'],
@@ -315,7 +384,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     photo: 2,
   },
   {
-    exam: 2, category: 1, status: 2, rank: 3,
+    exam: 2,
+    category: 1,
+    status: 2,
+    rank: 3,
     content: '自律神経のうち、副交感神経の働きとして正しいのはどれか。',
     choices: [
       ['心拍数の増加', '交感神経の働きである。'],
@@ -327,7 +399,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '3',
   },
   {
-    exam: 2, category: 2, status: 2, rank: 4,
+    exam: 2,
+    category: 2,
+    status: 2,
+    rank: 4,
     content: '動脈硬化の危険因子でないのはどれか。',
     choices: [
       ['喫煙', '血管を傷めて動脈硬化を進める。'],
@@ -339,7 +414,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '4',
   },
   {
-    exam: 2, category: 2, status: 1, rank: 5,
+    exam: 2,
+    category: 2,
+    status: 1,
+    rank: 5,
     content: '70歳の女性。立ち上がるときに足が痛み、骨密度の低下を指摘された。起こりやすい骨折はどれか。2つ選べ。',
     choices: [
       ['大腿骨頸部骨折', '正しい。骨粗鬆症の高齢者が転ぶと起こりやすい。'],
@@ -351,7 +429,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '12',
   },
   {
-    exam: 2, category: 2, status: 2, rank: 6,
+    exam: 2,
+    category: 2,
+    status: 2,
+    rank: 6,
     content: '[[アレルギー]]のⅠ型反応に関わる抗体はどれか。',
     choices: [
       ['IgA', '粘膜の防御に関わる。'],
@@ -363,7 +444,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '2',
   },
   {
-    exam: 2, category: 3, status: 2, rank: 7,
+    exam: 2,
+    category: 3,
+    status: 2,
+    rank: 7,
     content: '抗菌薬の[[#副作用]]で、アナフィラキシーに特に注意するのはどれか。',
     choices: [
       ['ペニシリン系', '正しい。投与前の問診と投与後の観察が欠かせない。'],
@@ -375,7 +459,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 2, category: 3, status: 1, rank: 8,
+    exam: 2,
+    category: 3,
+    status: 1,
+    rank: 8,
     content: 'インスリンの注射を受けている患者が冷や汗と手のふるえを訴えた。まず行うのはどれか。',
     choices: [
       ['ブドウ糖をとらせる', '正しい。低血糖を疑い、すぐに糖分をとらせる。'],
@@ -387,7 +474,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 2, category: 3, status: 2, rank: 9,
+    exam: 2,
+    category: 3,
+    status: 2,
+    rank: 9,
     content: '麻薬性鎮痛薬はどれか。',
     choices: [
       ['モルヒネ', '正しい。強い痛みに用いられる。'],
@@ -399,7 +489,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 2, category: 4, status: 2, rank: 1,
+    exam: 2,
+    category: 4,
+    status: 2,
+    rank: 1,
     content: '我が国の65歳以上人口の割合（高齢化率）に最も近いのはどれか。',
     choices: [
       ['約10%', '1980年代の水準である。'],
@@ -411,7 +504,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '3',
   },
   {
-    exam: 2, category: 4, status: 1, rank: 2,
+    exam: 2,
+    category: 4,
+    status: 1,
+    rank: 2,
     content: '手指衛生で、目に見える汚れがないときに最も勧められるのはどれか。',
     choices: [
       ['アルコール手指消毒', '正しい。短時間で多くの微生物を減らせる。'],
@@ -423,7 +519,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 2, category: 4, status: 2, rank: 3,
+    exam: 2,
+    category: 4,
+    status: 2,
+    rank: 3,
     content: '[[#感染経路]]が空気感染であるのはどれか。2つ選べ。',
     choices: [
       ['麻疹', '正しい。非常に感染力が強い。'],
@@ -435,7 +534,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '12',
   },
   {
-    exam: 2, category: 5, status: 2, rank: 4,
+    exam: 2,
+    category: 5,
+    status: 2,
+    rank: 4,
     content: '感染症法で、診断後直ちに届け出る必要があるのはどれか。',
     choices: [
       ['結核', '正しい。二類感染症で、直ちに届け出る。'],
@@ -447,7 +549,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 2, category: 5, status: 1, rank: 5,
+    exam: 2,
+    category: 5,
+    status: 1,
+    rank: 5,
     content: '個人情報の扱いで適切なのはどれか。',
     choices: [
       ['本人の同意を得て家族に病状を伝える', '正しい。同意の範囲で情報を伝える。'],
@@ -459,7 +564,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 2, category: 6, status: 1, rank: 6,
+    exam: 2,
+    category: 6,
+    status: 1,
+    rank: 6,
     content: '75歳の男性。突然、右の手足が動かなくなり、言葉が出にくくなった。最も考えられるのはどれか。',
     choices: [
       ['脳梗塞', '正しい。左の脳の血管が詰まると右半身の麻痺と失語が起こる。'],
@@ -471,7 +579,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 2, category: 6, status: 2, rank: 7,
+    exam: 2,
+    category: 6,
+    status: 2,
+    rank: 7,
     content: '気管支喘息の発作時にみられるのはどれか。',
     choices: [
       ['呼気の延長と喘鳴', '正しい。細くなった気道で息が吐きにくくなる。'],
@@ -483,7 +594,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 2, category: 6, status: 1, rank: 8,
+    exam: 2,
+    category: 6,
+    status: 1,
+    rank: 8,
     content: '写真は心電図の一部である。みられる不整脈はどれか。',
     choices: [
       ['心房細動', '正しい。P波がなく、間隔が全く不規則である。'],
@@ -496,7 +610,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     photo: 3,
   },
   {
-    exam: 2, category: 1, status: 2, rank: 9,
+    exam: 2,
+    category: 1,
+    status: 2,
+    rank: 9,
     content: '体温を調節する中枢があるのはどれか。',
     choices: [
       ['視床下部', '正しい。体温や食欲などを調節する。'],
@@ -508,7 +625,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 2, category: 2, status: 2, rank: 8,
+    exam: 2,
+    category: 2,
+    status: 2,
+    rank: 8,
     content: '浮腫の原因となるのはどれか。',
     choices: [
       ['血漿アルブミンの低下', '正しい。膠質浸透圧が下がり、水分が血管の外へ出る。'],
@@ -520,7 +640,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 2, category: 4, status: 1, rank: 9,
+    exam: 2,
+    category: 4,
+    status: 1,
+    rank: 9,
     content: '熱中症の予防として適切なのはどれか。',
     choices: [
       ['こまめに水分と塩分をとる', '正しい。汗で失われる水分と塩分を補う。'],
@@ -532,7 +655,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 2, category: 3, status: 2, rank: 2,
+    exam: 2,
+    category: 3,
+    status: 2,
+    rank: 2,
     content: '薬の血中濃度が半分になるまでの時間を何というか。',
     choices: [
       ['生物学的半減期', '正しい。投与の間隔を決める目安になる。'],
@@ -545,7 +671,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
   },
   // 第38回
   {
-    exam: 3, category: 1, status: 2, rank: 1,
+    exam: 3,
+    category: 1,
+    status: 2,
+    rank: 1,
     content: '[[#心臓]]から全身へ血液を送り出す部屋はどれか。',
     choices: [
       ['左心室', '正しい。大動脈へ血液を送り出す。'],
@@ -557,7 +686,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 3, category: 1, status: 1, rank: 2,
+    exam: 3,
+    category: 1,
+    status: 1,
+    rank: 2,
     content: '血圧を測るとき、上腕に巻いたカフの高さとして適切なのはどれか。',
     choices: [
       ['心臓と同じ高さ', '正しい。高さが違うと測定値がずれる。'],
@@ -569,7 +701,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 3, category: 1, status: 2, rank: 3,
+    exam: 3,
+    category: 1,
+    status: 2,
+    rank: 3,
     content: '[[#腎臓]]から分泌され、赤血球の産生を促すのはどれか。',
     choices: [
       ['エリスロポエチン', '正しい。腎機能が落ちると貧血が起こる理由である。'],
@@ -581,7 +716,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 3, category: 2, status: 2, rank: 4,
+    exam: 3,
+    category: 2,
+    status: 2,
+    rank: 4,
     content: '悪性腫瘍の転移の経路でないのはどれか。',
     choices: [
       ['リンパ行性', 'リンパの流れに乗って広がる。'],
@@ -593,7 +731,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '4',
   },
   {
-    exam: 3, category: 2, status: 1, rank: 5,
+    exam: 3,
+    category: 2,
+    status: 1,
+    rank: 5,
     content: '写真は皮膚の病変である。最も考えられるのはどれか。',
     choices: [
       ['帯状疱疹', '正しい。神経に沿って帯状に水疱が並ぶ。'],
@@ -606,7 +747,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     photo: 4,
   },
   {
-    exam: 3, category: 2, status: 2, rank: 6,
+    exam: 3,
+    category: 2,
+    status: 2,
+    rank: 6,
     content: '貧血の中で最も多いのはどれか。',
     choices: [
       ['鉄欠乏性貧血', '正しい。月経や偏った食事などで起こりやすい。'],
@@ -618,7 +762,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 3, category: 3, status: 2, rank: 7,
+    exam: 3,
+    category: 3,
+    status: 2,
+    rank: 7,
     content: 'ステロイド薬を長く使うときの[[#副作用]]として正しいのはどれか。2つ選べ。',
     choices: [
       ['骨粗鬆症', '正しい。骨がもろくなる。'],
@@ -630,7 +777,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '12',
   },
   {
-    exam: 3, category: 3, status: 1, rank: 8,
+    exam: 3,
+    category: 3,
+    status: 1,
+    rank: 8,
     content: '与薬の確認で「6つのR」に含まれないのはどれか。',
     choices: [
       ['正しい患者', '患者の取り違えを防ぐ。'],
@@ -642,7 +792,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '4',
   },
   {
-    exam: 3, category: 3, status: 2, rank: 9,
+    exam: 3,
+    category: 3,
+    status: 2,
+    rank: 9,
     content: '胃酸の分泌を抑える薬はどれか。',
     choices: [
       ['プロトンポンプ阻害薬', '正しい。胃潰瘍や逆流性食道炎に用いられる。'],
@@ -654,7 +807,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 3, category: 4, status: 2, rank: 1,
+    exam: 3,
+    category: 4,
+    status: 2,
+    rank: 1,
     content: '健康寿命の説明として正しいのはどれか。',
     choices: [
       ['健康上の問題で日常生活が制限されずに生活できる期間', '正しい。平均寿命との差を縮めることが目標とされる。'],
@@ -666,7 +822,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 3, category: 4, status: 1, rank: 2,
+    exam: 3,
+    category: 4,
+    status: 1,
+    rank: 2,
     content: '針刺し事故を防ぐために適切なのはどれか。',
     choices: [
       ['使った針はすぐに専用の容器へ捨てる', '正しい。持ち歩かずにその場で捨てる。'],
@@ -678,7 +837,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 3, category: 4, status: 2, rank: 3,
+    exam: 3,
+    category: 4,
+    status: 2,
+    rank: 3,
     content: '[[#感染経路]]として接触感染が主であるのはどれか。',
     choices: [
       ['MRSA', '正しい。手や器具を介して広がる。'],
@@ -690,7 +852,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 3, category: 5, status: 2, rank: 4,
+    exam: 3,
+    category: 5,
+    status: 2,
+    rank: 4,
     content: '保健師助産師看護師法で、看護師の業務として定められているのはどれか。',
     choices: [
       ['療養上の世話と診療の補助', '正しい。看護師の業務の二つの柱である。'],
@@ -702,7 +867,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 3, category: 5, status: 1, rank: 5,
+    exam: 3,
+    category: 5,
+    status: 1,
+    rank: 5,
     content: '介護保険で、サービスを使うために必要な手続きはどれか。',
     choices: [
       ['要介護認定を受ける', '正しい。市町村に申請し、認定を受ける。'],
@@ -714,7 +882,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 3, category: 6, status: 1, rank: 6,
+    exam: 3,
+    category: 6,
+    status: 1,
+    rank: 6,
     content: '45歳の女性。健康診断で空腹時血糖が130 mg/dLであった。まず勧めるのはどれか。',
     choices: [
       ['再検査と食事・運動の見直し', '正しい。[[#糖尿病]]の疑いを確かめ、生活習慣を見直す。'],
@@ -726,7 +897,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 3, category: 6, status: 2, rank: 7,
+    exam: 3,
+    category: 6,
+    status: 2,
+    rank: 7,
     content: '慢性閉塞性肺疾患（COPD）の最大の原因はどれか。',
     choices: [
       ['喫煙', '正しい。禁煙が最も大切な治療である。'],
@@ -738,7 +912,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 3, category: 6, status: 1, rank: 8,
+    exam: 3,
+    category: 6,
+    status: 1,
+    rank: 8,
     content: '倒れている人に出会った。最初に行うのはどれか。',
     choices: [
       ['周囲の安全を確かめる', '正しい。まず自分と周りの安全を確かめる。'],
@@ -750,7 +927,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 3, category: 1, status: 2, rank: 9,
+    exam: 3,
+    category: 1,
+    status: 2,
+    rank: 9,
     content: '骨格筋の収縮に直接必要なイオンはどれか。',
     choices: [
       ['カルシウムイオン', '正しい。筋小胞体から放出されて収縮が始まる。'],
@@ -762,7 +942,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 3, category: 5, status: 2, rank: 6,
+    exam: 3,
+    category: 5,
+    status: 2,
+    rank: 6,
     content: '死亡診断書を交付できるのはどれか。',
     choices: [
       ['医師', '正しい。歯科医師も交付できる。'],
@@ -774,7 +957,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 3, category: 6, status: 2, rank: 3,
+    exam: 3,
+    category: 6,
+    status: 2,
+    rank: 3,
     content: '[[#肝臓]]の病気で、黄疸の原因となるのはどれか。',
     choices: [
       ['ビリルビンの増加', '正しい。皮膚や白目が黄色くなる。'],
@@ -786,7 +972,10 @@ export const sampleQuestions: readonly SampleQuestion[] = [
     correct: '1',
   },
   {
-    exam: 3, category: 2, status: 1, rank: 7,
+    exam: 3,
+    category: 2,
+    status: 1,
+    rank: 7,
     content: '脱水の高齢者でみられやすいのはどれか。2つ選べ。',
     choices: [
       ['口の中や舌の乾燥', '正しい。水分が不足している目安となる。'],

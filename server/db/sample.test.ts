@@ -9,9 +9,13 @@ describe('the sample data', () => {
     expect(all<{ n: number }>('SELECT count(*) AS n FROM questions')[0]!.n).toBeGreaterThanOrEqual(60);
     expect(all('SELECT DISTINCT exam_id FROM questions').length).toBeGreaterThanOrEqual(3);
     expect(all('SELECT DISTINCT category_id FROM questions')).toHaveLength(6);
-    expect(all<{ status: number }>('SELECT DISTINCT status FROM questions ORDER BY status').map((r) => r.status)).toEqual([1, 2]);
+    expect(
+      all<{ status: number }>('SELECT DISTINCT status FROM questions ORDER BY status').map((r) => r.status),
+    ).toEqual([1, 2]);
     // A judgement asks five different questions at each rank.
-    const perRank = all<{ rank: number; n: number }>('SELECT rank, count(*) AS n FROM questions GROUP BY rank ORDER BY rank');
+    const perRank = all<{ rank: number; n: number }>(
+      'SELECT rank, count(*) AS n FROM questions GROUP BY rank ORDER BY rank',
+    );
     expect(perRank.map((row) => row.rank)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(perRank.every((row) => row.n >= 5)).toBe(true);
   });
@@ -22,7 +26,9 @@ describe('the sample data', () => {
               sum(text <> '' AND explanation <> '') AS explained, sum(text <> '') AS present
        FROM choices GROUP BY question_id`,
     );
-    expect(questions.filter((q) => q.choices !== 5 || q.correct < 1 || q.explained !== q.present || q.present < 3)).toEqual([]);
+    expect(
+      questions.filter((q) => q.choices !== 5 || q.correct < 1 || q.explained !== q.present || q.present < 3),
+    ).toEqual([]);
     expect(all("SELECT 1 FROM choices WHERE text = '' AND correct = 1")).toEqual([]);
   });
 

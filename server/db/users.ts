@@ -60,7 +60,7 @@ const settings = {
   show_timer: '表示する',
 };
 
-export const sampleUsers: readonly SampleUser[] = [
+const sampleUsers: readonly SampleUser[] = [
   {
     id: 1,
     tutorial: '10',
@@ -157,6 +157,9 @@ export const userTables: TableSet = {
     );
     const registeredAt = new Date(now.getTime() - 90 * 86_400_000).toISOString();
     for (const user of sampleUsers) insert.run({ ...user, version: '1.4.2', registered_at: registeredAt });
-    db.prepare(`INSERT INTO profile_images (user_id, type, bytes) VALUES (?, 'image/png', ?)`).run(1, profilePicture(1));
+    db.prepare(`INSERT INTO profile_images (user_id, type, bytes) VALUES (?, 'image/png', ?)`).run(
+      1,
+      profilePicture(1),
+    );
   },
 };

@@ -14,7 +14,11 @@ export const adEndpoints = [
       )
       .get(userId) as { id: number } | undefined;
     if (ad === undefined) return { id: '' };
-    db.prepare('INSERT INTO ad_views (user_id, ad_id, shown_at) VALUES (?, ?, ?)').run(userId, ad.id, now.toISOString());
+    db.prepare('INSERT INTO ad_views (user_id, ad_id, shown_at) VALUES (?, ?, ?)').run(
+      userId,
+      ad.id,
+      now.toISOString(),
+    );
     return { id: String(ad.id) };
   }),
 ];

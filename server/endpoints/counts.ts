@@ -9,7 +9,11 @@ const wordsByRank = 'SELECT rank, count(*) AS n FROM words GROUP BY rank';
 
 /** Gives parallel lists of ids, names and counts, all as texts. */
 function lookup(rows: readonly { id: number; name: string; n: number }[]) {
-  return { ids: rows.map((row) => String(row.id)), names: rows.map((row) => row.name), counts: rows.map((row) => String(row.n)) };
+  return {
+    ids: rows.map((row) => String(row.id)),
+    names: rows.map((row) => row.name),
+    counts: rows.map((row) => String(row.n)),
+  };
 }
 
 function target(form: Form, allowed: readonly string[]): string {

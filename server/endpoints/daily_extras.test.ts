@@ -11,7 +11,14 @@ describe('the verdict on one answer', () => {
 
   it('judges against the stored correct choices, whatever order they were picked in', async () => {
     const server = standIn();
-    const twoRight = (server.db().prepare("SELECT question_id AS id FROM choices WHERE correct = 1 GROUP BY question_id HAVING count(*) = 2 LIMIT 1").get() as { id: number }).id;
+    const twoRight = (
+      server
+        .db()
+        .prepare(
+          'SELECT question_id AS id FROM choices WHERE correct = 1 GROUP BY question_id HAVING count(*) = 2 LIMIT 1',
+        )
+        .get() as { id: number }
+    ).id;
     const cases: [string, number][] = [
       [correctOf(server, String(twoRight)), 1],
       [[...correctOf(server, String(twoRight))].reverse().join(''), 1],
@@ -40,11 +47,20 @@ describe('the verdict on one answer', () => {
 
   it('stores the answer, so the share of right answers and the history follow', async () => {
     const server = standIn();
-    const { id } = server.db().prepare('SELECT id FROM questions WHERE id NOT IN (SELECT question_id FROM answers)').get() as { id: number };
+    const { id } = server
+      .db()
+      .prepare('SELECT id FROM questions WHERE id NOT IN (SELECT question_id FROM answers)')
+      .get() as { id: number };
     const first = (await verdict(server, String(id), correctOf(server, String(id)))).json();
     const second = (await verdict(server, String(id), wrongOf(server, String(id)))).json();
     expect([first.rate, second.rate]).toEqual(['100', '50']);
-    const history = (await server.post('get_history_list_02_01.php', [['p', '1'], ['user_id', '2'], ['mode', 'question']])).json();
+    const history = (
+      await server.post('get_history_list_02_01.php', [
+        ['p', '1'],
+        ['user_id', '2'],
+        ['mode', 'question'],
+      ])
+    ).json();
     expect(history.questions[0]).toMatchObject({ question: String(id), result: '0' });
   });
 
@@ -63,7 +79,11 @@ describe('the questionnaire', () => {
     const server = standIn();
     const page = (await server.post('get_enquete_02_01.php', [['user_id', '1']])).json();
     expect(page.selects[0]).toBe('感動レベルで満足');
-    await server.post('send_enquete_02_01.php', [['user_id', '1'], ['enquete_id', page.id], ['enquete_answer', '13']]);
+    await server.post('send_enquete_02_01.php', [
+      ['user_id', '1'],
+      ['enquete_id', page.id],
+      ['enquete_answer', '13'],
+    ]);
     expect((await server.post('get_enquete_02_01.php', [['user_id', '1']])).json()).toEqual({ id: 'no_data' });
     expect((await server.post('get_enquete_02_01.php', [['user_id', '2']])).json().id).toBe(page.id);
   });
@@ -73,7 +93,11 @@ describe('the questionnaire', () => {
     ['a choice it does not have', '1', '6'],
     ['no choice', '1', ''],
   ])('refuses an answer to %s', async (_, enqueteId, answer) => {
-    const reply = await standIn().post('send_enquete_02_01.php', [['user_id', '1'], ['enquete_id', enqueteId], ['enquete_answer', answer]]);
+    const reply = await standIn().post('send_enquete_02_01.php', [
+      ['user_id', '1'],
+      ['enquete_id', enqueteId],
+      ['enquete_answer', answer],
+    ]);
     expect(reply.status).toBe(400);
   });
 });
@@ -82,8 +106,18 @@ describe('the answer history', () => {
   it('pages the answered questions newest first, ten a page, allDone on the last', async () => {
     const server = standIn();
     const pageOf = async (p: number) =>
-      (await server.post('get_history_list_02_01.php', [['p', String(p)], ['user_id', '2'], ['mode', 'question']])).json();
-    const answered = (server.db().prepare('SELECT count(DISTINCT question_id) AS n FROM answers WHERE user_id = 2').get() as { n: number }).n;
+      (
+        await server.post('get_history_list_02_01.php', [
+          ['p', String(p)],
+          ['user_id', '2'],
+          ['mode', 'question'],
+        ])
+      ).json();
+    const answered = (
+      server.db().prepare('SELECT count(DISTINCT question_id) AS n FROM answers WHERE user_id = 2').get() as {
+        n: number;
+      }
+    ).n;
     const pageCount = Math.ceil(answered / 10);
     const pages = [];
     for (let p = 1; p <= pageCount + 1; p++) pages.push(await pageOf(p));
@@ -96,8 +130,24 @@ describe('the answer history', () => {
 
   it('refuses a page before the first and the word history, which it does not keep', async () => {
     const server = standIn();
-    expect((await server.post('get_history_list_02_01.php', [['p', '0'], ['user_id', '1'], ['mode', 'question']])).status).toBe(400);
-    expect((await server.post('get_history_list_02_01.php', [['p', '1'], ['user_id', '1'], ['mode', 'word']])).status).toBe(400);
+    expect(
+      (
+        await server.post('get_history_list_02_01.php', [
+          ['p', '0'],
+          ['user_id', '1'],
+          ['mode', 'question'],
+        ])
+      ).status,
+    ).toBe(400);
+    expect(
+      (
+        await server.post('get_history_list_02_01.php', [
+          ['p', '1'],
+          ['user_id', '1'],
+          ['mode', 'word'],
+        ])
+      ).status,
+    ).toBe(400);
   });
 });
 
@@ -105,7 +155,8 @@ describe('the advertisement', () => {
   it('takes turns through the advertisements, each with its picture on the image host', async () => {
     const server = standIn();
     const ids = [];
-    for (let i = 0; i < 4; i++) ids.push((await server.post('get_ad_variable_02_01.php', [['user_id', '1']])).json().id);
+    for (let i = 0; i < 4; i++)
+      ids.push((await server.post('get_ad_variable_02_01.php', [['user_id', '1']])).json().id);
     expect(ids).toEqual(['1', '2', '3', '1']);
     const picture = await server.request('/img/ad/image_2.jpg');
     expect(picture.status).toBe(200);

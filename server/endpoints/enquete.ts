@@ -44,14 +44,19 @@ export const enqueteEndpoints = [
   endpoint('send_enquete_02_01.php', ({ db, form, now }) => {
     const userId = requireUser(db, form);
     const enqueteId = form.text('enquete_id');
-    if (!/^\d{1,9}$/.test(enqueteId) || db.prepare('SELECT 1 FROM enquetes WHERE id = ?').get(enqueteId) === undefined) {
+    if (
+      !/^\d{1,9}$/.test(enqueteId) ||
+      db.prepare('SELECT 1 FROM enquetes WHERE id = ?').get(enqueteId) === undefined
+    ) {
       throw new BadRequest('unknown enquete_id');
     }
     const answer = form.text('enquete_answer');
     const positions = new Set(
-      (db.prepare("SELECT position FROM enquete_choices WHERE enquete_id = ? AND text <> ''").all(enqueteId) as {
-        position: number;
-      }[]).map((row) => String(row.position)),
+      (
+        db.prepare("SELECT position FROM enquete_choices WHERE enquete_id = ? AND text <> ''").all(enqueteId) as {
+          position: number;
+        }[]
+      ).map((row) => String(row.position)),
     );
     if (answer === '' || [...answer].some((digit) => !positions.has(digit))) {
       throw new BadRequest('enquete_answer must be choice numbers of the enquete');

@@ -18,7 +18,12 @@ async function ids(server: StandIn, userId: string, mode: string, nums: number[]
   return pages;
 }
 
-async function answerAll(server: StandIn, userId: string, questionIds: string[], answer = (i: number) => String((i % 4) + 1)) {
+async function answerAll(
+  server: StandIn,
+  userId: string,
+  questionIds: string[],
+  answer = (i: number) => String((i % 4) + 1),
+) {
   await server.post('get_result_02_07.php', [
     ['update_flg', 'update'],
     ['user_id', userId],
@@ -94,7 +99,7 @@ describe('the daily five', () => {
       }
       await answerAll(server, '2', again);
     }
-    expect.unreachable('63 questions give at most 12 further fives after the day\'s five');
+    expect.unreachable("63 questions give at most 12 further fives after the day's five");
   });
 });
 
@@ -102,7 +107,9 @@ describe('the review', () => {
   it('puts the questions last answered wrongly first, the most recent of them first', async () => {
     const server = standIn();
     const five = await ids(server, '1', 'five', [0, 1, 2, 3, 4]);
-    await answerAll(server, '1', five, (i) => (i === 1 || i === 3 ? wrongOf(server, five[i]!) : correctOf(server, five[i]!)));
+    await answerAll(server, '1', five, (i) =>
+      i === 1 || i === 3 ? wrongOf(server, five[i]!) : correctOf(server, five[i]!),
+    );
 
     const review = await ids(server, '1', 'repeat', [0, 1, 2]);
     expect(review.slice(0, 2)).toEqual([five[3], five[1]]);
@@ -132,10 +139,42 @@ describe('the review', () => {
 
 describe('refused requests', () => {
   it.each([
-    ['an unknown run word', [['user_id', '1'], ['num', '0'], ['today', today], ['mode', 'normal']]],
-    ['a day that is no study day', [['user_id', '1'], ['num', '0'], ['today', '2024/02/30'], ['mode', 'five']]],
-    ['a negative position', [['user_id', '1'], ['num', '-1'], ['today', today], ['mode', 'five']]],
-    ['a position that is no number', [['user_id', '1'], ['num', '1;'], ['today', today], ['mode', 'five']]],
+    [
+      'an unknown run word',
+      [
+        ['user_id', '1'],
+        ['num', '0'],
+        ['today', today],
+        ['mode', 'normal'],
+      ],
+    ],
+    [
+      'a day that is no study day',
+      [
+        ['user_id', '1'],
+        ['num', '0'],
+        ['today', '2024/02/30'],
+        ['mode', 'five'],
+      ],
+    ],
+    [
+      'a negative position',
+      [
+        ['user_id', '1'],
+        ['num', '-1'],
+        ['today', today],
+        ['mode', 'five'],
+      ],
+    ],
+    [
+      'a position that is no number',
+      [
+        ['user_id', '1'],
+        ['num', '1;'],
+        ['today', today],
+        ['mode', 'five'],
+      ],
+    ],
   ] as [string, [string, string][]][])('%s', async (_, fields) => {
     expect((await standIn().post('get_five_question_02_01.php', fields)).status).toBe(400);
   });

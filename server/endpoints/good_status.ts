@@ -29,9 +29,9 @@ export const goodStatusEndpoints = [
       return { id, result: status };
     }
     if (db.prepare('SELECT 1 FROM words WHERE id = ?').get(Number(id)) === undefined) return noData;
-    const mark = db.prepare('SELECT status FROM word_marks WHERE user_id = ? AND word_id = ?').get(userId, Number(id)) as
-      | { status: string }
-      | undefined;
+    const mark = db
+      .prepare('SELECT status FROM word_marks WHERE user_id = ? AND word_id = ?')
+      .get(userId, Number(id)) as { status: string } | undefined;
     // A word never labelled counts as not learnt, so its first switch makes it learnt.
     const status = flipped(mark?.status ?? '0');
     db.prepare(

@@ -2,7 +2,7 @@
 import { requireUser } from '../study/users';
 import { BadRequest, endpoint } from './endpoint';
 
-export const historyPageSize = 10;
+const historyPageSize = 10;
 
 export const historyEndpoints = [
   endpoint('get_history_list_02_01.php', ({ db, form }) => {

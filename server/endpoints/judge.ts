@@ -30,6 +30,8 @@ export const judgeEndpoints = [
     if (num < blockSize - 1 || (num + 1) % blockSize !== 0) throw new BadRequest('num must end a block of five');
     if (answers.length <= num || questions.length <= num) throw new BadRequest('a1 and q1 must reach num');
     const start = num + 1 - blockSize;
-    return new TextReply(climbs(db, questions.slice(start, num + 1), answers.slice(start, num + 1)) ? 'rank_up' : 'stay');
+    return new TextReply(
+      climbs(db, questions.slice(start, num + 1), answers.slice(start, num + 1)) ? 'rank_up' : 'stay',
+    );
   }),
 ];

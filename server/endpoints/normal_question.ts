@@ -23,7 +23,12 @@ function runQuestion({ db, form }: EndpointRequest, userId: number): number | 'n
     const order = form.text('o');
     if (order !== '1' && order !== '2') throw new BadRequest('o must be 1 or 2');
     const filters = readFilters(form, { rank: 'rank', status: 'status', kai: 'kai', cat: 'cat' });
-    questions = runQuestions(db, userId, { filters, memorisation: condition as Memorisation, ordered: order === '2', token });
+    questions = runQuestions(db, userId, {
+      filters,
+      memorisation: condition as Memorisation,
+      ordered: order === '2',
+      token,
+    });
   }
   if (questions === 'no_data') return questions;
   return questions[num] ?? 'all_done';

@@ -6,27 +6,60 @@ type Fields = [string, string][];
 async function run(server: StandIn, fields: Fields, nums: number[], userId = '1') {
   const pages = [];
   for (const num of nums) {
-    pages.push((await server.post('get_normal_question_02_07.php', [['user_id', userId], ['num', String(num)], ...fields])).json());
+    pages.push(
+      (
+        await server.post('get_normal_question_02_07.php', [['user_id', userId], ['num', String(num)], ...fields])
+      ).json(),
+    );
   }
   return pages as { id: string; rank: string; status: string; category: string; name: string }[];
 }
 
 const column = (server: StandIn, sql: string, ...parameters: unknown[]) =>
-  (server.db().prepare(sql).all(...parameters) as { v: number | string }[]).map((row) => String(row.v));
+  (
+    server
+      .db()
+      .prepare(sql)
+      .all(...parameters) as { v: number | string }[]
+  ).map((row) => String(row.v));
 
 describe('past-question runs', () => {
   it('asks a year in the order of the examination, to "all_done" after its last question', async () => {
     const server = standIn();
     const year = column(server, 'SELECT id AS v FROM questions WHERE exam_id = 2 ORDER BY number');
-    const pages = await run(server, [['c', '1'], ['o', '2'], ['token', '1'], ['kai', '2']], [...year.keys(), year.length]);
+    const pages = await run(
+      server,
+      [
+        ['c', '1'],
+        ['o', '2'],
+        ['token', '1'],
+        ['kai', '2'],
+      ],
+      [...year.keys(), year.length],
+    );
     expect(pages.map((page) => page.id)).toEqual([...year, 'all_done']);
   });
 
   it.each([
-    ['ranks', [['rank', '35']], (page: { rank: string }) => ['3', '5'].includes(page.rank), 'SELECT id AS v FROM questions WHERE rank IN (3, 5)'],
+    [
+      'ranks',
+      [['rank', '35']],
+      (page: { rank: string }) => ['3', '5'].includes(page.rank),
+      'SELECT id AS v FROM questions WHERE rank IN (3, 5)',
+    ],
     ['all ranks', [['rank', '0123456789']], () => true, 'SELECT id AS v FROM questions'],
-    ['a question kind', [['status', '1']], (page: { status: string }) => page.status === '1', 'SELECT id AS v FROM questions WHERE status = 1'],
-    ['a field', [['cat', '4']], (page: { category: string }) => page.category === '4', 'SELECT id AS v FROM questions WHERE category_id = 4'],
+    [
+      'a question kind',
+      [['status', '1']],
+      (page: { status: string }) => page.status === '1',
+      'SELECT id AS v FROM questions WHERE status = 1',
+    ],
+    [
+      'a field',
+      [['cat', '4']],
+      (page: { category: string }) => page.category === '4',
+      'SELECT id AS v FROM questions WHERE category_id = 4',
+    ],
   ] as [string, Fields, (page: never) => boolean, string][])(
     'asks the questions of %s in an order of its own for each run token',
     async (_, filter, fits, sql) => {
@@ -36,9 +69,9 @@ describe('past-question runs', () => {
       const first = await run(server, [['c', '1'], ['o', '1'], ['token', '111'], ...filter], nums);
       expect(first.every((page) => fits(page as never))).toBe(true);
       expect(first.map((page) => page.id).sort()).toEqual([...expected].sort());
-      expect((await run(server, [['c', '1'], ['o', '1'], ['token', '111'], ...filter], nums)).map((page) => page.id)).toEqual(
-        first.map((page) => page.id),
-      );
+      expect(
+        (await run(server, [['c', '1'], ['o', '1'], ['token', '111'], ...filter], nums)).map((page) => page.id),
+      ).toEqual(first.map((page) => page.id));
       const other = await run(server, [['c', '1'], ['o', '1'], ['token', '222'], ...filter], nums);
       expect(other.map((page) => page.id)).not.toEqual(first.map((page) => page.id));
     },
@@ -47,53 +80,158 @@ describe('past-question runs', () => {
   it.each([
     ['2', 'learnt only', "SELECT question_id AS v FROM question_marks WHERE user_id = 1 AND status = '1'"],
     ['3', 'unsure only', "SELECT question_id AS v FROM question_marks WHERE user_id = 1 AND status = '0'"],
-    ['4', 'never answered only', 'SELECT id AS v FROM questions WHERE id NOT IN (SELECT question_id FROM answers WHERE user_id = 1)'],
+    [
+      '4',
+      'never answered only',
+      'SELECT id AS v FROM questions WHERE id NOT IN (SELECT question_id FROM answers WHERE user_id = 1)',
+    ],
   ])('narrows a run by memorisation %s (%s)', async (condition, _, sql) => {
     const server = standIn();
     const expected = column(server, sql);
-    const pages = await run(server, [['c', condition], ['o', '2'], ['token', '5'], ['rank', '0']], [...expected.keys(), expected.length]);
+    const pages = await run(
+      server,
+      [
+        ['c', condition],
+        ['o', '2'],
+        ['token', '5'],
+        ['rank', '0'],
+      ],
+      [...expected.keys(), expected.length],
+    );
     expect(pages.map((page) => page.id)).toEqual([...expected.sort((a, b) => Number(a) - Number(b)), 'all_done']);
   });
 
   it('starts a never-answered run at its next unanswered question once the earlier ones are answered', async () => {
     const server = standIn();
-    const fields: Fields = [['c', '4'], ['o', '2'], ['token', '5'], ['kai', '1']];
+    const fields: Fields = [
+      ['c', '4'],
+      ['o', '2'],
+      ['token', '5'],
+      ['kai', '1'],
+    ];
     const [first, second] = await run(server, fields, [0, 1]);
     await server.post('get_result_02_07.php', [
-      ['update_flg', 'update'], ['user_id', '1'], ['today', ''], ['ad', '0'], ['mode', 'normal'],
-      ['a1', '/1/'], ['s1', '/9/'], ['q1', framed([first!.id])],
+      ['update_flg', 'update'],
+      ['user_id', '1'],
+      ['today', ''],
+      ['ad', '0'],
+      ['mode', 'normal'],
+      ['a1', '/1/'],
+      ['s1', '/9/'],
+      ['q1', framed([first!.id])],
     ]);
     expect((await run(server, fields, [0]))[0]!.id).toBe(second!.id);
   });
 
   it('answers "no_data" for filters that select nothing and for an unknown question', async () => {
     const server = standIn();
-    expect((await run(server, [['c', '1'], ['o', '1'], ['token', '5'], ['kai', '99']], [0]))[0]!.id).toBe('no_data');
-    expect((await server.post('get_normal_question_02_07.php', [['user_id', '1'], ['question_id', '999']])).json()).toEqual({ id: 'no_data' });
+    expect(
+      (
+        await run(
+          server,
+          [
+            ['c', '1'],
+            ['o', '1'],
+            ['token', '5'],
+            ['kai', '99'],
+          ],
+          [0],
+        )
+      )[0]!.id,
+    ).toBe('no_data');
+    expect(
+      (
+        await server.post('get_normal_question_02_07.php', [
+          ['user_id', '1'],
+          ['question_id', '999'],
+        ])
+      ).json(),
+    ).toEqual({ id: 'no_data' });
   });
 
   it('gives one question by its id', async () => {
-    const reply = (await standIn().post('get_normal_question_02_07.php', [['user_id', '1'], ['question_id', '5']])).json();
+    const reply = (
+      await standIn().post('get_normal_question_02_07.php', [
+        ['user_id', '1'],
+        ['question_id', '5'],
+      ])
+    ).json();
     expect(reply).toMatchObject({ id: '5', photo: expect.stringMatching(/\/img\/example\/image_1\.jpg$/) });
   });
 
   it('makes a mock examination of twenty questions in the share of the fields', async () => {
     const server = standIn();
-    const pages = await run(server, [['c', '0'], ['o', ''], ['token', '77']], [...Array(21).keys()]);
+    const pages = await run(
+      server,
+      [
+        ['c', '0'],
+        ['o', ''],
+        ['token', '77'],
+      ],
+      [...Array(21).keys()],
+    );
     expect(pages[20]!.id).toBe('all_done');
     const questions = pages.slice(0, 20);
     expect(new Set(questions.map((page) => page.id)).size).toBe(20);
-    const perField = questions.reduce<Record<string, number>>((count, page) => ({ ...count, [page.category]: (count[page.category] ?? 0) + 1 }), {});
+    const perField = questions.reduce<Record<string, number>>(
+      (count, page) => ({ ...count, [page.category]: (count[page.category] ?? 0) + 1 }),
+      {},
+    );
     expect(perField).toEqual({ '1': 4, '2': 3, '3': 3, '4': 4, '5': 2, '6': 4 });
   });
 
   it.each([
-    ['an unknown memorisation', [['c', '5'], ['o', '1'], ['token', '1']]],
-    ['an unknown order', [['c', '1'], ['o', '3'], ['token', '1']]],
-    ['a rank that is no digit', [['c', '1'], ['o', '1'], ['token', '1'], ['rank', 'S']]],
-    ['a kind other than 1 and 2', [['c', '1'], ['o', '1'], ['token', '1'], ['status', '3']]],
-    ['a year that is no id', [['c', '1'], ['o', '1'], ['token', '1'], ['kai', '2 OR 1=1']]],
-    ['a token that is no number', [['c', '1'], ['o', '1'], ['token', 'x']]],
+    [
+      'an unknown memorisation',
+      [
+        ['c', '5'],
+        ['o', '1'],
+        ['token', '1'],
+      ],
+    ],
+    [
+      'an unknown order',
+      [
+        ['c', '1'],
+        ['o', '3'],
+        ['token', '1'],
+      ],
+    ],
+    [
+      'a rank that is no digit',
+      [
+        ['c', '1'],
+        ['o', '1'],
+        ['token', '1'],
+        ['rank', 'S'],
+      ],
+    ],
+    [
+      'a kind other than 1 and 2',
+      [
+        ['c', '1'],
+        ['o', '1'],
+        ['token', '1'],
+        ['status', '3'],
+      ],
+    ],
+    [
+      'a year that is no id',
+      [
+        ['c', '1'],
+        ['o', '1'],
+        ['token', '1'],
+        ['kai', '2 OR 1=1'],
+      ],
+    ],
+    [
+      'a token that is no number',
+      [
+        ['c', '1'],
+        ['o', '1'],
+        ['token', 'x'],
+      ],
+    ],
   ] as [string, Fields][])('refuses %s', async (_, fields) => {
     const reply = await standIn().post('get_normal_question_02_07.php', [['user_id', '1'], ['num', '0'], ...fields]);
     expect(reply.status).toBe(400);
@@ -101,9 +239,14 @@ describe('past-question runs', () => {
 });
 
 describe('question counts', () => {
-  it('counts the filter\'s questions under the four memorisations', async () => {
+  it("counts the filter's questions under the four memorisations", async () => {
     const server = standIn();
-    const counts = (await server.post('get_question_variable_02_01.php', [['user_id', '1'], ['rank_ids', '12']])).json().counts;
+    const counts = (
+      await server.post('get_question_variable_02_01.php', [
+        ['user_id', '1'],
+        ['rank_ids', '12'],
+      ])
+    ).json().counts;
     const [all, learnt, unsure, unseen] = counts as number[];
     expect(all).toBe(Number(column(server, 'SELECT count(*) AS v FROM questions WHERE rank IN (1, 2)')[0]));
     expect(learnt! + unsure! + unseen!).toBe(all);
@@ -113,24 +256,51 @@ describe('question counts', () => {
   it('follows a switched mark', async () => {
     const server = standIn();
     const [marked] = column(server, "SELECT question_id AS v FROM question_marks WHERE user_id = 1 AND status = '1'");
-    const counts = async () => (await server.post('get_question_variable_02_01.php', [['user_id', '1'], ['rank_ids', '0']])).json().counts;
+    const counts = async () =>
+      (
+        await server.post('get_question_variable_02_01.php', [
+          ['user_id', '1'],
+          ['rank_ids', '0'],
+        ])
+      ).json().counts;
     const before = await counts();
-    await server.post('change_good_status_02_01.php', [['user_id', '1'], ['question_id', marked!]]);
+    await server.post('change_good_status_02_01.php', [
+      ['user_id', '1'],
+      ['question_id', marked!],
+    ]);
     const after = await counts();
     expect([after[1] - before[1], after[2] - before[2]]).toEqual([-1, 1]);
   });
 
   it.each([
-    ['get_rank_variable_02_01.php', [['target', 'question']], 'SELECT count(*) AS v FROM questions', (n: string[]) => n.slice(1)],
-    ['get_rank_variable_02_01.php', [['target', 'word']], 'SELECT count(*) AS v FROM words', (n: string[]) => n.slice(1)],
-    ['get_status_variable_02_01.php', [['target', 'question']], 'SELECT count(*) AS v FROM questions', (n: string[]) => n],
-  ] as [string, Fields, string, (counts: string[]) => string[]][])('%s %j adds up to the whole', async (endpoint, fields, sql, parts) => {
-    const server = standIn();
-    const counts = (await server.post(endpoint, [['user_id', '1'], ...fields])).json().counts as string[];
-    const total = String(parts(counts).reduce((sum, n) => sum + Number(n), 0));
-    expect(total).toBe(column(server, sql)[0]);
-    if (counts.length === 10) expect(counts[0]).toBe(total);
-  });
+    [
+      'get_rank_variable_02_01.php',
+      [['target', 'question']],
+      'SELECT count(*) AS v FROM questions',
+      (n: string[]) => n.slice(1),
+    ],
+    [
+      'get_rank_variable_02_01.php',
+      [['target', 'word']],
+      'SELECT count(*) AS v FROM words',
+      (n: string[]) => n.slice(1),
+    ],
+    [
+      'get_status_variable_02_01.php',
+      [['target', 'question']],
+      'SELECT count(*) AS v FROM questions',
+      (n: string[]) => n,
+    ],
+  ] as [string, Fields, string, (counts: string[]) => string[]][])(
+    '%s %j adds up to the whole',
+    async (endpoint, fields, sql, parts) => {
+      const server = standIn();
+      const counts = (await server.post(endpoint, [['user_id', '1'], ...fields])).json().counts as string[];
+      const total = String(parts(counts).reduce((sum, n) => sum + Number(n), 0));
+      expect(total).toBe(column(server, sql)[0]);
+      if (counts.length === 10) expect(counts[0]).toBe(total);
+    },
+  );
 
   it('lists the fields and the examination years with their questions', async () => {
     const server = standIn();
@@ -142,7 +312,14 @@ describe('question counts', () => {
   });
 
   it('refuses an unknown target', async () => {
-    expect((await standIn().post('get_rank_variable_02_01.php', [['user_id', '1'], ['target', 'news']])).status).toBe(400);
+    expect(
+      (
+        await standIn().post('get_rank_variable_02_01.php', [
+          ['user_id', '1'],
+          ['target', 'news'],
+        ])
+      ).status,
+    ).toBe(400);
   });
 });
 
@@ -151,7 +328,16 @@ describe('the rank judgement', () => {
     const server = standIn();
     const block = [];
     for (const num of [5, 6, 7, 8, 9]) {
-      block.push((await server.post('get_judge_question_02_01.php', [['user_id', '1'], ['num', String(num)], ['condition', '7'], ['token', '31']])).json());
+      block.push(
+        (
+          await server.post('get_judge_question_02_01.php', [
+            ['user_id', '1'],
+            ['num', String(num)],
+            ['condition', '7'],
+            ['token', '31'],
+          ])
+        ).json(),
+      );
     }
     expect(new Set(block.map((page) => page.id)).size).toBe(5);
     expect(block.map((page) => page.rank)).toEqual(['7', '7', '7', '7', '7']);
@@ -182,7 +368,12 @@ describe('the rank judgement', () => {
     ['an unknown question', '4', '/1/1/1/1/1/', '/1/2/3/4/999/'],
     ['lists that are not framed', '4', '1,1,1,1,1', '1,2,3,4,5'],
   ])('refuses %s', async (_, num, a1, q1) => {
-    const reply = await standIn().post('get_judge_result_02_04.php', [['user_id', '1'], ['num', num], ['a1', a1], ['q1', q1]]);
+    const reply = await standIn().post('get_judge_result_02_04.php', [
+      ['user_id', '1'],
+      ['num', num],
+      ['a1', a1],
+      ['q1', q1],
+    ]);
     expect(reply.status).toBe(400);
   });
 });

@@ -5,10 +5,19 @@ import { standIn } from '../testing/stand_in_client';
 const text = expect.any(String);
 const int = expect.toSatisfy((value: unknown) => Number.isInteger(value), 'a whole number');
 const flag = expect.any(Boolean);
-const texts = expect.toSatisfy((value: unknown) => Array.isArray(value) && value.every((v) => typeof v === 'string'), 'texts');
-const ints = expect.toSatisfy((value: unknown) => Array.isArray(value) && value.every(Number.isInteger), 'whole numbers');
+const texts = expect.toSatisfy(
+  (value: unknown) => Array.isArray(value) && value.every((v) => typeof v === 'string'),
+  'texts',
+);
+const ints = expect.toSatisfy(
+  (value: unknown) => Array.isArray(value) && value.every(Number.isInteger),
+  'whole numbers',
+);
 const pieceLists = expect.toSatisfy(
-  (value: unknown) => Array.isArray(value) && value.length === 5 && value.every((item) => Array.isArray(item) && item.every((v) => typeof v === 'string')),
+  (value: unknown) =>
+    Array.isArray(value) &&
+    value.length === 5 &&
+    value.every((item) => Array.isArray(item) && item.every((v) => typeof v === 'string')),
   'five lists of texts',
 );
 
@@ -23,8 +32,16 @@ const questionPage = {
   content: text,
   photo: text,
   movie: text,
-  selects: expect.toSatisfy((value: unknown) => Array.isArray(value) && value.length === 5 && value.every((v) => typeof v === 'string'), 'five texts'),
-  ...Object.fromEntries([1, 2, 3, 4, 5].flatMap((n) => [[`explain${n}`, text], [`correct${n}`, text]])),
+  selects: expect.toSatisfy(
+    (value: unknown) => Array.isArray(value) && value.length === 5 && value.every((v) => typeof v === 'string'),
+    'five texts',
+  ),
+  ...Object.fromEntries(
+    [1, 2, 3, 4, 5].flatMap((n) => [
+      [`explain${n}`, text],
+      [`correct${n}`, text],
+    ]),
+  ),
   odd: flag,
 };
 
@@ -39,7 +56,12 @@ const resultRow = {
   photo: text,
   rate: text,
   content: texts,
-  ...Object.fromEntries([1, 2, 3, 4, 5].flatMap((n) => [[`select${n}`, texts], [`explain${n}`, texts]])),
+  ...Object.fromEntries(
+    [1, 2, 3, 4, 5].flatMap((n) => [
+      [`select${n}`, texts],
+      [`explain${n}`, texts],
+    ]),
+  ),
 };
 
 const result = (rows: number) => ({
@@ -53,7 +75,7 @@ const result = (rows: number) => ({
   scores: ints,
   totals: ints,
   mode: text,
-  questions: expect.toSatisfy((value: unknown) => Array.isArray(value) && value.length === rows, `${rows} rows`),
+  questions: Array.from({ length: rows }, () => resultRow),
 });
 
 const user = [['user_id', '1']] as [string, string][];
@@ -69,33 +91,137 @@ const run = (mode: string, q1: string, a1: string): [string, string][] => [
 ];
 
 const userRecordKeys = [
-  'id', 'tutorial', 'name', 'grade', 'place', 'mailaddress', 'serial', 'rank', 'judge', 'access_single', 'device',
-  'unread', 'dynamic_links', 'count_down', 'word_try', 'question_try', 'question_left1', 'question_left2',
-  'question_left3', 'user_all', 'word_all', 'question_all', 'question_goal', 'word_goal', 'ideal_goal',
-  'word_ideal_goal', 'past_show', 'five_show', 'auto_good', 'example_show', 'select_show', 'push_time', 'chat_push',
-  'show_timer', 'version',
+  'id',
+  'tutorial',
+  'name',
+  'grade',
+  'place',
+  'mailaddress',
+  'serial',
+  'rank',
+  'judge',
+  'access_single',
+  'device',
+  'unread',
+  'dynamic_links',
+  'count_down',
+  'word_try',
+  'question_try',
+  'question_left1',
+  'question_left2',
+  'question_left3',
+  'user_all',
+  'word_all',
+  'question_all',
+  'question_goal',
+  'word_goal',
+  'ideal_goal',
+  'word_ideal_goal',
+  'past_show',
+  'five_show',
+  'auto_good',
+  'example_show',
+  'select_show',
+  'push_time',
+  'chat_push',
+  'show_timer',
+  'version',
 ];
 
 const cases: [string, [string, string][], unknown][] = [
-  ['get_user_variable_03_33.php', [...user, ['user_tutorial', '10'], ['user_version', '1.0.0'], ['user_device', '3'], ['user_token', '']], Object.fromEntries(userRecordKeys.map((key) => [key, text]))],
+  [
+    'get_user_variable_03_33.php',
+    [...user, ['user_tutorial', '10'], ['user_version', '1.0.0'], ['user_device', '3'], ['user_token', '']],
+    Object.fromEntries(userRecordKeys.map((key) => [key, text])),
+  ],
   ['get_five_question_02_01.php', [...user, ['num', '0'], ['today', '2024/05/02'], ['mode', 'five']], questionPage],
-  ['get_single_result_02_01.php', [...user, ['question_id', '3'], ['question_answer', '21']], {
-    id: text, rate: text, content: texts, photo: text, movie: text, result: int, selects: pieceLists, explains: pieceLists, corrects: texts, correct: text, answer: text,
-  }],
-  ['get_enquete_02_01.php', user, { ...questionPage, explain1: undefined, explain2: undefined, explain3: undefined, explain4: undefined, explain5: undefined, correct1: undefined, correct2: undefined, correct3: undefined, correct4: undefined, correct5: undefined, odd: undefined }],
+  [
+    'get_single_result_02_01.php',
+    [...user, ['question_id', '3'], ['question_answer', '21']],
+    {
+      id: text,
+      rate: text,
+      content: texts,
+      photo: text,
+      movie: text,
+      result: int,
+      selects: pieceLists,
+      explains: pieceLists,
+      corrects: texts,
+      correct: text,
+      answer: text,
+    },
+  ],
+  [
+    'get_enquete_02_01.php',
+    user,
+    {
+      ...questionPage,
+      explain1: undefined,
+      explain2: undefined,
+      explain3: undefined,
+      explain4: undefined,
+      explain5: undefined,
+      correct1: undefined,
+      correct2: undefined,
+      correct3: undefined,
+      correct4: undefined,
+      correct5: undefined,
+      odd: undefined,
+    },
+  ],
   ['send_enquete_02_01.php', [...user, ['enquete_id', '1'], ['enquete_answer', '13']], { id: text }],
-  ['get_history_list_02_01.php', [['p', '1'], ...user, ['mode', 'question']], {
-    questions: expect.toSatisfy((rows: object[]) => rows.length > 0 && rows.every((row) => Object.keys(row).join() === 'question,name,kana,rank,result' && Object.values(row).every((v) => typeof v === 'string')), 'history rows'),
-    allDone: flag,
-  }],
+  [
+    'get_history_list_02_01.php',
+    [['p', '1'], ...user, ['mode', 'question']],
+    {
+      questions: expect.toSatisfy(
+        (rows: object[]) =>
+          rows.length > 0 &&
+          rows.every(
+            (row) =>
+              Object.keys(row).join() === 'question,name,kana,rank,result' &&
+              Object.values(row).every((v) => typeof v === 'string'),
+          ),
+        'history rows',
+      ),
+      allDone: flag,
+    },
+  ],
   ['get_ad_variable_02_01.php', user, { id: text }],
-  ['get_normal_question_02_07.php', [...user, ['num', '0'], ['c', '1'], ['o', '1'], ['token', '4711'], ['rank', '0123456789']], questionPage],
+  [
+    'get_normal_question_02_07.php',
+    [...user, ['num', '0'], ['c', '1'], ['o', '1'], ['token', '4711'], ['rank', '0123456789']],
+    questionPage,
+  ],
   ['get_normal_question_02_07.php', [...user, ['question_id', '5']], questionPage],
   ['get_judge_question_02_01.php', [...user, ['num', '0'], ['condition', '8'], ['token', '4711']], questionPage],
-  ['get_question_variable_02_01.php', [...user, ['rank_ids', '12']], { counts: expect.toSatisfy((v: unknown[]) => v.length === 4 && v.every(Number.isInteger), 'four whole numbers') }],
-  ['get_rank_variable_02_01.php', [...user, ['target', 'question']], { counts: expect.toSatisfy((v: unknown[]) => v.length === 10 && v.every((n) => typeof n === 'string'), 'ten texts') }],
-  ['get_rank_variable_02_01.php', [...user, ['target', 'word']], { counts: expect.toSatisfy((v: unknown[]) => v.length === 10 && v.every((n) => typeof n === 'string'), 'ten texts') }],
-  ['get_status_variable_02_01.php', [...user, ['target', 'question']], { counts: expect.toSatisfy((v: unknown[]) => v.length === 2 && v.every((n) => typeof n === 'string'), 'two texts') }],
+  [
+    'get_question_variable_02_01.php',
+    [...user, ['rank_ids', '12']],
+    { counts: expect.toSatisfy((v: unknown[]) => v.length === 4 && v.every(Number.isInteger), 'four whole numbers') },
+  ],
+  [
+    'get_rank_variable_02_01.php',
+    [...user, ['target', 'question']],
+    {
+      counts: expect.toSatisfy((v: unknown[]) => v.length === 10 && v.every((n) => typeof n === 'string'), 'ten texts'),
+    },
+  ],
+  [
+    'get_rank_variable_02_01.php',
+    [...user, ['target', 'word']],
+    {
+      counts: expect.toSatisfy((v: unknown[]) => v.length === 10 && v.every((n) => typeof n === 'string'), 'ten texts'),
+    },
+  ],
+  [
+    'get_status_variable_02_01.php',
+    [...user, ['target', 'question']],
+    {
+      counts: expect.toSatisfy((v: unknown[]) => v.length === 2 && v.every((n) => typeof n === 'string'), 'two texts'),
+    },
+  ],
   ['get_category_variable_02_01.php', user, { ids: texts, names: texts, counts: texts }],
   ['get_kai_variable.php', user, { ids: texts, names: texts, counts: texts }],
   ['get_result_02_07.php', run('five', '/1/2/3/4/5/6/', '/1/2/1/4/1/1/'), result(6)],

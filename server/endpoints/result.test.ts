@@ -3,7 +3,12 @@ import { correctOf, framed, standIn, wrongOf, type StandIn } from '../testing/st
 
 type Fields = [string, string][];
 
-function resultFields(mode: string, questionIds: string[], answers: string[], options: { userId?: string; update?: string; today?: string } = {}): Fields {
+function resultFields(
+  mode: string,
+  questionIds: string[],
+  answers: string[],
+  options: { userId?: string; update?: string; today?: string } = {},
+): Fields {
   return [
     ['update_flg', options.update ?? 'update'],
     ['user_id', options.userId ?? '1'],
@@ -17,9 +22,17 @@ function resultFields(mode: string, questionIds: string[], answers: string[], op
 }
 
 const ids = (server: StandIn, sql: string, ...parameters: unknown[]) =>
-  (server.db().prepare(sql).all(...parameters) as { id: number }[]).map((row) => String(row.id));
+  (
+    server
+      .db()
+      .prepare(sql)
+      .all(...parameters) as { id: number }[]
+  ).map((row) => String(row.id));
 const storedAnswers = (server: StandIn, userId: number) =>
-  server.db().prepare('SELECT question_id, answer, seconds, correct, run, study_day FROM answers WHERE user_id = ? ORDER BY id').all(userId);
+  server
+    .db()
+    .prepare('SELECT question_id, answer, seconds, correct, run, study_day FROM answers WHERE user_id = ? ORDER BY id')
+    .all(userId);
 
 describe('run results', () => {
   it('judges each answer against the stored correct choices and stores the run', async () => {
@@ -30,13 +43,27 @@ describe('run results', () => {
     const reply = (await server.post('get_result_02_07.php', resultFields('normal', questions, answers))).json();
 
     expect(reply).toMatchObject({ result: 2, five: 0, mode: 'normal', pass: '', labels: [] });
-    expect(reply.questions.map((row: { id: string; answer: string; correct: string }) => [row.id, row.answer, row.correct])).toEqual(
-      questions.map((id, i) => [id, answers[i], correctOf(server, id)]),
-    );
+    expect(
+      reply.questions.map((row: { id: string; answer: string; correct: string }) => [row.id, row.answer, row.correct]),
+    ).toEqual(questions.map((id, i) => [id, answers[i], correctOf(server, id)]));
     expect(storedAnswers(server, 1).slice(before)).toEqual(
-      questions.map((id, i) => ({ question_id: Number(id), answer: answers[i], seconds: 15, correct: i < 2 ? 1 : 0, run: 'normal', study_day: '2024/05/02' })),
+      questions.map((id, i) => ({
+        question_id: Number(id),
+        answer: answers[i],
+        seconds: 15,
+        correct: i < 2 ? 1 : 0,
+        run: 'normal',
+        study_day: '2024/05/02',
+      })),
     );
-    expect(reply).toMatchObject({ left: (server.db().prepare('SELECT count(DISTINCT question_id) AS n FROM answers WHERE user_id = 1').get() as { n: number }).n, all: 63 });
+    expect(reply).toMatchObject({
+      left: (
+        server.db().prepare('SELECT count(DISTINCT question_id) AS n FROM answers WHERE user_id = 1').get() as {
+          n: number;
+        }
+      ).n,
+      all: 63,
+    });
   });
 
   it('stores nothing again for a result shown again', async () => {
@@ -47,18 +74,31 @@ describe('run results', () => {
     expect(storedAnswers(server, 1)).toHaveLength(before);
   });
 
-  it('gives a daily five its right answers of five, its place among the day\'s users and the review part apart', async () => {
+  it("gives a daily five its right answers of five, its place among the day's users and the review part apart", async () => {
     const server = standIn();
     const five = [];
     for (let num = 0; num < 6; num++) {
-      five.push((await server.post('get_five_question_02_01.php', [['user_id', '1'], ['num', String(num)], ['today', '2024/05/02'], ['mode', 'five']])).json().id as string);
+      five.push(
+        (
+          await server.post('get_five_question_02_01.php', [
+            ['user_id', '1'],
+            ['num', String(num)],
+            ['today', '2024/05/02'],
+            ['mode', 'five'],
+          ])
+        ).json().id as string,
+      );
     }
     // All five right and the review question after them wrong.
     const answers = five.map((id, i) => (i < 5 ? correctOf(server, id) : wrongOf(server, id)));
     const reply = (await server.post('get_result_02_07.php', resultFields('five', five, answers))).json();
     // Users 2, 3 and 4 answered the day's five in the sample, none of them all right.
     expect(reply).toMatchObject({ five: 5, result: 0, left: 1, all: 4 });
-    expect(storedAnswers(server, 1).slice(-6).every((row) => (row as { study_day: string }).study_day === '2024/05/02')).toBe(true);
+    expect(
+      storedAnswers(server, 1)
+        .slice(-6)
+        .every((row) => (row as { study_day: string }).study_day === '2024/05/02'),
+    ).toBe(true);
   });
 
   it('gives a judgement the rank reached, climbing from G one rank for each good block in a row', async () => {
@@ -77,9 +117,28 @@ describe('run results', () => {
     const server = standIn();
     const pages = [];
     for (let num = 0; num < 20; num++) {
-      pages.push((await server.post('get_normal_question_02_07.php', [['user_id', '1'], ['num', String(num)], ['c', '0'], ['o', ''], ['token', '8']])).json().id as string);
+      pages.push(
+        (
+          await server.post('get_normal_question_02_07.php', [
+            ['user_id', '1'],
+            ['num', String(num)],
+            ['c', '0'],
+            ['o', ''],
+            ['token', '8'],
+          ])
+        ).json().id as string,
+      );
     }
-    const allRight = (await server.post('get_result_for_exam.php', resultFields('exam', pages, pages.map((id) => correctOf(server, id))))).json();
+    const allRight = (
+      await server.post(
+        'get_result_for_exam.php',
+        resultFields(
+          'exam',
+          pages,
+          pages.map((id) => correctOf(server, id)),
+        ),
+      )
+    ).json();
     expect(allRight).toMatchObject({
       result: 20,
       pass: '合格',
@@ -89,7 +148,9 @@ describe('run results', () => {
       mode: 'exam',
     });
     const halfRight = pages.map((id, i) => (i % 2 === 0 ? correctOf(server, id) : wrongOf(server, id)));
-    expect((await server.post('get_result_for_exam.php', resultFields('exam', pages, halfRight))).json().pass).toBe('不合格');
+    expect((await server.post('get_result_for_exam.php', resultFields('exam', pages, halfRight))).json().pass).toBe(
+      '不合格',
+    );
   });
 
   it.each([
@@ -108,17 +169,29 @@ describe('run results', () => {
 });
 
 describe('switching the learnt mark', () => {
-  it('switches a question\'s mark back and forth', async () => {
+  it("switches a question's mark back and forth", async () => {
     const server = standIn();
     const [learnt] = ids(server, "SELECT question_id AS id FROM question_marks WHERE user_id = 1 AND status = '1'");
-    const change = async () => (await server.post('change_good_status_02_01.php', [['user_id', '1'], ['question_id', learnt!]])).json();
+    const change = async () =>
+      (
+        await server.post('change_good_status_02_01.php', [
+          ['user_id', '1'],
+          ['question_id', learnt!],
+        ])
+      ).json();
     expect(await change()).toEqual({ id: learnt, result: '0' });
     expect(await change()).toEqual({ id: learnt, result: '1' });
   });
 
-  it('switches a word\'s label, a word never labelled to learnt', async () => {
+  it("switches a word's label, a word never labelled to learnt", async () => {
     const server = standIn();
-    const change = async (wordId: string) => (await server.post('change_good_status_02_01.php', [['user_id', '1'], ['word_id', wordId]])).json();
+    const change = async (wordId: string) =>
+      (
+        await server.post('change_good_status_02_01.php', [
+          ['user_id', '1'],
+          ['word_id', wordId],
+        ])
+      ).json();
     expect(await change('1')).toEqual({ id: '1', result: '0' });
     expect(await change('7')).toEqual({ id: '7', result: '1' });
   });
@@ -130,14 +203,29 @@ describe('switching the learnt mark', () => {
     ['an id that is no id', [['word_id', 'x']]],
   ] as [string, Fields][])('answers "no_data" for %s', async (_, fields) => {
     const server = standIn();
-    const [unanswered] = ids(server, 'SELECT id FROM questions WHERE id NOT IN (SELECT question_id FROM answers WHERE user_id = 1)');
-    const sent = fields.map(([name, value]) => [name, value === '__unanswered__' ? unanswered! : value] as [string, string]);
-    expect((await server.post('change_good_status_02_01.php', [['user_id', '1'], ...sent])).json()).toEqual({ id: 'no_data' });
+    const [unanswered] = ids(
+      server,
+      'SELECT id FROM questions WHERE id NOT IN (SELECT question_id FROM answers WHERE user_id = 1)',
+    );
+    const sent = fields.map(
+      ([name, value]) => [name, value === '__unanswered__' ? unanswered! : value] as [string, string],
+    );
+    expect((await server.post('change_good_status_02_01.php', [['user_id', '1'], ...sent])).json()).toEqual({
+      id: 'no_data',
+    });
   });
 
   it('refuses a request naming both or neither', async () => {
     const server = standIn();
     expect((await server.post('change_good_status_02_01.php', [['user_id', '1']])).status).toBe(400);
-    expect((await server.post('change_good_status_02_01.php', [['user_id', '1'], ['question_id', '1'], ['word_id', '1']])).status).toBe(400);
+    expect(
+      (
+        await server.post('change_good_status_02_01.php', [
+          ['user_id', '1'],
+          ['question_id', '1'],
+          ['word_id', '1'],
+        ])
+      ).status,
+    ).toBe(400);
   });
 });

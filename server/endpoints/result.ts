@@ -4,7 +4,6 @@ import type { Database } from 'better-sqlite3';
 import { fiveSize } from '../study/five_sets';
 import { rankReached } from '../study/judgement';
 import { receiveRun, resultRows, rightCount, type ReceivedRun } from '../study/run_result';
-import { requireUser } from '../study/users';
 import { BadRequest, endpoint } from './endpoint';
 
 /** The share of right answers a mock examination needs, overall and in no part below half of it. */
@@ -14,8 +13,8 @@ function count(db: Database, sql: string, ...parameters: unknown[]): number {
   return (db.prepare(sql).get(...parameters) as { n: number }).n;
 }
 
-/** The user's place among the users who answered the day's five, by right answers, and how many they are. */
-function dayPlace(db: Database, run: ReceivedRun, right: number): { place: number; users: number } {
+/** The user's place (`left`) among the users who answered the day's five, by right answers, and how many they are (`all`). */
+function dayPlace(db: Database, run: ReceivedRun, right: number): { left: number; all: number } {
   const others = db
     .prepare(
       `SELECT s.user_id, sum(a.correct) AS right FROM five_sets s
@@ -24,7 +23,7 @@ function dayPlace(db: Database, run: ReceivedRun, right: number): { place: numbe
        GROUP BY s.user_id`,
     )
     .all(run.day, run.userId) as { user_id: number; right: number }[];
-  return { place: 1 + others.filter((other) => other.right > right).length, users: others.length + 1 };
+  return { left: 1 + others.filter((other) => other.right > right).length, all: others.length + 1 };
 }
 
 function answeredAndAll(db: Database, userId: number): { left: number; all: number } {
@@ -52,12 +51,11 @@ export const resultEndpoints = [
         run.entries.map((entry) => String(entry.question.id)),
         run.entries.map((entry) => entry.answer),
       );
-      if (form.text('update_flg') === 'update') db.prepare('UPDATE users SET judge = ? WHERE id = ?').run(String(judge), run.userId);
+      if (form.text('update_flg') === 'update')
+        db.prepare('UPDATE users SET judge = ? WHERE id = ?').run(String(judge), run.userId);
     }
     const fiveRight = rightCount(run.entries.slice(0, fiveSize));
-    const figures = five
-      ? (({ place, users }) => ({ left: place, all: users }))(dayPlace(db, run, fiveRight))
-      : answeredAndAll(db, run.userId);
+    const figures = five ? dayPlace(db, run, fiveRight) : answeredAndAll(db, run.userId);
     return {
       // Under the fives, `result` counts the review questions answered after the fifth.
       result: rightCount(five ? run.entries.slice(fiveSize) : run.entries),
@@ -71,10 +69,12 @@ export const resultEndpoints = [
   }),
 
   endpoint('get_result_for_exam.php', ({ db, form, now, origin }) => {
-    requireUser(db, form);
     const run = receiveRun(db, form, ['exam'], now);
     if (run.entries.length === 0) throw new BadRequest('a mock examination needs its answers');
-    const categories = db.prepare('SELECT id, name FROM categories ORDER BY id').all() as { id: number; name: string }[];
+    const categories = db.prepare('SELECT id, name FROM categories ORDER BY id').all() as {
+      id: number;
+      name: string;
+    }[];
     const parts = categories
       .map((category) => {
         const entries = run.entries.filter((entry) => entry.question.categoryId === category.id);

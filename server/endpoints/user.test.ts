@@ -11,7 +11,14 @@ describe('the user record', () => {
     for (const runKey of ['mode', 'today', 'done', 'filename', 'numF', 'a1F', 'tokenQ', 'conditionJ', 'words']) {
       expect(reply).not.toHaveProperty(runKey);
     }
-    expect(reply).toMatchObject({ id: '1', name: 'さくら', five_show: '通常', push_time: '21:30', user_all: '4', question_all: '63' });
+    expect(reply).toMatchObject({
+      id: '1',
+      name: 'さくら',
+      five_show: '通常',
+      push_time: '21:30',
+      user_all: '4',
+      question_all: '63',
+    });
   });
 
   it('works its counters out from the answers', async () => {
@@ -19,11 +26,19 @@ describe('the user record', () => {
     const before = (await server.post(...refresh([['user_id', '1']]))).json();
     // User 1 answered on the three days before today: a streak of three, alive until today ends.
     expect(before.serial).toBe('3');
-    const [unsolved] = server.db().prepare(
-      'SELECT id FROM questions WHERE id NOT IN (SELECT question_id FROM answers WHERE user_id = 1)',
-    ).all() as { id: number }[];
-    const { c } = server.db().prepare("SELECT group_concat(position, '') AS c FROM choices WHERE question_id = ? AND correct = 1").get(unsolved!.id) as { c: string };
-    await server.post('get_single_result_02_01.php', [['user_id', '1'], ['question_id', String(unsolved!.id)], ['question_answer', c]]);
+    const [unsolved] = server
+      .db()
+      .prepare('SELECT id FROM questions WHERE id NOT IN (SELECT question_id FROM answers WHERE user_id = 1)')
+      .all() as { id: number }[];
+    const { c } = server
+      .db()
+      .prepare("SELECT group_concat(position, '') AS c FROM choices WHERE question_id = ? AND correct = 1")
+      .get(unsolved!.id) as { c: string };
+    await server.post('get_single_result_02_01.php', [
+      ['user_id', '1'],
+      ['question_id', String(unsolved!.id)],
+      ['question_answer', c],
+    ]);
 
     const after = (await server.post(...refresh([['user_id', '1']]))).json();
     expect(after.serial).toBe('4');
@@ -33,17 +48,41 @@ describe('the user record', () => {
 
   it('keeps the tutorial stage, version, device and token the client reports, but no stage it never stored', async () => {
     const server = standIn();
-    await server.post(...refresh([['user_id', '3'], ['user_tutorial', '9'], ['user_version', '2.1.0'], ['user_device', '2'], ['user_token', 'tok']]));
+    await server.post(
+      ...refresh([
+        ['user_id', '3'],
+        ['user_tutorial', '9'],
+        ['user_version', '2.1.0'],
+        ['user_device', '2'],
+        ['user_token', 'tok'],
+      ]),
+    );
     const stored = server.db().prepare('SELECT tutorial, version, device, push_token FROM users WHERE id = 3').get();
     expect(stored).toEqual({ tutorial: '9', version: '2.1.0', device: '2', push_token: 'tok' });
-    const reply = (await server.post(...refresh([['user_id', '3'], ['user_tutorial', 'null'], ['user_version', ''], ['user_device', ''], ['user_token', '']]))).json();
+    const reply = (
+      await server.post(
+        ...refresh([
+          ['user_id', '3'],
+          ['user_tutorial', 'null'],
+          ['user_version', ''],
+          ['user_device', ''],
+          ['user_token', ''],
+        ]),
+      )
+    ).json();
     expect(reply).toMatchObject({ tutorial: '9', version: '2.1.0', device: '2' });
   });
 
   it.each([
     ['an unknown user', [['user_id', '404']]],
     ['no user', []],
-    ['an unknown device code', [['user_id', '1'], ['user_device', '4']]],
+    [
+      'an unknown device code',
+      [
+        ['user_id', '1'],
+        ['user_device', '4'],
+      ],
+    ],
   ] as [string, [string, string][]][])('refuses %s', async (_, fields) => {
     expect((await standIn().post(...refresh(fields))).status).toBe(400);
   });

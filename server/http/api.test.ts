@@ -55,25 +55,42 @@ describe('the request log', () => {
 
 describe('faults', () => {
   it.each([
-    ['status500', (r: { status: number; json: () => unknown }) => expect([r.status, r.json()]).toEqual([500, { error: 'injected server error' }])],
-    ['notJson', (r: { status: number; json: () => unknown }) => {
-      expect(r.status).toBe(200);
-      expect(() => r.json()).toThrow();
-    }],
-    ['sentinel', (r: { status: number; json: () => unknown }) => expect([r.status, r.json()]).toEqual([200, { id: 'all_done' }])],
-    ['wrongKind', (r: { status: number; json: () => unknown }) => {
-      expect(r.status).toBe(200);
-      expect(r.json()).toMatchObject({ id: expect.any(Number), content: expect.any(String) });
-    }],
+    [
+      'status500',
+      (r: { status: number; json: () => unknown }) =>
+        expect([r.status, r.json()]).toEqual([500, { error: 'injected server error' }]),
+    ],
+    [
+      'notJson',
+      (r: { status: number; json: () => unknown }) => {
+        expect(r.status).toBe(200);
+        expect(() => r.json()).toThrow();
+      },
+    ],
+    [
+      'sentinel',
+      (r: { status: number; json: () => unknown }) => expect([r.status, r.json()]).toEqual([200, { id: 'all_done' }]),
+    ],
+    [
+      'wrongKind',
+      (r: { status: number; json: () => unknown }) => {
+        expect(r.status).toBe(200);
+        expect(r.json()).toMatchObject({ id: expect.any(Number), content: expect.any(String) });
+      },
+    ],
   ])('%s answers as injected, for that endpoint only, until reset', async (kind, check) => {
     const server = standIn();
-    expect((await fault(server, { endpoint: 'get_five_question_02_01.php', kind, value: 'all_done' })).status).toBe(200);
+    expect((await fault(server, { endpoint: 'get_five_question_02_01.php', kind, value: 'all_done' })).status).toBe(
+      200,
+    );
     check(await server.post('get_five_question_02_01.php', fiveFields));
     check(await server.post('get_five_question_02_01.php', fiveFields));
     expect((await server.post('get_ad_variable_02_01.php', [['user_id', '1']])).json()).toEqual({ id: '1' });
 
     await server.request('/__test/reset', { method: 'POST' });
-    expect((await server.post('get_five_question_02_01.php', fiveFields)).json()).toMatchObject({ id: expect.any(String) });
+    expect((await server.post('get_five_question_02_01.php', fiveFields)).json()).toMatchObject({
+      id: expect.any(String),
+    });
   });
 
   it('drops the connection without a response', async () => {
@@ -112,7 +129,11 @@ describe('reset', () => {
     const answered = async () =>
       Number((await server.post('get_user_variable_03_33.php', [['user_id', '3']])).json().question_try);
     const before = await answered();
-    await server.post('get_single_result_02_01.php', [['user_id', '3'], ['question_id', '1'], ['question_answer', '1']]);
+    await server.post('get_single_result_02_01.php', [
+      ['user_id', '3'],
+      ['question_id', '1'],
+      ['question_answer', '1'],
+    ]);
     expect(await answered()).toBe(before + 1);
 
     await server.request('/__test/reset', { method: 'POST' });
@@ -127,12 +148,40 @@ describe('requests the stand-in refuses', () => {
     ['a GET of an endpoint', () => ({ path: '/api/get_kai_variable.php', init: { method: 'GET' } }), 405],
     [
       'a body over the limit',
-      () => ({ path: '/api/a.php', init: { method: 'POST', body: new Blob([new Uint8Array(6 * 1024 * 1024)]), headers: { 'content-type': 'application/x-www-form-urlencoded' } } }),
+      () => ({
+        path: '/api/a.php',
+        init: {
+          method: 'POST',
+          body: new Blob([new Uint8Array(6 * 1024 * 1024)]),
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        },
+      }),
       413,
     ],
-    ['a body of another type', () => ({ path: '/api/a.php', init: { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } } }), 400],
-    ['a user id that is no id', () => ({ path: '/api/get_kai_variable.php', init: { method: 'POST', body: new URLSearchParams([['user_id', "1' OR '1'='1"]]) } }), 400],
-    ['an unknown user', () => ({ path: '/api/get_kai_variable.php', init: { method: 'POST', body: new URLSearchParams([['user_id', '999']]) } }), 400],
+    [
+      'a body of another type',
+      () => ({
+        path: '/api/a.php',
+        init: { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } },
+      }),
+      400,
+    ],
+    [
+      'a user id that is no id',
+      () => ({
+        path: '/api/get_kai_variable.php',
+        init: { method: 'POST', body: new URLSearchParams([['user_id', "1' OR '1'='1"]]) },
+      }),
+      400,
+    ],
+    [
+      'an unknown user',
+      () => ({
+        path: '/api/get_kai_variable.php',
+        init: { method: 'POST', body: new URLSearchParams([['user_id', '999']]) },
+      }),
+      400,
+    ],
   ])('%s', async (_, request, status) => {
     const { path, init } = request();
     const reply = await standIn().request(path, init);

@@ -39,7 +39,12 @@ function sendFault(c: Context<AppEnv>, fault: Fault, run: () => Reply): Response
 }
 
 /** Adds the endpoints under /api/ to app. */
-export function addApi(app: Hono<AppEnv>, state: StandInState, endpoints: readonly Endpoint[], testMode: boolean): void {
+export function addApi(
+  app: Hono<AppEnv>,
+  state: StandInState,
+  endpoints: readonly Endpoint[],
+  testMode: boolean,
+): void {
   const byName = new Map(endpoints.map((endpoint) => [endpoint.name, endpoint]));
   app.post(
     '/api/:endpoint',
@@ -58,7 +63,12 @@ export function addApi(app: Hono<AppEnv>, state: StandInState, endpoints: readon
         state.log.push({
           endpoint: name,
           fields: parts,
-          files: form.files.map(({ name, fileName, type, bytes }) => ({ name, fileName, type, size: bytes.byteLength })),
+          files: form.files.map(({ name, fileName, type, bytes }) => ({
+            name,
+            fileName,
+            type,
+            size: bytes.byteLength,
+          })),
         });
       }
       const endpoint = byName.get(name);

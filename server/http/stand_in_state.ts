@@ -31,6 +31,7 @@ export class StandInState {
     this.faults.clear();
   }
 
+  /** Closes the database; the state is not used after. */
   close(): void {
     this.db.close();
   }

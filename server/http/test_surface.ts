@@ -15,7 +15,12 @@ export interface Fault {
 export interface LoggedRequest {
   readonly endpoint: string;
   readonly fields: readonly (readonly [string, string])[];
-  readonly files: readonly { readonly name: string; readonly fileName: string; readonly type: string; readonly size: number }[];
+  readonly files: readonly {
+    readonly name: string;
+    readonly fileName: string;
+    readonly type: string;
+    readonly size: number;
+  }[];
 }
 
 function isFaultKind(kind: unknown): kind is FaultKind {

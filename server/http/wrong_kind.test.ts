@@ -10,7 +10,11 @@ describe('withWrongKind', () => {
     ['runtimeType is passed over', { runtimeType: 'data', id: '1' }, { runtimeType: 'data', id: 1 }],
     ['the first value inside a list', { counts: ['3', '4'] }, { counts: [3, '4'] }],
     ['empty lists are passed over', { labels: [], pass: '' }, { labels: [], pass: 1 }],
-    ['inside the first row', { questions: [{ question: '5' }], allDone: false }, { questions: [{ question: 5 }], allDone: false }],
+    [
+      'inside the first row',
+      { questions: [{ question: '5' }], allDone: false },
+      { questions: [{ question: 5 }], allDone: false },
+    ],
     ['a bare word reply becomes a number', 'rank_up', 1],
     ['a reply with no value at all becomes a number', {}, 0],
   ])('%s', (_, reply, expected) => {

@@ -27,8 +27,7 @@ export const imageHostRoutes: readonly Route[] = [
       const id = idIn(params.file ?? '', 'profile_');
       if (id === undefined) return notFound();
       const row = db.prepare('SELECT type, bytes FROM profile_images WHERE user_id = ?').get(id) as
-        | { type: string; bytes: Buffer }
-        | undefined;
+        { type: string; bytes: Buffer } | undefined;
       return row ? picture(row.bytes, row.type) : notFound();
     },
   },

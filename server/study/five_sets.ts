@@ -13,7 +13,9 @@ interface SetKey {
 function setQuestions(db: Database, { userId, day }: SetKey, round: number): number[] {
   return (
     db
-      .prepare('SELECT question_id AS id FROM five_sets WHERE user_id = ? AND study_day = ? AND round = ? ORDER BY position')
+      .prepare(
+        'SELECT question_id AS id FROM five_sets WHERE user_id = ? AND study_day = ? AND round = ? ORDER BY position',
+      )
       .all(userId, day, round) as { id: number }[]
   ).map((row) => row.id);
 }
@@ -45,7 +47,12 @@ function chooseRound(db: Database, key: SetKey, round: number): number[] {
   const tier = (lastCorrect: number | null) => (lastCorrect === null ? 0 : lastCorrect === 0 ? 1 : 2);
   const seed = `${key.userId}:${key.day}:${round}`;
   const chosen = [0, 1, 2]
-    .flatMap((level) => seededOrder(candidates.filter((c) => tier(c.lastCorrect) === level).map((c) => c.id), seed))
+    .flatMap((level) =>
+      seededOrder(
+        candidates.filter((c) => tier(c.lastCorrect) === level).map((c) => c.id),
+        seed,
+      ),
+    )
     .slice(0, fiveSize);
   const insert = db.prepare(
     `INSERT INTO five_sets (user_id, study_day, round, position, question_id, answers_before)

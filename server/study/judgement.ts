@@ -6,23 +6,23 @@ import { seededOrder } from './seeded_order';
 
 export const blockSize = 5;
 /** The rank a judgement starts at (G). */
-export const startRank = 8;
+const startRank = 8;
 /** The right answers of a block that take the user up one rank. */
-export const rightToClimb = 4;
+const rightToClimb = 4;
 /** Pages after which the judgement steps: every fifth up to the seventh block; the eighth block only ends it. */
 const steppingBlocks = 7;
 
 /** Gives the question of page num at the rank under test (0: all ranks), fixed by the run's token. */
 export function judgeQuestion(db: Database, rank: number, token: string, num: number): number | 'no_data' | 'all_done' {
-  const ids = (
-    db.prepare('SELECT id FROM questions WHERE ? = 0 OR rank = ?').all(rank, rank) as { id: number }[]
-  ).map((row) => row.id);
+  const ids = (db.prepare('SELECT id FROM questions WHERE ? = 0 OR rank = ?').all(rank, rank) as { id: number }[]).map(
+    (row) => row.id,
+  );
   if (ids.length === 0) return 'no_data';
   return seededOrder(ids, `${token}:${rank}`)[num % blockSize] ?? 'all_done';
 }
 
 /** Gives how many of the given answers are right, failing with BadRequest on an unknown question. */
-export function rightAnswers(db: Database, questionIds: readonly string[], answers: readonly string[]): number {
+function rightAnswers(db: Database, questionIds: readonly string[], answers: readonly string[]): number {
   return questionIds.filter((id, index) => {
     const question = loadQuestion(db, questionIdOf(id, 'q1'));
     if (question === undefined) throw new BadRequest(`unknown question ${id}`);

@@ -49,7 +49,7 @@ interface Candidate {
 }
 
 /** Gives the questions the filters select, in examination order, with the user's mark of each. */
-export function selectQuestions(db: Database, userId: number, filters: Filters): Candidate[] {
+function selectQuestions(db: Database, userId: number, filters: Filters): Candidate[] {
   const rows = db
     .prepare(
       `SELECT q.id, q.rank, q.status, q.exam_id AS examId, q.category_id AS categoryId, m.status AS mark,
@@ -68,7 +68,7 @@ export function selectQuestions(db: Database, userId: number, filters: Filters):
 }
 
 /** Gives whether a question passes the memorisation filter. */
-export function passes(candidate: Candidate, memorisation: Memorisation): boolean {
+function passes(candidate: Candidate, memorisation: Memorisation): boolean {
   switch (memorisation) {
     case '1':
       return true;
@@ -82,11 +82,14 @@ export function passes(candidate: Candidate, memorisation: Memorisation): boolea
 }
 
 /** The questions of a mock examination. */
-export const examLength = 20;
+const examLength = 20;
 
 /** Gives a mock examination for token: its questions share the fields as the real examination does. */
 export function examQuestions(db: Database, token: string): number[] {
-  const categories = db.prepare('SELECT id, share FROM categories ORDER BY id').all() as { id: number; share: number }[];
+  const categories = db.prepare('SELECT id, share FROM categories ORDER BY id').all() as {
+    id: number;
+    share: number;
+  }[];
   const totalShare = categories.reduce((sum, category) => sum + category.share, 0);
   // Largest remainder: whole seats first, the rest to the largest fractions.
   const exact = categories.map((category) => (category.share * examLength) / totalShare);

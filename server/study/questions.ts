@@ -63,12 +63,12 @@ export function isCorrect(question: Question, answer: string): boolean {
 }
 
 /** Gives the address of the question's picture on the image host, or "" when it has none. */
-export function photoAddress(question: Question, origin: string): string {
+function photoAddress(question: Question, origin: string): string {
   return question.photoId === null ? '' : `${origin}/img/example/image_${question.photoId}.jpg`;
 }
 
 /** Gives the share of all users' answers to the question that were right, in whole percent, as text. */
-export function correctRate(db: Database, questionId: number): string {
+function correctRate(db: Database, questionId: number): string {
   const { answered, right } = db
     .prepare('SELECT count(*) AS answered, coalesce(sum(correct), 0) AS right FROM answers WHERE question_id = ?')
     .get(questionId) as { answered: number; right: number };
@@ -116,7 +116,9 @@ export function verdict(db: Database, question: Question, answer: string, origin
     result: isCorrect(question, answer) ? 1 : 0,
     selects: question.choices.map((choice) => pieces(choice.text)),
     explains: question.choices.map((choice) => pieces(choice.explanation)),
-    corrects: question.choices.map((choice) => (choice.text === '' ? '' : choice.correct ? correctMarker : wrongMarker)),
+    corrects: question.choices.map((choice) =>
+      choice.text === '' ? '' : choice.correct ? correctMarker : wrongMarker,
+    ),
     correct: correctAnswer(question),
     answer,
   };

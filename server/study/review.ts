@@ -2,7 +2,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** The longest review a user is offered. */
-export const reviewLength = 50;
+const reviewLength = 50;
 
 function buildReview(db: Database, userId: number): void {
   const ordered = db
@@ -39,8 +39,7 @@ function answeredSince(db: Database, userId: number, lastAnswer: number): boolea
  */
 export function reviewQuestion(db: Database, userId: number, position: number): number | 'no_data' | 'all_done' {
   const built = db.prepare('SELECT answers_before AS last FROM reviews WHERE user_id = ?').get(userId) as
-    | { last: number }
-    | undefined;
+    { last: number } | undefined;
   if (built === undefined || (position === 0 && answeredSince(db, userId, built.last))) buildReview(db, userId);
   const size = (db.prepare('SELECT count(*) AS n FROM review_questions WHERE user_id = ?').get(userId) as { n: number })
     .n;

@@ -23,6 +23,7 @@ export function isStudyDay(text: string): boolean {
 
 /** Gives the number of whole days from study day `from` to study day `to` (negative when `to` is earlier). */
 export function daysBetween(from: string, to: string): number {
-  const toUtc = (key: string) => Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10)));
+  const toUtc = (key: string) =>
+    Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10)));
   return Math.round((toUtc(to) - toUtc(from)) / (24 * hour));
 }

@@ -11,9 +11,9 @@ function count(db: Database, sql: string, ...parameters: unknown[]): number {
 /** The number of consecutive study days with answers, ending today, or yesterday while today has none yet. */
 function streak(db: Database, userId: number, now: Date): number {
   const days = new Set(
-    (db.prepare('SELECT DISTINCT study_day AS day FROM answers WHERE user_id = ?').all(userId) as { day: string }[]).map(
-      (row) => row.day,
-    ),
+    (
+      db.prepare('SELECT DISTINCT study_day AS day FROM answers WHERE user_id = ?').all(userId) as { day: string }[]
+    ).map((row) => row.day),
   );
   const back = days.has(studyDay(now)) ? 0 : 1;
   let length = 0;
@@ -47,8 +47,7 @@ export function daysToExamination(grade: string, now: Date): number {
 /** Gives the user record of userId in the order the client declares it, or undefined for an unknown user. */
 export function userRecord(db: Database, userId: number, now: Date): Record<string, string> | undefined {
   const stored = db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as
-    | (Record<StoredUserField, string> & { version: string })
-    | undefined;
+    (Record<StoredUserField, string> & { version: string }) | undefined;
   if (stored === undefined) return undefined;
   const unsolved = (status?: number) =>
     count(

@@ -40,7 +40,9 @@ export type StandIn = ReturnType<typeof standIn>;
 export function correctOf(server: StandIn, questionId: string): string {
   const { c } = server
     .db()
-    .prepare("SELECT group_concat(position, '') AS c FROM (SELECT position FROM choices WHERE question_id = ? AND correct = 1 ORDER BY position)")
+    .prepare(
+      "SELECT group_concat(position, '') AS c FROM (SELECT position FROM choices WHERE question_id = ? AND correct = 1 ORDER BY position)",
+    )
     .get(questionId) as { c: string };
   return c;
 }

@@ -11,8 +11,8 @@ describe('the start', () => {
     const reporter = { recordError: vi.fn(), recordFrameworkError: vi.fn() };
     crashReporterProvider.override(reporter);
     const lineFailure = new Error('LINE Login is not available');
-    const signIn = new FakeOutsideSignIn();
-    signIn.setUpLine = vi.fn(() => Promise.reject(lineFailure));
+    const setUpLine = vi.fn(() => Promise.reject(lineFailure));
+    const signIn = Object.assign(new FakeOutsideSignIn(), { setUpLine });
     outsideSignInProvider.override(signIn);
     launchLinksProvider.override({
       initialLink: () => Promise.reject(new Error('no link service')),
@@ -26,7 +26,7 @@ describe('the start', () => {
     window.dispatchEvent(new ErrorEvent('error', { error: thrown, message: thrown.message }));
     const rejected = new SyntaxError('a reply that is not JSON');
     window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: rejected }));
-    expect(signIn.setUpLine).toHaveBeenCalledOnce();
+    expect(setUpLine).toHaveBeenCalledOnce();
     expect(reporter.recordError.mock.calls).toEqual([[lineFailure], [thrown], [rejected]]);
     // The route tables load after the first frame.
     await vi.dynamicImportSettled();
