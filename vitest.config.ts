@@ -51,6 +51,8 @@ export default defineConfig({
             headless: true,
             provider: playwright({
               launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic'] },
+              // The users' devices keep Japan time, as the stand-in's study days do.
+              contextOptions: { timezoneId: 'Asia/Tokyo' },
             }),
             instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
           },

@@ -1,6 +1,6 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QueryType } from '@/constant/enums';
 import { ChatState } from '@/model/chat/chat_state';
 import { HomeState } from '@/model/home/home_state';
@@ -12,7 +12,6 @@ import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel'
 import { UserViewModel, userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { BottomNavigation } from './bottom_navigation';
 
-afterEach(cleanup);
 
 async function signIn(user: User) {
   const viewModel = new UserViewModel();

@@ -1,5 +1,5 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { HomeNewsState } from '@/model/home/home_news_state';
 import { UserState, emptyUserState } from '@/model/user/user_state';
@@ -16,7 +16,6 @@ import { SearchCheckboxContainer, SearchResultContainer, SearchSelectContainer }
 import { SelectForSingle } from './select';
 import '@/styles/tokens.css';
 
-afterEach(cleanup);
 
 async function signIn(fields: Partial<Record<'unread' | 'serial', string>>) {
   const viewModel = new UserViewModel();

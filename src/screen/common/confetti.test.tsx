@@ -1,11 +1,10 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserState, emptyUserState, type UserState as User } from '@/model/user/user_state';
 import { vectorAnimationPlayerProvider } from '@/platform/vector_animation/vector_animation';
 import { UserViewModel, userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { Confetti, ConfettiForJudge, celebrationMillis } from './confetti';
 
-afterEach(cleanup);
 
 async function signIn(user: User) {
   const viewModel = new UserViewModel();

@@ -1,13 +1,12 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TutorialState } from '@/model/tutorial/tutorial_state';
 import { UserState, emptyUserState } from '@/model/user/user_state';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { UserViewModel, userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { ExpandableHeader, ExpandablePanel } from './expandable_header';
 
-afterEach(cleanup);
 
 async function atStage(tutorial: string) {
   const viewModel = new UserViewModel();

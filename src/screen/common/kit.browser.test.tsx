@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MyMainImgButtonContainer, MySimpleButtonContainer } from '@/screen/common/buttons';
 import { Loading } from '@/screen/common/loading';
 import { MyBlogImage } from '@/screen/common/my_blog_image';
@@ -8,7 +8,6 @@ import { MyText } from '@/screen/common/my_text';
 import { MyTitle } from '@/screen/common/my_title';
 import '@/styles/tokens.css';
 
-afterEach(cleanup);
 
 const longText = 'これはとても長い説明の文章で、一行にはとても収まりきらない長さになっています。'.repeat(3);
 const box = (element: Element) => element.getBoundingClientRect();

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
 import { DialogHost } from '@/platform/dialog/dialog_host';
 import { MyMainImgButtonContainer } from '@/screen/common/buttons';
@@ -11,7 +11,6 @@ import { MyImage } from '@/screen/common/my_image';
 import { MyStatusContainer } from '@/screen/common/my_status_container';
 import { MyText } from '@/screen/common/my_text';
 
-afterEach(cleanup);
 
 const picture = () => document.querySelector<HTMLImageElement>('img.my-image')!;
 

@@ -1,7 +1,7 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HomeState } from '@/model/home/home_state';
 import { WordState } from '@/model/word/word_state';
 import { WordTopState } from '@/model/word/word_top_state';
@@ -10,7 +10,6 @@ import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { MyQuestionContentText, MyRichText } from './my_rich_text';
 
-afterEach(cleanup);
 
 // Stands in for the word page: leaving, it stores "" as the run word like the only page of a run.
 function WordPage() {

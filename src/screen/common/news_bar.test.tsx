@@ -1,6 +1,6 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeNewsState } from '@/model/home/home_news_state';
 import { HomeState } from '@/model/home/home_state';
 import { DialogHost } from '@/platform/dialog/dialog_host';
@@ -9,7 +9,6 @@ import { homeNewsViewModelProvider } from '@/screen/home/home_news_viewmodel';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { NewsBar } from './news_bar';
 
-afterEach(cleanup);
 
 let opened: string[];
 

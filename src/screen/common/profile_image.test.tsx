@@ -1,12 +1,11 @@
-import { act, cleanup, render, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
 import { HomeState } from '@/model/home/home_state';
 import { appFilesProvider, type AppFiles } from '@/platform/files/app_files';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { ProfileImage } from './profile_image';
 
-afterEach(cleanup);
 
 const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const storedPicture = 'data:image/png;base64,iVBORw==';

@@ -1,6 +1,6 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HomeState } from '@/model/home/home_state';
 import { SearchState } from '@/model/search/search_state';
 import { StackNavigator } from '@/platform/navigator/navigator';
@@ -8,7 +8,6 @@ import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
 import { SearchBar } from './search_bar';
 
-afterEach(cleanup);
 
 function onHome() {
   render(

@@ -1,6 +1,6 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QuestionType } from '@/constant/enums';
 import { QuestionEnqueteState } from '@/model/question/question_enquete_state';
 import { QuestionFiveState } from '@/model/question/question_five_state';
@@ -16,7 +16,6 @@ import { questionNormalViewModelProvider } from '@/screen/question/question_norm
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { Select, SelectForExample } from './select';
 
-afterEach(cleanup);
 
 const question = (answers: string[] = []) => QuestionState.data.make({ id: 'q1', selects: ['a', 'b', 'c'], answers });
 

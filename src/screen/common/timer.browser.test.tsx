@@ -1,6 +1,6 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { QuestionType } from '@/constant/enums';
 import { QuestionFiveState } from '@/model/question/question_five_state';
@@ -10,7 +10,6 @@ import { Select } from './select';
 import { Timer } from './timer';
 import '@/styles/tokens.css';
 
-afterEach(cleanup);
 
 const commits = { page: 0, choices: 0, timer: 0 };
 const count = (part: keyof typeof commits) => {

@@ -1,5 +1,5 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { QuestionType } from '@/constant/enums';
 import { QuestionFiveState } from '@/model/question/question_five_state';
 import { QuestionJudgeState } from '@/model/question/question_judge_state';
@@ -9,7 +9,6 @@ import { questionJudgeViewModelProvider } from '@/screen/question/question_judge
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { Timer } from './timer';
 
-afterEach(cleanup);
 
 function countFive(seconds: string[]) {
   const five = questionFiveViewModelProvider.read();

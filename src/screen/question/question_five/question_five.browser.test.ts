@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuestionType } from '@/constant/enums';
 import { QuestionState, type QuestionStateData } from '@/model/question/question_state';
 import { UserState } from '@/model/user/user_state';
@@ -53,17 +53,8 @@ const answers = plan.map(([choices]) => choices.join(''));
 const seconds = plan.map(([, count]) => String(count));
 
 beforeEach(async () => {
-  // The users' devices keep Japan time, as the stand-in does; this browser may not: its clock is
-  // shifted so that its local time reads Japan's, and the study day is the server's.
-  const japanOffsetMinutes = 9 * 60;
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(Date.now() + (japanOffsetMinutes + new Date().getTimezoneOffset()) * 60_000);
   await control('reset');
   localStorage.setItem('CapacitorStorage.id', userId);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe("today's five against the stand-in server", () => {
