@@ -2,6 +2,7 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '@/constant/settings';
 import { provider } from '@/utils/provider';
+import { debugLog } from '@/utils/debug_log';
 
 /** A push message as far as the application reads it. */
 export interface PushMessage {
@@ -27,7 +28,7 @@ function lazyMessages(load: () => Promise<ForegroundMessages>): ForegroundMessag
         .then((messages) => {
           if (!stopped) stop = messages.listen(listener);
         })
-        .catch((failure: unknown) => console.debug('foreground messages unavailable', failure));
+        .catch((failure: unknown) => debugLog('foreground messages unavailable', failure));
       return () => {
         stopped = true;
         stop?.();

@@ -8,6 +8,7 @@ import { crashReporterProvider } from '@/platform/crash_reporter/crash_reporter'
 import { loadFirebaseApp } from '@/platform/firebase/firebase_app';
 import { launchLinksProvider } from '@/platform/launch_link/launch_link';
 import { outsideSignInProvider } from '@/platform/sign_in/outside_sign_in';
+import { debugLog } from '@/utils/debug_log';
 
 /** How long the start waits before it reads the link that opened the application. */
 export const launchLinkDelayMs = 500;
@@ -18,7 +19,7 @@ async function readInitialLink(): Promise<string | undefined> {
   try {
     return await launchLinksProvider.read().initialLink();
   } catch (error) {
-    console.debug('onLink error', error);
+    debugLog('onLink error', error);
     return undefined;
   }
 }

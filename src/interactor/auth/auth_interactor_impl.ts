@@ -9,6 +9,7 @@ import {
   SignInPlatformError,
 } from '@/platform/sign_in/sign_in_errors';
 import { provider } from '@/utils/provider';
+import { debugLog } from '@/utils/debug_log';
 
 // The debug line of each failure that means "no account"; a network failure prints nothing.
 const failureLines: readonly (readonly [new (...args: never[]) => Error, string | undefined])[] = [
@@ -45,7 +46,7 @@ export class AuthInteractorImpl implements AuthInteractor {
     } catch (error) {
       const mapped = failureLines.find(([kind]) => error instanceof kind);
       if (mapped === undefined) throw error;
-      if (mapped[1] !== undefined) console.debug(mapped[1]);
+      if (mapped[1] !== undefined) debugLog(mapped[1]);
       return '';
     }
   }

@@ -4,6 +4,7 @@ import { HttpNoResponseError, HttpStatusError } from '@/interactor/server/http_e
 import type { ServerFields, ServerInteractor } from '@/interactor/server/server_interactor';
 import { appFilesProvider } from '@/platform/files/app_files';
 import { provider } from '@/utils/provider';
+import { debugLog } from '@/utils/debug_log';
 
 // Every transport failure, including one while the body streams in, counts as no response.
 async function send<T>(url: string, init: RequestInit, read: (response: Response) => Promise<T>): Promise<T> {
@@ -58,7 +59,7 @@ export class ServerInteractorImpl implements ServerInteractor {
     form.append('user_id', userId);
     form.append('profile', new Blob([bytes.slice()], { type: 'image/png' }), `profile_${userId}.png`);
     const reply = await send(endpointUrl(endpoint), { method: 'POST', body: form }, bodyText);
-    console.debug(`${endpoint}: ${reply ?? ''}`);
+    debugLog(`${endpoint}: ${reply ?? ''}`);
   }
 
   getProfileImageToBytes(userId: string): Promise<Uint8Array | undefined> {

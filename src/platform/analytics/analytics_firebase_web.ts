@@ -2,6 +2,7 @@
 import type { FirebaseSettings } from '@/constant/settings';
 import type { Analytics } from '@/platform/analytics/analytics';
 import { loadFirebaseApp } from '@/platform/firebase/firebase_app';
+import { debugLog } from '@/utils/debug_log';
 
 /** Logs each screen name as a screen view of the configured Firebase application. */
 export function firebaseWebAnalytics(config: FirebaseSettings): Analytics {
@@ -19,7 +20,7 @@ export function firebaseWebAnalytics(config: FirebaseSettings): Analytics {
     setCurrentScreen(screenName) {
       (loaded ??= load())
         .then((report) => report(screenName))
-        .catch((failure: unknown) => console.debug('analytics not sent', failure));
+        .catch((failure: unknown) => debugLog('analytics not sent', failure));
     },
   };
 }

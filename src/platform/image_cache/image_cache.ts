@@ -1,6 +1,7 @@
 // Network pictures kept on the device, so that a picture shown once is not downloaded again.
 import { Capacitor } from '@capacitor/core';
 import { provider } from '@/utils/provider';
+import { debugLog } from '@/utils/debug_log';
 
 export interface ImageCache {
   /** An address to draw the picture from: the cached copy, or the network address itself. */
@@ -32,7 +33,7 @@ function lazyCache(load: () => Promise<{ createImageCache(): PictureSource }>): 
       try {
         return await (await ready()).source(url);
       } catch (error) {
-        console.debug('image cache unavailable', error);
+        debugLog('image cache unavailable', error);
         return url;
       }
     },

@@ -4,6 +4,7 @@
 import { settings } from '@/constant/settings';
 import { loadFirebaseApp } from '@/platform/firebase/firebase_app';
 import type { PushTopics } from '@/platform/push_topics/push_topics';
+import { debugLog } from '@/utils/debug_log';
 
 /** Records the topics the browser would listen to. */
 export class RecordingPushTopics implements PushTopics {
@@ -26,13 +27,13 @@ export class RecordingPushTopics implements PushTopics {
 
   subscribe(topic: string): Promise<void> {
     this.topics.add(topic);
-    console.debug(`push topic joined: ${topic}`);
+    debugLog(`push topic joined: ${topic}`);
     return Promise.resolve();
   }
 
   unsubscribe(topic: string): Promise<void> {
     this.topics.delete(topic);
-    console.debug(`push topic left: ${topic}`);
+    debugLog(`push topic left: ${topic}`);
     return Promise.resolve();
   }
 }

@@ -12,6 +12,7 @@ import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { useWatchSelect } from '@/utils/use_view_model';
 import './bottom_navigation.css';
+import { debugLog } from '@/utils/debug_log';
 
 const teacherTab = tabNames.indexOf('ケロポ先生');
 const tabIcons: readonly IconName[] = ['home', 'gavel', 'school'];
@@ -25,7 +26,7 @@ function chooseTab(tab: number, flavour: string) {
   const tabHistory = [...home.state.tabHistory, tab];
   if (flavour === 'after') home.state = HomeState.copyWith(home.state, { afterPageNumber: tab, tabHistory });
   else if (flavour === 'before') home.state = HomeState.copyWith(home.state, { beforePageNumber: tab, tabHistory });
-  else console.debug('an error has occurred.');
+  else debugLog('an error has occurred.');
   if (tab === teacherTab) {
     const chat = chatViewModelProvider.read();
     chat.state = ChatState.copyWith(chat.state, { currentType: QueryType.forSingle });

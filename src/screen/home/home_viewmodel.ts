@@ -10,6 +10,7 @@ import { resumeText } from '@/screen/home/resume_text';
 import { settingChoices } from '@/screen/home/setting_choices';
 import { provider } from '@/utils/provider';
 import { ViewModel } from '@/utils/view_model';
+import { debugLog } from '@/utils/debug_log';
 
 /** Holds `HomeState`; screens also replace its record with changed copies. */
 export class HomeViewModel extends ViewModel<HomeState> {
@@ -58,7 +59,7 @@ export class HomeViewModel extends ViewModel<HomeState> {
   startPicker(key: string, value: string): void {
     const choices = settingChoices(key);
     if (choices === undefined) {
-      console.debug('startPicker error has occured.');
+      debugLog('startPicker error has occured.');
       return;
     }
     this.update({ currentKey: key, currentValue: value, currentList: choices });
@@ -99,7 +100,7 @@ async function uploadProfilePicture(filename: string): Promise<void> {
     const userId = (await localInteractorProvider.read().getSingleData('id')) ?? '';
     await serverInteractorProvider.read().sendProfileImage(filename, 'regist_photo_02_01.php', userId);
   });
-  if (failure !== '') console.debug(failure);
+  if (failure !== '') debugLog(failure);
 }
 
 /** The home view-model of the process. */

@@ -23,6 +23,7 @@ import { isSettingField, nicknameError, settingLocalWrites, storedSettingValue }
 import { MyUtils } from '@/utils/my_utils';
 import { provider } from '@/utils/provider';
 import { ViewModel } from '@/utils/view_model';
+import { debugLog } from '@/utils/debug_log';
 
 /** The text shown when the server refused a setting. */
 export const unexpectedErrorMessage =
@@ -84,7 +85,7 @@ export class UserViewModel extends ViewModel<UserState> {
       return UserState.data.fromJson(json);
     } catch (error) {
       if (!(error instanceof SyntaxError || error instanceof RecordDecodeError)) throw error;
-      console.debug(error);
+      debugLog(error);
       return undefined;
     }
   }
@@ -112,7 +113,7 @@ export class UserViewModel extends ViewModel<UserState> {
       if (sentinelIds.has(record.id)) delete mirrored.id;
       await mirrorUserReply(localInteractorProvider.read(), mirrored);
     });
-    if (failure !== '') console.debug(failure);
+    if (failure !== '') debugLog(failure);
   }
 
   /** Marks the user as logged out; nothing is sent and the store is left to the sign-in screen. */
@@ -163,7 +164,7 @@ export class UserViewModel extends ViewModel<UserState> {
     const failure = await MyClient.errorHandler(async () => {
       await serverInteractorProvider.read().getServerData(fields, 'send_feed_back.php');
     });
-    if (failure !== '') console.debug(failure);
+    if (failure !== '') debugLog(failure);
   }
 
   /** Brings the profile picture file and the server's picture into step. */
@@ -177,7 +178,7 @@ export class UserViewModel extends ViewModel<UserState> {
       const failure = await MyClient.errorHandler(() =>
         server.sendProfileImage(filename, 'regist_photo_02_01.php', user.id),
       );
-      if (failure !== '') console.debug(failure);
+      if (failure !== '') debugLog(failure);
       return;
     }
     const failure = await MyClient.errorHandler(async () => {
@@ -195,7 +196,7 @@ export class UserViewModel extends ViewModel<UserState> {
     const user = this.signedIn;
     if (user === undefined) return;
     if (!isSettingField(key)) {
-      console.debug('setValue error has occured.');
+      debugLog('setValue error has occured.');
       return;
     }
     this.state = UserState.data.copyWith(user, { [key]: storedSettingValue(key, value) });

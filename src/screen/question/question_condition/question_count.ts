@@ -4,6 +4,7 @@ import { localInteractorProvider } from '@/interactor/local/local_interactor_imp
 import type { ServerFields } from '@/interactor/server/server_interactor';
 import { serverInteractorProvider } from '@/interactor/server/server_interactor_impl';
 import { QuestionNormalState } from '@/model/question/question_normal_state';
+import { debugLog } from '@/utils/debug_log';
 
 /** The count request's fields: `user_id`, then each filter of the record that is set. */
 export function questionCountFields(userId: string, state: QuestionNormalState): ServerFields {
@@ -27,6 +28,6 @@ export async function fetchQuestionCounts(state: QuestionNormalState): Promise<r
     counts = QuestionNormalState.fromJson(JSON.parse(reply ?? '')).counts;
   });
   if (failure === '') return counts;
-  console.debug(failure);
+  debugLog(failure);
   return undefined;
 }

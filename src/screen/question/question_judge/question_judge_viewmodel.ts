@@ -8,6 +8,7 @@ import { QuestionRunViewModel, type RunMember } from '@/screen/question/run_engi
 import { drawRunToken, readUserId, storedNumber } from '@/screen/question/run_engine/run_values';
 import { MyUtils } from '@/utils/my_utils';
 import { provider } from '@/utils/provider';
+import { debugLog } from '@/utils/debug_log';
 
 /** The rank a judgement starts at (G). */
 const firstRank = 8;
@@ -95,7 +96,7 @@ export class QuestionJudgeViewModel extends QuestionRunViewModel<QuestionJudgeSt
         outcome = JudgeType.result;
       }
     });
-    if (failure !== '') console.debug(failure);
+    if (failure !== '') debugLog(failure);
     // A judgement reopened later goes on at the rank reached, so it is stored before the next page.
     if (climbed) await localInteractorProvider.read().setSingleData('conditionJ', climbed.condition);
     return outcome;

@@ -3,6 +3,7 @@ import { MyClient } from '@/interactor/client/my_client';
 import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
 import { serverInteractorProvider } from '@/interactor/server/server_interactor_impl';
 import { GoodStatusReply } from '@/model/question/good_status_reply';
+import { debugLog } from '@/utils/debug_log';
 
 /** What one switch gave. */
 export interface GoodStatusSwitch {
@@ -27,7 +28,7 @@ export async function changeGoodStatus(target: GoodStatusTarget): Promise<GoodSt
   });
   if (failure !== '') return { switched: false, label: '' };
   if (reply.id === 'no_data') {
-    console.debug('update has been failed.');
+    debugLog('update has been failed.');
     return { switched: false, label: '' };
   }
   return { switched: true, label: reply.result };

@@ -22,6 +22,7 @@ import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { MyUtils } from '@/utils/my_utils';
 import { provider } from '@/utils/provider';
 import { ViewModel } from '@/utils/view_model';
+import { debugLog } from '@/utils/debug_log';
 
 /** The kinds of run whose result is fetched. */
 export type ResultKind =
@@ -104,9 +105,9 @@ export class QuestionResultViewModel extends ViewModel<QuestionResultState> {
     this.#requestsInFlight += 1;
     try {
       failure = await MyClient.errorHandler(async () => {
-        console.debug(route.endpoint, fields);
+        debugLog(route.endpoint, fields);
         const reply = await serverInteractorProvider.read().getServerData(fields, route.endpoint);
-        console.debug(route.endpoint, reply);
+        debugLog(route.endpoint, reply);
         result = QuestionResultState.data.fromJson(JSON.parse(reply ?? ''));
       });
     } catch (error) {
