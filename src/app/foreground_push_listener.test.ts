@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PushMessage } from '@/app/foreground_messages';
+import type { PushMessage } from '@/platform/foreground_messages/foreground_messages';
 import { handleForegroundMessage } from '@/app/foreground_push_listener';
 import { HomeState } from '@/model/home/home_state';
 import { emptyUserState, UserState, userStateLoading } from '@/model/user/user_state';

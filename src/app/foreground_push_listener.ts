@@ -1,5 +1,5 @@
 // The rule for a push message received in the foreground: the teacher's message marks the chat unread.
-import type { PushMessage } from '@/app/foreground_messages';
+import type { PushMessage } from '@/platform/foreground_messages/foreground_messages';
 import { tabNames } from '@/model/home/home_state';
 import { UserState } from '@/model/user/user_state';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';

@@ -1,6 +1,6 @@
 // The application object: the top-level navigator, the dialogs, back intents and foreground pushes.
 import { useEffect, useRef, useState } from 'react';
-import { foregroundMessagesProvider } from '@/app/foreground_messages';
+import { foregroundMessagesProvider } from '@/platform/foreground_messages/foreground_messages';
 import { handleForegroundMessage } from '@/app/foreground_push_listener';
 import { analyticsProvider } from '@/platform/analytics/analytics';
 import { backButtonProvider } from '@/platform/back_button/back_button';

@@ -1,7 +1,7 @@
 // Foreground push messages in the browser, through the Firebase web SDK.
 import { getMessaging, isSupported, onMessage } from 'firebase/messaging';
 import type { FirebaseSettings } from '@/constant/settings';
-import type { ForegroundMessages } from '@/app/foreground_messages';
+import type { ForegroundMessages } from '@/platform/foreground_messages/foreground_messages';
 import { loadFirebaseApp } from '@/platform/firebase/firebase_app';
 
 /** The messages the web SDK hands to the page while it is shown. */

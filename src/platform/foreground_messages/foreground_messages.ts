@@ -39,11 +39,15 @@ function lazyMessages(load: () => Promise<ForegroundMessages>): ForegroundMessag
 
 function messagesOfThisBuild(): ForegroundMessages {
   if (Capacitor.isNativePlatform()) {
-    return lazyMessages(() => import('@/app/foreground_messages_native').then((m) => m.nativeForegroundMessages));
+    return lazyMessages(() =>
+      import('@/platform/foreground_messages/foreground_messages_native').then((m) => m.nativeForegroundMessages),
+    );
   }
   const config = settings.firebase;
   if (config === undefined) return noMessages;
-  return lazyMessages(() => import('@/app/foreground_messages_web').then((m) => m.webForegroundMessages(config)));
+  return lazyMessages(() =>
+    import('@/platform/foreground_messages/foreground_messages_web').then((m) => m.webForegroundMessages(config)),
+  );
 }
 
 /** The foreground push messages of this platform. */

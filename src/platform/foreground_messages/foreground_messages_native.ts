@@ -1,6 +1,6 @@
 // Foreground push messages on phones, through the Firebase Cloud Messaging plugin.
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
-import type { ForegroundMessages } from '@/app/foreground_messages';
+import type { ForegroundMessages } from '@/platform/foreground_messages/foreground_messages';
 
 /** Every notification the plugin receives in the foreground. */
 export const nativeForegroundMessages: ForegroundMessages = {
