@@ -247,9 +247,10 @@ describe('logout and die', () => {
     expect(local.writes).toEqual([]);
   });
 
-  it('withdraws: sends the id, then the user is dead', async () => {
-    await setUp();
-    const viewModel = await signedIn();
+  it('withdraws: sends the stored id, then the user is dead', async () => {
+    await setUp({ id: '7' });
+    // A refresh whose reply carried a sentinel leaves it in the record but never in the store.
+    const viewModel = await signedIn({ id: 'no_data' });
     server.reply('die.php', 'ok');
     expect(await viewModel.die()).toBe('');
     expect(server.sentTo('die.php')).toEqual([[['user_id', '7']]]);
@@ -277,7 +278,7 @@ describe('logout and die', () => {
 
 describe('ratings of explanations', () => {
   it('sends a rating with its fields in order', async () => {
-    await setUp();
+    await setUp({ id: '7' });
     const viewModel = await signedIn();
     server.reply('send_feed_back.php', '', '');
     await viewModel.sendFeedBack('1', 'question_explain', '301');

@@ -45,6 +45,11 @@ function reminderTopic(time: string): string | undefined {
   return time === noReminderLabel || time === '' ? undefined : MyUtils.fixTopicName(time);
 }
 
+// Requests of a signed-in user carry the id the local store holds, which a sentinel reply never replaces.
+async function storedUserId(): Promise<string> {
+  return (await localInteractorProvider.read().getSingleData('id')) ?? '';
+}
+
 /** Holds the one `UserState` of the application. */
 export class UserViewModel extends ViewModel<UserState> {
   constructor() {
@@ -123,10 +128,10 @@ export class UserViewModel extends ViewModel<UserState> {
 
   /** Withdraws the account: "" on success (the user is then `dead`), else the failure text. */
   async die(): Promise<string> {
-    const user = this.signedIn;
-    if (user === undefined) return '';
+    if (this.signedIn === undefined) return '';
+    const userId = await storedUserId();
     const failure = await MyClient.errorHandler(async () => {
-      await serverInteractorProvider.read().getServerData({ user_id: user.id }, 'die.php');
+      await serverInteractorProvider.read().getServerData({ user_id: userId }, 'die.php');
     });
     if (failure === '') this.state = userStateDead;
     return failure;
@@ -134,9 +139,8 @@ export class UserViewModel extends ViewModel<UserState> {
 
   /** Sends a rating of an explanation ("1" good, "0" not good). */
   async sendFeedBack(goodFlg: string, target: string, targetId: string): Promise<void> {
-    const user = this.signedIn;
-    if (user === undefined) return;
-    await this.sendRating({ user_id: user.id, target, target_id: targetId, good_flg: goodFlg });
+    if (this.signedIn === undefined) return;
+    await this.sendRating({ user_id: await storedUserId(), target, target_id: targetId, good_flg: goodFlg });
   }
 
   /** Sends a rating that an explanation was not good, with its reasons ("1" or "0" each). */
@@ -147,10 +151,9 @@ export class UserViewModel extends ViewModel<UserState> {
     target: string,
     targetId: string,
   ): Promise<void> {
-    const user = this.signedIn;
-    if (user === undefined) return;
+    if (this.signedIn === undefined) return;
     await this.sendRating({
-      user_id: user.id,
+      user_id: await storedUserId(),
       target,
       target_id: targetId,
       good_flg: '0',
