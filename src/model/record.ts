@@ -104,6 +104,12 @@ function isJsonObject(json: unknown): json is Readonly<Record<string, unknown>> 
   return typeof json === 'object' && json !== null && !Array.isArray(json);
 }
 
+// A nested record that is no object is the outer record's fault: the error names its record and key.
+function nestedObject(value: unknown): unknown {
+  if (!isJsonObject(value)) throw new KindError(`expected an object, got ${describe(value)}`);
+  return value;
+}
+
 /** The shared machinery of a plain record and of one case of a union. */
 class Shape<F extends Fields, V extends object> {
   readonly keys: readonly (keyof F & string)[];
@@ -202,7 +208,7 @@ export function defineRecord<F extends Fields>(className: string, fields: F): Re
       return shape.build(shape.decodeFields(json));
     },
     decode(value) {
-      return type.fromJson(value);
+      return type.fromJson(nestedObject(value));
     },
     toJson: (value) => shape.encodeFields(value),
     encode: (value) => shape.encodeFields(value),
@@ -306,7 +312,7 @@ export function defineUnion<C extends CaseFields>(unionName: string, cases: C): 
   out.show = (value: { runtimeType: string }) => shapeOf(value).show(value);
   out.kind = (fallback: never): Kind<unknown> => ({
     fallback,
-    decode: (value) => (out.fromJson as (json: unknown) => unknown)(value),
+    decode: (value) => (out.fromJson as (json: unknown) => unknown)(nestedObject(value)),
     encode: (value) => (out.toJson as (v: unknown) => unknown)(value),
     equals: (a, b) => (out.equals as (x: unknown, y: unknown) => boolean)(a, b),
     show: (value) => (out.show as (v: unknown) => string)(value),

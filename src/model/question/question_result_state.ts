@@ -1,15 +1,5 @@
 // The result of one question run as the server judged it, with one row per answered question.
-import {
-  defineRecord,
-  defineUnion,
-  int,
-  list,
-  RecordDecodeError,
-  text,
-  type CaseValue,
-  type Kind,
-  type Values,
-} from '@/model/record';
+import { defineRecord, defineUnion, int, list, text, type CaseValue, type Kind, type Values } from '@/model/record';
 
 const texts = list(text());
 
@@ -43,24 +33,6 @@ export type ResultQuestionsState = Values<typeof rowFields>;
 function isJsonObject(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
-
-// A row that is not an object is the result's fault: the error names the result and `questions`.
-const rowKind: Kind<ResultQuestionsState> = {
-  fallback: ResultQuestionsState.fallback,
-  encode: (value) => ResultQuestionsState.encode(value),
-  equals: (a, b) => ResultQuestionsState.equals(a, b),
-  show: (value) => ResultQuestionsState.show(value),
-  decode(value) {
-    if (!isJsonObject(value)) {
-      throw new RecordDecodeError(
-        'QuestionResultStateData',
-        'questions',
-        'QuestionResultStateData: key "questions": expected an object',
-      );
-    }
-    return ResultQuestionsState.fromJson(value);
-  },
-};
 
 function jsonEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -108,7 +80,7 @@ const resultFields = {
   scores: list(int()),
   totals: list(int()),
   mode: anyJson,
-  questions: list(rowKind),
+  questions: list(ResultQuestionsState),
 };
 
 export const QuestionResultState = defineUnion('QuestionResultState', {

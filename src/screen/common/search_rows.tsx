@@ -16,6 +16,22 @@ function RowTickBox({ ticked, onChange }: { ticked: boolean; onChange: () => voi
   );
 }
 
+// A condition row's bold label followed by its count in regular weight.
+function LabelAndCount({ label, count }: { label: string; count: string }) {
+  return (
+    <MyTwoColorsText
+      text1={label}
+      text2={count}
+      bold1
+      bold2={false}
+      color1="#333333"
+      color2="#333333"
+      size1={16}
+      size2={16}
+    />
+  );
+}
+
 /** The full-width letter of rank 1 (S) to 9 (H); "" for any other number. */
 function rankLetter(rankIndex: number): string {
   if (rankIndex < 1) return '';
@@ -68,16 +84,7 @@ export function SearchSelectContainer({ title, count, subtitle }: SearchSelectCo
   return (
     <div className={subtitle === '' ? 'search-row search-select' : 'search-row search-select search-select--tall'}>
       <span className="search-select__texts">
-        <MyTwoColorsText
-          text1={title}
-          text2={count}
-          bold1
-          bold2={false}
-          color1="#333333"
-          color2="#333333"
-          size1={16}
-          size2={16}
-        />
+        <LabelAndCount label={title} count={count} />
         {subtitle !== '' && <span className="search-select__subtitle">{subtitle}</span>}
       </span>
       <MyIcon icon="chevronRight" color="#3B1B08" size={30} />
@@ -108,16 +115,7 @@ export function SearchCheckboxContainer({ label, count, viewName, checked, row }
     <div className={checked ? 'search-row search-checkbox search-row--ticked' : 'search-row search-checkbox'}>
       <RowTickBox ticked={checked} onChange={() => tap?.(row)} />
       <span className="search-row__texts">
-        <MyTwoColorsText
-          text1={label}
-          text2={count}
-          bold1
-          bold2={false}
-          color1="#333333"
-          color2="#333333"
-          size1={16}
-          size2={16}
-        />
+        <LabelAndCount label={label} count={count} />
       </span>
     </div>
   );
