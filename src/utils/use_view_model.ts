@@ -5,7 +5,11 @@ import type { ViewModel } from './view_model';
 
 /** Re-renders on every new record of the provider's view-model and returns it. */
 export function useWatch<S>(source: Provider<ViewModel<S>>): S {
-  const viewModel = source.read();
+  return useViewModelState(source.read());
+}
+
+/** Re-renders on every new record of a view-model the screen holds itself and returns it. */
+export function useViewModelState<S>(viewModel: ViewModel<S>): S {
   return useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot, viewModel.getSnapshot);
 }
 

@@ -1,5 +1,5 @@
 // The first screen: the logo, until the user is read and a second has passed; then on to a home or sign-in.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SplashState } from '@/model/splash/splash_state';
 import { UserState } from '@/model/user/user_state';
 import { useRootNavigator } from '@/platform/navigator/navigator';
@@ -7,13 +7,13 @@ import { MyImage } from '@/screen/common/my_image';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { splashViewModelProvider } from '@/screen/splash/splash_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
-import { useWatch } from '@/utils/use_view_model';
+import { useViewModelState, useWatch } from '@/utils/use_view_model';
 
 /** The logo on white; it replaces itself by the sign-in routes or by a home. */
 export function SplashView() {
   const user = useWatch(userViewModelProvider);
   const [splash] = useState(() => splashViewModelProvider.read()());
-  const splashState = useSyncExternalStore(splash.subscribe, splash.getSnapshot, splash.getSnapshot);
+  const splashState = useViewModelState(splash);
   const root = useRootNavigator();
   // The splash leaves once; it stays drawn a moment longer while the next screen slides in.
   const left = useRef(false);
