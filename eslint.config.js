@@ -3,6 +3,20 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Only a view-model writes its record: an assignment to the `state` of anything but `this` is refused.
+const viewModelState = {
+  rules: {
+    'no-foreign-state-write': {
+      meta: { type: 'problem', schema: [] },
+      create: (context) => ({
+        'AssignmentExpression > MemberExpression.left[property.name="state"][object.type!="ThisExpression"]'(node) {
+          context.report({ node, message: 'Call a named operation of the view-model instead of replacing its state.' });
+        },
+      }),
+    },
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -39,6 +53,57 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-call': 'off',
       '@typescript-eslint/no-unsafe-return': 'off',
       '@typescript-eslint/no-unsafe-argument': 'off',
+    },
+  },
+  {
+    // The kit stays generic: it draws what it is given and reaches into no feature, record or service.
+    files: ['src/screen/common/kit/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/model/*', '@/interactor/*'], message: 'The kit imports no records or services.' },
+            { regex: '^@/screen/(?!common/kit/)', message: 'The kit imports nothing of the screens but the kit.' },
+            { group: ['../*'], message: 'The kit imports nothing outside the kit.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Colours come from the tokens (src/styles/colors.ts), never from a literal in a component.
+    files: ['**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]',
+          message: 'Use a colour token from src/styles/colors.ts.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]',
+          message: 'Use a colour token from src/styles/colors.ts.',
+        },
+      ],
+    },
+  },
+  {
+    // Tests may prepare a record directly.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { 'view-model': viewModelState },
+    rules: { 'view-model/no-foreign-state-write': 'error' },
+  },
+  {
+    // One request path: screens call `request(endpoint, fields)`; tests may drive the frame directly.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/interactor/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'getServerData', message: 'Use request(endpoint, fields) from @/interactor/server/request.' },
+      ],
     },
   },
   {

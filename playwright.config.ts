@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium_path';
-import { playwrightStandInPort as e2ePort } from './e2e/ports';
+import { standInPort } from './e2e/ports';
+
+const e2ePort = standInPort('E2E_STAND_IN_PORT');
 
 export default defineConfig({
   testDir: 'e2e',

@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath } from './e2e/chromium_path';
-import { vitestStandInPort } from './e2e/ports';
+import { standInPort } from './e2e/ports';
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 
@@ -33,7 +33,7 @@ export default defineConfig({
         server: {
           proxy: {
             '^/(api|img|blog|rule\\.php|__test)': {
-              target: `http://127.0.0.1:${vitestStandInPort}`,
+              target: `http://127.0.0.1:${standInPort('VITEST_STAND_IN_PORT')}`,
               // A connection the stand-in drops is dropped towards the browser too, as without a proxy.
               configure: (proxy) => proxy.on('error', (_error, _request, response) => response.destroy()),
             },

@@ -8,12 +8,10 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright';
 import { chromiumPath } from '../e2e/chromium_path';
-import { benchStandInPort } from '../e2e/ports';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
 const resultsFile = join(root, 'bench', 'results', 'shell.json');
-const origin = `http://127.0.0.1:${benchStandInPort}`;
 const splashMinimumMs = 1000;
 
 const loadsArgument = process.argv.indexOf('--loads');
@@ -96,7 +94,7 @@ interface Probe {
   firstScreenPainted: number;
 }
 
-async function coldLoad(browser: Browser): Promise<LoadFigures> {
+async function coldLoad(browser: Browser, origin: string): Promise<LoadFigures> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -145,11 +143,12 @@ async function main(): Promise<void> {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   const whole = wholeBuildGzipKb();
   const { startServer } = await import('../server/app_server');
-  const server = await startServer({ port: benchStandInPort, testMode: true });
+  // A free port: the benchmark may run beside the tests.
+  const server = await startServer({ port: 0, testMode: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic'] });
   const runs: LoadFigures[] = [];
   try {
-    for (let i = 0; i < loads; i += 1) runs.push(await coldLoad(browser));
+    for (let i = 0; i < loads; i += 1) runs.push(await coldLoad(browser, server.url));
   } finally {
     await browser.close();
     await server.close();

@@ -1,11 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-// The user record as the start reads it back from the device (Capacitor Preferences in the browser).
-async function storeUser(page: Page, values: Record<string, string>) {
-  await page.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, values);
-}
+import { resetStandIn, standInLog, storeOnDevice } from './stand_in';
 
 // The study day is counted in the device's own time zone.
 test.use({ timezoneId: 'Asia/Tokyo' });
@@ -15,12 +9,11 @@ const logo = (page: Page) => page.getByTestId('splash-logo');
 const screenTitle = (page: Page) => page.locator('[data-current] h1').last();
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
+  await resetStandIn(request);
 });
 
 async function requestedEndpoints(page: Page): Promise<string[]> {
-  const log = (await (await page.request.get('/__test/log')).json()) as { endpoint: string }[];
-  return log.map((entry) => entry.endpoint);
+  return (await standInLog(page.request)).map((entry) => entry.endpoint);
 }
 
 test('an empty store shows the logo for a second, then the sign-in screen, asking the server nothing', async ({
@@ -34,7 +27,7 @@ test('an empty store shows the logo for a second, then the sign-in screen, askin
 });
 
 test('a stored guest starts at the sign-in screen', async ({ page }) => {
-  await storeUser(page, { id: '99', name: 'guest' });
+  await storeOnDevice(page, { id: '99', name: 'guest' });
   await page.goto('/');
   await expect(screenTitle(page)).toHaveText('signin_view');
 });
@@ -48,7 +41,7 @@ for (const { at, done, home } of [
 ]) {
   test(`a signed-in user with the five done on ${done} lands at ${at} on ${home}`, async ({ page }) => {
     await page.clock.setFixedTime(new Date(at));
-    await storeUser(page, { ...signedIn, done });
+    await storeOnDevice(page, { ...signedIn, done });
     await page.goto('/');
     await expect(logo(page)).toBeVisible();
     await expect(screenTitle(page)).toHaveText(home);

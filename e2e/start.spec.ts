@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { studyDay } from '../server/study/study_day';
+import { resetStandIn, standInLog } from './stand_in';
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
+  await resetStandIn(request);
 });
 
 test("the application is served, compressed, on the stand-in's origin", async ({ page, request }) => {
@@ -34,8 +35,7 @@ test("today's first question answers as a question record", async ({ request }) 
   });
   expect(question.selects).toHaveLength(5);
 
-  const log = (await (await request.get('/__test/log')).json()) as { endpoint: string; fields: string[][] }[];
-  expect(log.map((entry) => [entry.endpoint, entry.fields.map(([name]) => name)])).toEqual([
+  expect((await standInLog(request)).map((entry) => [entry.endpoint, entry.fields.map(([name]) => name)])).toEqual([
     ['get_five_question_02_01.php', ['user_id', 'num', 'today', 'mode']],
   ]);
 });

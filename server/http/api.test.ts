@@ -93,6 +93,20 @@ describe('faults', () => {
     });
   });
 
+  it('holds the reply back for a delay, and "none" lifts a fault', async () => {
+    const server = standIn();
+    await fault(server, { endpoint: 'get_five_question_02_01.php', kind: 'delay', value: '300' });
+    const started = Date.now();
+    const held = await server.post('get_five_question_02_01.php', fiveFields);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(held.json()).toMatchObject({ id: expect.any(String) });
+
+    await fault(server, { endpoint: 'get_five_question_02_01.php', kind: 'status500' });
+    expect((await server.post('get_five_question_02_01.php', fiveFields)).status).toBe(500);
+    await fault(server, { endpoint: 'get_five_question_02_01.php', kind: 'none' });
+    expect((await server.post('get_five_question_02_01.php', fiveFields)).status).toBe(200);
+  });
+
   it('drops the connection without a response', async () => {
     const server = await startServer({ port: 0, testMode: true });
     try {
@@ -112,6 +126,7 @@ describe('faults', () => {
     [{ endpoint: 'a.php', kind: 'slow' }],
     [{ kind: 'drop' }],
     [{ endpoint: 'a.php', kind: 'sentinel', value: 5 }],
+    [{ endpoint: 'a.php', kind: 'delay', value: 'soon' }],
     ['not json'],
   ])('refuses the malformed fault %j', async (body) => {
     const server = standIn();

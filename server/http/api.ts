@@ -20,8 +20,14 @@ function send(c: Context<AppEnv>, reply: Reply): Response {
   return reply instanceof TextReply ? c.text(reply.text) : c.json(reply);
 }
 
-function sendFault(c: Context<AppEnv>, fault: Fault, run: () => Reply): Response {
+const defaultDelayMs = 2000;
+
+async function sendFault(c: Context<AppEnv>, fault: Fault, run: () => Reply): Promise<Response> {
   switch (fault.kind) {
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, fault.value === '' ? defaultDelayMs : Number(fault.value)));
+      return send(c, run());
+
     case 'status500':
       return c.json({ error: 'injected server error' }, 500);
     case 'drop':
@@ -80,7 +86,7 @@ export function addApi(
       };
       try {
         const fault = testMode ? state.faults.get(name) : undefined;
-        return fault ? sendFault(c, fault, run) : send(c, run());
+        return fault ? await sendFault(c, fault, run) : send(c, run());
       } catch (error) {
         if (error instanceof UnknownEndpoint) return c.json({ error: error.message }, 404);
         if (error instanceof BadRequest) return c.json({ error: error.message }, 400);

@@ -2,12 +2,14 @@
 import type { Hono } from 'hono';
 import type { AppEnv, StandInState } from './stand_in_state';
 
-export const faultKinds = ['status500', 'drop', 'notJson', 'wrongKind', 'sentinel'] as const;
+// "delay" holds the normal reply back for `value` milliseconds (default 2000); "none" lifts the
+// endpoint's fault.
+export const faultKinds = ['status500', 'drop', 'notJson', 'wrongKind', 'sentinel', 'delay', 'none'] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface Fault {
-  readonly kind: FaultKind;
-  /** The id a "sentinel" fault answers. */
+  readonly kind: Exclude<FaultKind, 'none'>;
+  /** The id a "sentinel" fault answers; the milliseconds of a "delay". */
   readonly value: string;
 }
 
@@ -45,7 +47,11 @@ export function addTestSurface(app: Hono<AppEnv>, state: StandInState): void {
     if (typeof endpoint !== 'string' || endpoint === '') return c.json({ error: 'endpoint must be a text' }, 400);
     if (!isFaultKind(kind)) return c.json({ error: `kind must be one of ${faultKinds.join(', ')}` }, 400);
     if (value !== undefined && typeof value !== 'string') return c.json({ error: 'value must be a text' }, 400);
-    state.faults.set(endpoint, { kind, value: value ?? '' });
+    if (kind === 'delay' && value !== undefined && !/^\d{1,5}$/.test(value)) {
+      return c.json({ error: 'the value of a delay is its milliseconds, at most 99999' }, 400);
+    }
+    if (kind === 'none') state.faults.delete(endpoint);
+    else state.faults.set(endpoint, { kind, value: value ?? '' });
     return c.json({ ok: true });
   });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bool, defineRecord, defineUnion, int, list, RecordDecodeError, text } from '@/model/record';
+import { bool, defineRecord, defineUnion, int, json, list, RecordDecodeError, text } from '@/model/record';
 
 const Row = defineRecord('RowState', { name: text(), count: int(), done: bool(), tags: list(text()) });
 
@@ -124,5 +124,36 @@ describe('values', () => {
     expect(Object.keys(json)).toEqual(['label', 'grid', 'row', 'runtimeType']);
     const again = Shape.fromJson(JSON.parse(JSON.stringify(json)));
     expect(Shape.equals(again, value)).toBe(true);
+  });
+});
+
+describe('json fields', () => {
+  const Note = defineRecord('NoteState', { body: json('') });
+  const read = (body: unknown) => Note.fromJson({ body });
+
+  it.each([
+    ['a text', 'five', 'five'],
+    ['a number', 5, '5'],
+    ['a list', [1, 'a', [true]], '[1, a, [true]]'],
+    ['a map', { a: [1], b: { c: 'd' } }, '{a: [1], b: {c: d}}'],
+  ])('take %s as it stands, encode it back and print it', (_what, body, shown) => {
+    expect(Note.toJson(read(body))).toEqual({ body });
+    expect(Note.show(read(body))).toBe(`NoteState(body: ${shown})`);
+  });
+
+  it('take the fallback for an absent value', () => {
+    expect(Note.fromJson({}).body).toBe('');
+  });
+
+  it.each([
+    [5, '5', false],
+    [{ a: [1] }, { a: [1] }, true],
+    [{ a: 1, b: 2 }, { b: 2, a: 1 }, true],
+    [{ a: 1 }, { a: 1, b: 2 }, false],
+    [[1, 2], [2, 1], false],
+    [[{ a: null }], [{ a: null }], true],
+    [[], {}, false],
+  ])('compare %j and %j by structure: %s', (a, b, equal) => {
+    expect(Note.equals(read(a), read(b))).toBe(equal);
   });
 });

@@ -65,6 +65,11 @@ export function bool(fallback = false): Kind<boolean> {
   return scalar(fallback, 'true or false', (v): v is boolean => typeof v === 'boolean');
 }
 
+/** A text field holding one of the given values, such as an enumeration's. */
+export function oneOf<const T extends string>(values: readonly T[], fallback: T = values[0]!): Kind<T> {
+  return scalar(fallback, `one of ${values.join(', ')}`, (v): v is T => values.some((known) => known === v));
+}
+
 /** A read-only list whose every element is of one kind; a null element is refused. */
 export function list<T>(element: Kind<T>, fallback: readonly T[] = []): Kind<readonly T[]> {
   return {
@@ -87,6 +92,35 @@ export function list<T>(element: Kind<T>, fallback: readonly T[] = []): Kind<rea
     equals: (a, b) => a.length === b.length && a.every((item, i) => element.equals(item, b[i]!)),
     show: (value) => `[${value.map((item) => element.show(item)).join(', ')}]`,
   };
+}
+
+/** A field taking whatever JSON value stands there; equal by structure, printed as records print values. */
+export function json(fallback: unknown = null): Kind<unknown> {
+  return { fallback, decode: (value) => value, encode: (value) => value, equals: jsonEquals, show: showJson };
+}
+
+function jsonEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, i) => jsonEquals(item, b[i]))
+    );
+  }
+  if (!isJsonObject(a) || !isJsonObject(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => key in b && jsonEquals(a[key], b[key]));
+}
+
+// Texts stand bare and maps read "{key: value}", as in the text form of the records themselves.
+function showJson(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map(showJson).join(', ')}]`;
+  if (isJsonObject(value)) {
+    return `{${Object.entries(value)
+      .map(([key, item]) => `${key}: ${showJson(item)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
 }
 
 const jsonTag = Symbol('jsonTag');

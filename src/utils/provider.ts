@@ -7,6 +7,17 @@ export interface Provider<T> {
   read(): T;
   /** Replaces the instance (tests: a fake interactor or a prepared view-model). */
   override(value: T): void;
+  /** Marks one more watcher (a mounted screen); returns its release. */
+  retain(): () => void;
+}
+
+/** An instance with its own clean-up, run when an auto-disposing provider lets it go. */
+interface Disposable {
+  dispose(): void;
+}
+
+function isDisposable(value: unknown): value is Disposable {
+  return typeof value === 'object' && value !== null && typeof (value as Partial<Disposable>).dispose === 'function';
 }
 
 const registry = new Set<{ reset(): void }>();
@@ -27,6 +38,44 @@ export function provider<T>(name: string, create: () => T): Provider<T> {
     },
     override(value) {
       instance = { value };
+    },
+    retain: () => () => {},
+  };
+}
+
+/**
+ * Declares a provider whose instance lives while something watches it: once the last watcher has
+ * gone (and none came back within the same turn, as a remount does), the instance is disposed and
+ * the next `read` creates a fresh one.
+ */
+export function autoDisposeProvider<T>(name: string, create: () => T): Provider<T> {
+  let instance: { value: T } | undefined;
+  let watchers = 0;
+  const drop = () => {
+    if (instance !== undefined && isDisposable(instance.value)) instance.value.dispose();
+    instance = undefined;
+  };
+  registry.add({ reset: drop });
+  return {
+    name,
+    read() {
+      instance ??= { value: create() };
+      return instance.value;
+    },
+    override(value) {
+      instance = { value };
+    },
+    retain() {
+      watchers += 1;
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        watchers -= 1;
+        setTimeout(() => {
+          if (watchers === 0) drop();
+        }, 0);
+      };
     },
   };
 }

@@ -1,10 +1,16 @@
 // Hooks through which screens watch or read the view-models of providers.
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Provider } from './provider';
 import type { ViewModel } from './view_model';
 
+// Keeps an auto-disposing provider's instance alive while the component is mounted.
+function useRetain(source: Provider<unknown>): void {
+  useEffect(() => source.retain(), [source]);
+}
+
 /** Re-renders on every new record of the provider's view-model and returns it. */
 export function useWatch<S>(source: Provider<ViewModel<S>>): S {
+  useRetain(source);
   return useViewModelState(source.read());
 }
 
@@ -22,6 +28,7 @@ export function useWatchSelect<S, T>(
   select: (state: S) => T,
   equals: (a: T, b: T) => boolean = Object.is,
 ): T {
+  useRetain(source);
   const viewModel = source.read();
   const last = useRef<{ value: T } | undefined>(undefined);
   const getSelected = useCallback(() => {
@@ -35,5 +42,6 @@ export function useWatchSelect<S, T>(
 
 /** The view-model itself, without watching it. */
 export function useRead<T>(source: Provider<T>): T {
+  useRetain(source);
   return source.read();
 }

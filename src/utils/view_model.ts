@@ -1,11 +1,19 @@
 // The base of every view-model: one immutable state record, replaced whole, with listeners.
 
-type Listener = () => void;
+/**
+ * Told each new record and the one it replaced. Declared as a method, so that a view-model of a
+ * larger record still serves where one of a part of it is expected (as with the run kinds).
+ */
+export type Listener<S> = { notify(state: S, previous: S): void }['notify'];
 
-/** Holds one state record; every change replaces it and notifies the watchers. */
+/**
+ * Holds one state record; every change replaces it and notifies the watchers. Only the view-model
+ * itself writes the record (tests may prepare one): screens call its named operations, and the lint
+ * refuses an assignment to another object's `state`.
+ */
 export class ViewModel<S> {
   #state: S;
-  readonly #listeners = new Set<Listener>();
+  readonly #listeners = new Set<Listener<S>>();
 
   constructor(initial: S) {
     this.#state = initial;
@@ -16,15 +24,24 @@ export class ViewModel<S> {
     return this.#state;
   }
 
-  /** Publishes a new record (screens may also replace it with a changed copy). */
+  /** Publishes a new record. */
   set state(next: S) {
-    if (Object.is(next, this.#state)) return;
+    const previous = this.#state;
+    if (Object.is(next, previous)) return;
     this.#state = next;
-    for (const listener of [...this.#listeners]) listener();
+    for (const listener of [...this.#listeners]) listener(next, previous);
+  }
+
+  /**
+   * Replaces the record with what `change` makes of the current one. An operation that waits calls
+   * it after its wait, so that it copies the record as it is then, with the changes made meanwhile.
+   */
+  protected update(change: (current: S) => S): void {
+    this.state = change(this.#state);
   }
 
   /** Registers a watcher; returns its removal. */
-  readonly subscribe = (listener: Listener): (() => void) => {
+  readonly subscribe = (listener: Listener<S>): (() => void) => {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   };

@@ -3,6 +3,7 @@ import { connectionErrorMessage, MyClient, offlineMessage } from '@/interactor/c
 import { serverInteractorProvider } from '@/interactor/server/server_interactor_impl';
 import { RecordDecodeError } from '@/model/record';
 import { QuestionState, type QuestionStateData } from '@/model/question/question_state';
+import { injectFault, resetStandIn, standInLog } from '@/test/stand_in';
 import { MyUtils } from '@/utils/my_utils';
 
 // Lets one test point the server base at a loopback port where nothing listens.
@@ -20,17 +21,6 @@ vi.mock('@/constant/settings', async (importOriginal) => {
 });
 
 const endpoint = 'get_five_question_02_01.php';
-
-// The stand-in's test surface: a GET without a body, a POST of JSON with one.
-async function control(path: string, body?: object): Promise<Response> {
-  const response = await fetch(`/__test/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-  return response;
-}
 
 async function fetchQuestion(): Promise<{ text: string; question?: QuestionStateData }> {
   let question: QuestionStateData | undefined;
@@ -52,7 +42,7 @@ describe('the request frame against the stand-in server', () => {
   afterEach(async () => {
     vi.useRealTimers();
     serverBase.override = undefined;
-    await control('reset', {});
+    await resetStandIn();
   });
 
   it('fetches a question that decodes, sending the fields in their order', async () => {
@@ -60,8 +50,7 @@ describe('the request frame against the stand-in server', () => {
     expect(text).toBe('');
     expect(question?.id).not.toBe('');
     expect(question?.selects.length).toBeGreaterThan(0);
-    const log = (await (await control('log')).json()) as { endpoint: string; fields: [string, string][] }[];
-    expect(log.at(-1)).toMatchObject({
+    expect((await standInLog()).at(-1)).toMatchObject({
       endpoint,
       fields: [
         ['user_id', '1'],
@@ -75,8 +64,8 @@ describe('the request frame against the stand-in server', () => {
   it.each([
     ['status500', connectionErrorMessage],
     ['drop', offlineMessage],
-  ])('gives the exact text for the fault %s', async (kind, message) => {
-    await control('fault', { endpoint, kind });
+  ] as const)('gives the exact text for the fault %s', async (kind, message) => {
+    await injectFault(endpoint, kind);
     expect(await fetchQuestion()).toEqual({ text: message, question: undefined });
   });
 
@@ -88,8 +77,8 @@ describe('the request frame against the stand-in server', () => {
   it.each([
     ['notJson', SyntaxError],
     ['wrongKind', RecordDecodeError],
-  ])('raises the decoding failure of the fault %s through errorHandler', async (kind, failure) => {
-    await control('fault', { endpoint, kind });
+  ] as const)('raises the decoding failure of the fault %s through errorHandler', async (kind, failure) => {
+    await injectFault(endpoint, kind);
     await expect(fetchQuestion()).rejects.toBeInstanceOf(failure);
   });
 

@@ -17,6 +17,14 @@ export const HomeState = defineRecord('HomeState', {
 
 export type HomeState = Values<typeof HomeState.fields>;
 
+/** Which home: its selected tab is `beforePageNumber` or `afterPageNumber`. */
+export type HomeSide = 'before' | 'after';
+
+/** The field that holds the selected tab of that home. */
+export function pageNumberKey(side: HomeSide): 'beforePageNumber' | 'afterPageNumber' {
+  return side === 'before' ? 'beforePageNumber' : 'afterPageNumber';
+}
+
 /** The three home tab labels; `beforePageNumber` and `afterPageNumber` index this list. */
 export const tabNames = Object.freeze(['ホーム', 'ランク判定', 'ケロポ先生'] as const);
 

@@ -9,6 +9,13 @@ import './dialog_host.css';
 interface OpenDialog {
   readonly id: number;
   readonly content: ReactNode;
+  /** Closes the dialog on a tap outside it; absent where only its own actions close it. */
+  readonly closeOutside?: () => void;
+}
+
+/** A tap outside the dialog closes it with this result. */
+export interface ClosedOutside<T> {
+  readonly result: T;
 }
 
 /** Draws a dialog; `close` ends it with its result. */
@@ -23,7 +30,7 @@ export class DialogStack extends ViewModel<readonly OpenDialog[]> {
   }
 
   /** Shows the dialog over everything; the promise gives its result once it is closed. */
-  show<T>(build: DialogBuilder<T>): Promise<T> {
+  show<T>(build: DialogBuilder<T>, outside?: ClosedOutside<T>): Promise<T> {
     const id = this.nextId++;
     return new Promise<T>((resolve) => {
       let closed = false;
@@ -33,7 +40,8 @@ export class DialogStack extends ViewModel<readonly OpenDialog[]> {
         this.state = this.state.filter((dialog) => dialog.id !== id);
         resolve(result);
       };
-      this.state = [...this.state, { id, content: build(close) }];
+      const closeOutside = outside === undefined ? undefined : () => close(outside.result);
+      this.state = [...this.state, { id, content: build(close), closeOutside }];
     });
   }
 }
@@ -58,6 +66,9 @@ export function DialogHost({ children }: { children: ReactNode }) {
           className="dialog-host__barrier"
           inert={index !== dialogs.length - 1}
           aria-hidden={index !== dialogs.length - 1 || undefined}
+          onClick={(event) => {
+            if (event.target === event.currentTarget) dialog.closeOutside?.();
+          }}
         >
           {dialog.content}
         </div>

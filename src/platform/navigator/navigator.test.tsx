@@ -2,16 +2,16 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator, useNavigator, useRootNavigator, useRoute } from '@/platform/navigator/navigator';
-import type { Navigator, RouteTable } from '@/platform/navigator/navigator_stack';
+import { route, type Navigator, type RouteParams, type RouteTable } from '@/platform/navigator/navigator_stack';
 
 const transition = 100;
-const handles: Record<string, Navigator> = {};
+const handles: Record<string, Navigator<RouteParams>> = {};
 
 // A screen that counts its own taps, so that a kept state shows the screen was never rebuilt.
 function Counter() {
   const { name, args } = useRoute();
-  const navigator = useNavigator();
-  const root = useRootNavigator();
+  const navigator = useNavigator<RouteParams>();
+  const root = useRootNavigator<RouteParams>();
   useEffect(() => {
     handles[name] = navigator;
     handles.root = root;
@@ -28,7 +28,11 @@ function Broken(): never {
   throw new Error('cannot draw');
 }
 
-const inner: RouteTable = { inner_first: () => <Counter />, inner_second: () => <Counter />, broken: () => <Broken /> };
+const inner: RouteTable = {
+  inner_first: route(() => <Counter />),
+  inner_second: route(() => <Counter />),
+  broken: route(() => <Broken />),
+};
 
 function routeOf(text: string): HTMLElement {
   return screen.getByText(new RegExp(text)).closest<HTMLElement>('[data-route]')!;
@@ -71,7 +75,7 @@ describe('StackNavigator', () => {
 
   it('gives nested screens their own navigator and the outermost one as root', () => {
     const outer: RouteTable = {
-      table: () => <StackNavigator routes={inner} firstRoute="inner_first" transitionMs={transition} />,
+      table: route(() => <StackNavigator routes={inner} firstRoute="inner_first" transitionMs={transition} />),
     };
     render(<StackNavigator routes={outer} firstRoute="table" transitionMs={transition} />);
     expect(handles.inner_first!.hasRoute('inner_second')).toBe(true);

@@ -12,7 +12,7 @@ import {
 import './navigator.css';
 
 interface NavigatorScope {
-  readonly navigator: Navigator;
+  readonly navigator: NavigatorStack;
   readonly parent: NavigatorScope | undefined;
 }
 
@@ -25,13 +25,17 @@ function useScope(): NavigatorScope {
   return scope;
 }
 
-/** The navigator of the nearest route table above the component. */
-export function useNavigator(): Navigator {
+/**
+ * The navigator of the nearest route table above the component, typed by the parameter map of the
+ * routes the component pushes (a part of its table's map); without a map it can only pop. A name
+ * the table does not hold still raises "Invalid route: " + name.
+ */
+export function useNavigator<P extends object = Record<never, never>>(): Navigator<P> {
   return useScope().navigator;
 }
 
-/** The outermost navigator, whose routes are the application's top-level routes. */
-export function useRootNavigator(): Navigator {
+/** The outermost navigator, whose routes are the application's top-level routes (given as its map). */
+export function useRootNavigator<P extends object = Record<never, never>>(): Navigator<P> {
   let scope = useScope();
   while (scope.parent !== undefined) scope = scope.parent;
   return scope.navigator;
@@ -103,7 +107,7 @@ interface RouteViewProps {
 
 const RouteView = memo(function RouteView({ stack, entry, current, covered }: RouteViewProps) {
   const [route] = useState<RouteSettings>(() => ({ name: entry.name, args: entry.args }));
-  const [screen] = useState(() => stack.builderOf(entry.name)(entry.args));
+  const [screen] = useState(() => stack.build(entry.name, entry.args));
   return (
     <div
       className={`navigator__route navigator__route--${entry.phase}`}

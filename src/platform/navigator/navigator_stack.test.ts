@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorStack, type RouteTable } from '@/platform/navigator/navigator_stack';
+import { route, NavigatorStack, type RouteTable } from '@/platform/navigator/navigator_stack';
 
-const table: RouteTable = { first: () => null, second: () => null, third: () => null };
+const table: RouteTable = { first: route(() => null), second: route(() => null), third: route(() => null) };
 const transition = 100;
 
 function makeStack(onRoute = vi.fn<(name: string) => void>()) {
@@ -76,6 +76,19 @@ describe('NavigatorStack', () => {
     expect(drawn(stack)).toEqual(['second:settled']);
     stack.pop();
     expect(names(stack)).toEqual(['second']);
+  });
+
+  it('pushes a route alone: every other one, the first too, is gone once it has settled', async () => {
+    const { stack } = makeStack();
+    const second = stack.push('second');
+    vi.advanceTimersByTime(transition);
+    void stack.pushAlone('third', { type: 'five' });
+    expect(names(stack)).toEqual(['third']);
+    await expect(second).resolves.toBeUndefined();
+    vi.advanceTimersByTime(transition);
+    expect(drawn(stack)).toEqual(['third:settled']);
+    stack.pop();
+    expect(names(stack)).toEqual(['third']);
   });
 
   it('pops until the test holds, sliding only the top route out', async () => {

@@ -1,11 +1,38 @@
 // The stack of one navigator: named routes with their arguments, pushed, popped and replaced.
 import type { ReactNode } from 'react';
 
-/** Builds the screen of a route from its argument record. */
-export type RouteBuilder = (args: unknown) => ReactNode;
+/**
+ * One route of a table: how its pushed arguments are read and the screen built from them. `decode`
+ * and `build` together fix the argument type, so a table entry must match its parameter map.
+ */
+export interface RouteEntry<A> {
+  readonly decode: (args: unknown) => A;
+  build(args: A): ReactNode;
+}
 
-/** Route names mapped to the builders of their screens. */
-export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+/** The table entry of a route without arguments. */
+export function route(build: () => ReactNode): RouteEntry<undefined>;
+/** The table entry of a route whose arguments are read through their record before the screen is built. */
+export function route<A>(record: { decode(value: unknown): A }, build: (args: A) => ReactNode): RouteEntry<A>;
+export function route<A>(
+  first: { decode(value: unknown): A } | (() => ReactNode),
+  build?: (args: A) => ReactNode,
+): RouteEntry<A | undefined> {
+  if (typeof first === 'function') return { decode: () => undefined, build: first };
+  return { decode: (args) => first.decode(args), build: build! };
+}
+
+/**
+ * A route table's parameter map: each route name with the argument record it is pushed with, or
+ * `undefined` for a route pushed without one.
+ */
+export type RouteParams = Readonly<Record<string, unknown>>;
+
+/** A table of the routes of a parameter map; without one, a table of any routes. */
+export type RouteTable<P extends object = RouteParams> = { readonly [K in keyof P]: RouteEntry<P[K]> };
+
+/** What a push of that route takes after its name: nothing where the route has no arguments. */
+export type RouteArgs<P extends object, K extends keyof P> = undefined extends P[K] ? [args?: P[K]] : [args: P[K]];
 
 /** The name and argument record a route was pushed with. */
 export interface RouteSettings {
@@ -25,12 +52,17 @@ export interface StackEntry extends RouteSettings {
   readonly phase: EntryPhase;
 }
 
-/** Named-route navigation of one navigator. */
-export interface Navigator {
+/**
+ * Named-route navigation of one navigator, typed by the parameter map of the routes its user may
+ * push; without a map it can only pop.
+ */
+export interface Navigator<P extends object = Record<never, never>> {
   /** Pushes the route; the promise gives the pop's result once the route is gone. */
-  push(name: string, args?: unknown): Promise<unknown>;
+  push<K extends keyof P & string>(name: K, ...args: RouteArgs<P, K>): Promise<unknown>;
   /** Puts the route in place of the top one, which is gone at once. */
-  replace(name: string, args?: unknown): Promise<unknown>;
+  replace<K extends keyof P & string>(name: K, ...args: RouteArgs<P, K>): Promise<unknown>;
+  /** Pushes the route and removes every other one, the first route too. */
+  pushAlone<K extends keyof P & string>(name: K, ...args: RouteArgs<P, K>): Promise<unknown>;
   /** Removes the top route with that result; the first route is never popped. */
   pop(result?: unknown): void;
   /** Pops routes until the top one meets the test (the first route always does). */
@@ -52,7 +84,7 @@ interface Tracked {
 const live = (t: Tracked) => t.entry.phase === 'entering' || t.entry.phase === 'settled';
 
 /** The stack of a navigator with its transitions; a store for `useSyncExternalStore`. */
-export class NavigatorStack implements Navigator {
+export class NavigatorStack implements Navigator<RouteParams> {
   private tracked: Tracked[];
   private snapshot: readonly StackEntry[];
   private nextKey = 1;
@@ -66,17 +98,23 @@ export class NavigatorStack implements Navigator {
     private readonly onRouteRequested: (name: string) => void = () => {},
     private readonly transitionMs = pageTransitionMs,
   ) {
-    this.builderOf(firstRoute);
+    this.entryOf(firstRoute);
     // The first route is reported by the navigator once it is drawn.
     this.tracked = [{ entry: { key: 0, name: firstRoute, args: undefined, phase: 'settled' }, finish: () => {} }];
     this.snapshot = [this.tracked[0]!.entry];
   }
 
-  /** The builder of a route's screen; an unknown name raises "Invalid route: " + name. */
-  builderOf(name: string): RouteBuilder {
-    const builder = this.hasRoute(name) ? this.table[name] : undefined;
-    if (builder === undefined) throw new Error(`Invalid route: ${name}`);
-    return builder;
+  // An unknown name raises "Invalid route: " + name.
+  private entryOf(name: string): RouteEntry<unknown> {
+    const entry = this.hasRoute(name) ? this.table[name] : undefined;
+    if (entry === undefined) throw new Error(`Invalid route: ${name}`);
+    return entry;
+  }
+
+  /** The screen of a route, built from its arguments as its entry reads them. */
+  build(name: string, args: unknown): ReactNode {
+    const entry = this.entryOf(name);
+    return entry.build(entry.decode(args));
   }
 
   hasRoute(name: string): boolean {
@@ -90,17 +128,30 @@ export class NavigatorStack implements Navigator {
 
   push(name: string, args?: unknown): Promise<unknown> {
     this.onRouteRequested(name);
-    this.builderOf(name);
+    this.entryOf(name);
     return this.add(name, args);
   }
 
   replace(name: string, args?: unknown): Promise<unknown> {
     this.onRouteRequested(name);
-    this.builderOf(name);
-    const top = this.liveTracked().at(-1)!;
-    top.entry = { ...top.entry, phase: 'replaced' };
-    top.finish(undefined);
+    this.entryOf(name);
+    this.markReplaced(this.liveTracked().slice(-1));
     return this.add(name, args);
+  }
+
+  pushAlone(name: string, args?: unknown): Promise<unknown> {
+    this.onRouteRequested(name);
+    this.entryOf(name);
+    this.markReplaced(this.liveTracked());
+    return this.add(name, args);
+  }
+
+  // Gone from the stack, but drawn under the new route until it has settled.
+  private markReplaced(replaced: readonly Tracked[]): void {
+    for (const gone of replaced) {
+      gone.entry = { ...gone.entry, phase: 'replaced' };
+      gone.finish(undefined);
+    }
   }
 
   pop(result?: unknown): void {

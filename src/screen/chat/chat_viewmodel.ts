@@ -1,4 +1,5 @@
 // Holds the chat record; the bottom navigation selects the teacher channel on it.
+import { QueryType } from '@/constant/enums';
 import { ChatState } from '@/model/chat/chat_state';
 import { provider } from '@/utils/provider';
 import { ViewModel } from '@/utils/view_model';
@@ -7,6 +8,11 @@ import { ViewModel } from '@/utils/view_model';
 export class ChatViewModel extends ViewModel<ChatState> {
   constructor() {
     super(ChatState.make());
+  }
+
+  /** Selects the one-to-one channel with the teacher. */
+  openSingle(): void {
+    this.update((current) => ChatState.copyWith(current, { currentType: QueryType.forSingle }));
   }
 }
 

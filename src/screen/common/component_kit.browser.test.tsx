@@ -4,18 +4,18 @@ import { page } from 'vitest/browser';
 import { HomeNewsState } from '@/model/home/home_news_state';
 import { UserState, emptyUserState } from '@/model/user/user_state';
 import { StackNavigator } from '@/platform/navigator/navigator';
+import { route } from '@/platform/navigator/navigator_stack';
 import { homeNewsViewModelProvider } from '@/screen/home/home_news_viewmodel';
 import { UserViewModel, userViewModelProvider } from '@/screen/user/user_viewmodel';
-import { BottomNavigation } from './bottom_navigation';
+import { BottomNavigation } from '@/screen/home/bottom_navigation';
 import { Confetti } from './confetti';
 import { MyRichText } from './my_rich_text';
-import { NewsBar } from './news_bar';
+import { NewsBar } from '@/screen/home/news_bar';
 import { ProfileImage } from './profile_image';
-import { SearchBar } from './search_bar';
+import { SearchBar } from '@/screen/home/search_bar';
 import { SearchCheckboxContainer, SearchResultContainer, SearchSelectContainer } from './search_rows';
-import { SelectForSingle } from './select';
+import { SelectForSingle } from '@/screen/question/select';
 import '@/styles/tokens.css';
-
 
 async function signIn(fields: Partial<Record<'unread' | 'serial', string>>) {
   const viewModel = new UserViewModel();
@@ -51,7 +51,7 @@ describe.each([
         highlight=""
       />
     ));
-    render(<StackNavigator routes={{ verdict: () => <>{rows}</> }} firstRoute="verdict" />);
+    render(<StackNavigator routes={{ verdict: route(() => <>{rows}</>) }} firstRoute="verdict" />);
     const drawn = [...document.querySelectorAll('.verdict-row')];
     expect(drawn.map((row) => style(row).backgroundColor)).toEqual([
       'rgb(196, 186, 180)',
@@ -66,9 +66,9 @@ describe.each([
     render(
       <StackNavigator
         routes={{
-          page: () => (
+          page: route(() => (
             <MyRichText segments={['前', '#門脈', '中', '*胆汁', '後', '2つ選べ。']} prefix="" highlight="" />
-          ),
+          )),
         }}
         firstRoute="page"
       />,
@@ -125,12 +125,12 @@ describe.each([
     render(
       <StackNavigator
         routes={{
-          home: () => (
+          home: route(() => (
             <>
               <NewsBar />
               <SearchBar />
             </>
-          ),
+          )),
         }}
         firstRoute="home"
       />,

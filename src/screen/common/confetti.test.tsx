@@ -5,7 +5,6 @@ import { vectorAnimationPlayerProvider } from '@/platform/vector_animation/vecto
 import { UserViewModel, userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { Confetti, ConfettiForJudge, celebrationMillis } from './confetti';
 
-
 async function signIn(user: User) {
   const viewModel = new UserViewModel();
   await viewModel._initialize();

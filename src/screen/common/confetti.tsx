@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { UserState } from '@/model/user/user_state';
 import { VectorAnimation } from '@/platform/vector_animation/vector_animation_view';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
-import { MyText } from '@/screen/common/my_text';
+import { MyText } from '@/screen/common/kit/my_text';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import './confetti.css';
 
@@ -82,7 +82,7 @@ export function ConfettiForJudge({ number }: ConfettiForJudgeProps) {
     <CelebrationLayer visible={visible}>
       <div className="celebration__column">
         <VectorAnimation load={loadCheckmark} width={200} height={200} />
-        <MyText text="RANK UP!!" size={60} color="#4CAF50" height={1.2} bold ellipsis={false} center maxLines={0} />
+        <MyText text="RANK UP!!" preset="banner" color="green" />
       </div>
     </CelebrationLayer>
   );

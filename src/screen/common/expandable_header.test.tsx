@@ -7,7 +7,6 @@ import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel'
 import { UserViewModel, userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { ExpandableHeader, ExpandablePanel } from './expandable_header';
 
-
 async function atStage(tutorial: string) {
   const viewModel = new UserViewModel();
   await viewModel._initialize();

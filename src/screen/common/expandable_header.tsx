@@ -1,7 +1,6 @@
 // A row of details that opens and closes under its header; the header also starts the tour of
 // the result details while the user is at that stage.
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { TutorialState } from '@/model/tutorial/tutorial_state';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { UserState } from '@/model/user/user_state';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
@@ -37,10 +36,7 @@ export function ExpandableHeader({ child }: { child: ReactNode }) {
     toggle?.();
     const user = userViewModelProvider.read().state;
     if (UserState.data.is(user) && user.tutorial === '3') {
-      tutorialViewModelProvider.read().state = TutorialState.make({
-        showFlg: true,
-        target: 'question_result_for_detail',
-      });
+      tutorialViewModelProvider.read().open('question_result_for_detail');
     }
   });
   return (

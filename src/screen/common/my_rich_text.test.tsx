@@ -6,10 +6,10 @@ import { HomeState } from '@/model/home/home_state';
 import { WordState } from '@/model/word/word_state';
 import { WordTopState } from '@/model/word/word_top_state';
 import { StackNavigator, useNavigator, useRoute } from '@/platform/navigator/navigator';
+import { route } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { MyQuestionContentText, MyRichText } from './my_rich_text';
-
 
 // Stands in for the word page: leaving, it stores "" as the run word like the only page of a run.
 function WordPage() {
@@ -33,7 +33,7 @@ function WordPage() {
 function onQuestionPage(content: ReactNode) {
   render(
     <StackNavigator
-      routes={{ question: () => content, word_top_view: () => <WordPage /> }}
+      routes={{ question: route(() => content), word_top_view: route(() => <WordPage />) }}
       firstRoute="question"
       transitionMs={0}
     />,

@@ -1,11 +1,10 @@
 // Texts of questions, choices and explanations: word pieces link to their word pages.
 import { useEffect, useRef } from 'react';
-import { HomeState } from '@/model/home/home_state';
 import { WordTopArguments } from '@/model/word/word_top_arguments';
-import { WordTopState } from '@/model/word/word_top_state';
-import { useNavigator } from '@/platform/navigator/navigator';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import type { HomeRunParams } from '@/screen/routing/route_params';
+import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import './my_rich_text.css';
 
@@ -49,7 +48,7 @@ export interface MyRichTextProps {
  * stored before the tap is stored again when that page is closed.
  */
 export function MyRichText({ segments, prefix, highlight }: MyRichTextProps) {
-  const navigator = useNavigator();
+  const push = useDepthPush<Pick<HomeRunParams, 'word_top_view'>>();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -62,13 +61,12 @@ export function MyRichText({ segments, prefix, highlight }: MyRichTextProps) {
     if (word === '') return;
     const wordTop = wordTopViewModelProvider.read();
     const home = homeViewModelProvider.read();
-    wordTop.state = WordTopState.copyWith(wordTop.state, { wordName: word });
-    home.state = HomeState.copyWith(home.state, { pageLevel: home.state.pageLevel + 1 });
+    wordTop.openWord(word);
     const runWord = await home.getMode();
     if (mounted.current) {
-      // The linked word becomes the next page of the word run.
+      // The linked word becomes the next page of the word run, one level deeper.
       const args = WordTopArguments.make({ index: wordTop.state.pastWordStates.length });
-      const closed = navigator.push('word_top_view', args);
+      const closed = push('word_top_view', args);
       void closed.then(() => home.setMode(runWord));
     }
   });

@@ -6,7 +6,6 @@ import { appFilesProvider, type AppFiles } from '@/platform/files/app_files';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { ProfileImage } from './profile_image';
 
-
 const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const storedPicture = 'data:image/png;base64,iVBORw==';
 

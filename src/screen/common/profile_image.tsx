@@ -1,7 +1,7 @@
 // The user's own picture, square or round, from the profile picture file or the default picture.
 import { useEffect, useSyncExternalStore } from 'react';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
-import { MyImage } from '@/screen/common/my_image';
+import { MyImage } from '@/screen/common/kit/my_image';
 import { storedPicturesProvider } from '@/screen/common/stored_pictures';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';

@@ -5,7 +5,6 @@ import { questionNormalViewModelProvider } from '@/screen/question/question_norm
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { SearchCheckboxContainer, SearchResultContainer } from './search_rows';
 
-
 const tickBox = () => screen.getByRole<HTMLInputElement>('checkbox');
 
 describe('SearchResultContainer', () => {

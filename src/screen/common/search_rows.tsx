@@ -1,8 +1,8 @@
 // The rows of the result lists, the histories, the word list and the condition wizards.
-import { TickBox } from '@/screen/common/tick_box';
-import { MyIcon } from '@/screen/common/my_icon';
-import { MyTwoColorsText } from '@/screen/common/my_two_colors_text';
-import { rankNames } from '@/screen/common/my_status_container';
+import { TickBox } from '@/screen/common/kit/tick_box';
+import { MyIcon } from '@/screen/common/kit/my_icon';
+import { MyTwoColorsText } from '@/screen/common/kit/my_two_colors_text';
+import { rankNames } from '@/screen/common/kit/my_status_container';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import './search_rows.css';
@@ -18,18 +18,7 @@ function RowTickBox({ ticked, onChange }: { ticked: boolean; onChange: () => voi
 
 // A condition row's bold label followed by its count in regular weight.
 function LabelAndCount({ label, count }: { label: string; count: string }) {
-  return (
-    <MyTwoColorsText
-      text1={label}
-      text2={count}
-      bold1
-      bold2={false}
-      color1="#333333"
-      color2="#333333"
-      size1={16}
-      size2={16}
-    />
-  );
+  return <MyTwoColorsText text1={label} text2={count} bold1 bold2={false} color2="bodyText" size1={16} size2={16} />;
 }
 
 /** The full-width letter of rank 1 (S) to 9 (H); "" for any other number. */
@@ -61,8 +50,7 @@ export function SearchResultContainer({ title, subtitle, rankIndex, checked, onC
           text2={subtitle}
           bold1={false}
           bold2={false}
-          color1="#333333"
-          color2="#333333"
+          color2="bodyText"
           size1={16}
           size2={14}
         />
@@ -87,7 +75,7 @@ export function SearchSelectContainer({ title, count, subtitle }: SearchSelectCo
         <LabelAndCount label={title} count={count} />
         {subtitle !== '' && <span className="search-select__subtitle">{subtitle}</span>}
       </span>
-      <MyIcon icon="chevronRight" color="#3B1B08" size={30} />
+      <MyIcon icon="chevronRight" color="main" size={30} />
     </div>
   );
 }

@@ -1,22 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { offlineMessage } from '@/interactor/client/my_client';
-import { LocalInteractorImpl } from '@/interactor/local/local_interactor_impl';
 import { HttpNoResponseError } from '@/interactor/server/http_errors';
 import { HomeState, initialHomeState } from '@/model/home/home_state';
 import { fakePicture } from '@/platform/image_codec/image_codec_fake';
 import { photoPickerProvider, type PhotoPicker } from '@/platform/photo_picker/photo_picker';
 import { HomeViewModel } from '@/screen/home/home_viewmodel';
-import {
-  installDoubles,
-  type MemoryFiles,
-  type RecordingLocal,
-  type ScriptedServer,
-} from '@/screen/user/user_test_doubles';
-
-const stored = () => LocalInteractorImpl.instance;
+import { installFakes, type FakeLocal, type MemoryFiles } from '@/test/fakes';
+import type { ScriptedServer } from '@/interactor/server/scripted_server';
 
 let server: ScriptedServer;
-let local: RecordingLocal;
+let local: FakeLocal;
 let files: MemoryFiles;
 
 let debug: MockInstance<typeof console.debug>;
@@ -25,28 +18,28 @@ beforeEach(() => {
 });
 afterEach(() => debug.mockRestore());
 
-async function setUp(values: Record<string, string> = {}): Promise<HomeViewModel> {
-  ({ server, local, files } = await installDoubles(values));
+function setUp(values: Record<string, string> = {}): HomeViewModel {
+  ({ server, local, files } = installFakes({ stored: values, storedUser: false }));
   return new HomeViewModel();
 }
 
 describe('run word and store', () => {
   it('gives "" for a run word never stored, and the word once set', async () => {
-    const viewModel = await setUp();
+    const viewModel = setUp();
     expect([await viewModel.getMode(), await viewModel.checkSavedData()]).toEqual(['', '']);
     await viewModel.setMode('judge');
     expect([await viewModel.getMode(), await viewModel.checkSavedData()]).toEqual(['judge', 'judge']);
   });
 
   it('empties the whole store', async () => {
-    const viewModel = await setUp({ id: '1', grade: '受験済み', questionId: '9' });
+    const viewModel = setUp({ id: '1', grade: '受験済み', questionId: '9' });
     await viewModel.clearLocalDB();
-    expect(await stored().getSingleData('id')).toBeUndefined();
-    expect(await stored().getSingleData('questionId')).toBeUndefined();
+    expect(await local.getSingleData('id')).toBeUndefined();
+    expect(await local.getSingleData('questionId')).toBeUndefined();
   });
 
   it('asks the resume text of the stored run', async () => {
-    const viewModel = await setUp({ mode: 'single_normal', numQ: '4' });
+    const viewModel = setUp({ mode: 'single_normal', numQ: '4' });
     expect(await viewModel.returnText(await viewModel.checkSavedData())).toBe(
       '過去問チェックの5問目を再び表示しますか？',
     );
@@ -58,14 +51,14 @@ describe('getFilename', () => {
     [{}, ''],
     [{ filename: '/documents/profile.png?5' }, '/documents/profile.png?5'],
   ])('with %j sets filename to "%s" and keeps every other field', async (values, filename) => {
-    const viewModel = await setUp(values);
+    const viewModel = setUp(values);
     viewModel.state = HomeState.copyWith(initialHomeState, { filename: 'old', pageLevel: 2 });
     await viewModel.getFilename();
     expect(viewModel.state).toEqual({ ...initialHomeState, pageLevel: 2, filename });
   });
 
   it('copies the record current after its wait', async () => {
-    const viewModel = await setUp({ filename: '/documents/p.png' });
+    const viewModel = setUp({ filename: '/documents/p.png' });
     const release = local.holdReads('filename');
     const reading = viewModel.getFilename();
     viewModel.state = HomeState.copyWith(viewModel.state, { pageLevel: 3, tabHistory: [0, 2] });
@@ -76,8 +69,8 @@ describe('getFilename', () => {
 });
 
 describe('pickers', () => {
-  it('opens a picker with its list and closes it, leaving depth, tabs and flags alone', async () => {
-    const viewModel = await setUp();
+  it('opens a picker with its list and closes it, leaving depth, tabs and flags alone', () => {
+    const viewModel = setUp();
     const board = HomeState.copyWith(initialHomeState, { pageLevel: 1, tabHistory: [0, 1], skipFlg: true });
     viewModel.state = board;
     viewModel.startPicker('push_time', '07:30');
@@ -88,8 +81,8 @@ describe('pickers', () => {
     expect(HomeState.equals(viewModel.state, board)).toBe(true);
   });
 
-  it.each(['name', 'example_show'])('leaves the record alone for "%s", which has no list', async (key) => {
-    const viewModel = await setUp();
+  it.each(['name', 'example_show'])('leaves the record alone for "%s", which has no list', (key) => {
+    const viewModel = setUp();
     const before = viewModel.state;
     viewModel.startPicker(key, 'x');
     expect(viewModel.state).toBe(before);
@@ -109,7 +102,7 @@ describe('saveProfileImageToLocal', () => {
   }
 
   it('stores a 400 × 400 centred PNG in a new file, records, shows and uploads it', async () => {
-    const viewModel = await setUp({ id: '7', filename: '/documents/profile.png?1' });
+    const viewModel = setUp({ id: '7', filename: '/documents/profile.png?1' });
     picker('blob:photo');
     vi.useFakeTimers({ now: 1_700_000_000_123, toFake: ['Date'] });
     try {
@@ -119,13 +112,13 @@ describe('saveProfileImageToLocal', () => {
     }
     const path = '/documents/profile.png?1700000000123';
     expect(new TextDecoder().decode(files.files.get(path))).toBe('png 1200×800 resize 600×400 crop 400×400+100+0');
-    expect(await stored().getSingleData('filename')).toBe(path);
+    expect(await local.getSingleData('filename')).toBe(path);
     expect(viewModel.state).toMatchObject({ filename: path, loadingImage: false });
     expect(server.uploads).toEqual([{ path, endpoint: 'regist_photo_02_01.php', userId: '7' }]);
   });
 
   it('is loading while the picker is open, and keeps a change made meanwhile', async () => {
-    const viewModel = await setUp({ id: '7' });
+    const viewModel = setUp({ id: '7' });
     let choose!: (path: string) => void;
     picker(new Promise((resolve) => (choose = resolve)));
     const saving = viewModel.saveProfileImageToLocal();
@@ -138,37 +131,37 @@ describe('saveProfileImageToLocal', () => {
   });
 
   it('leaves everything as it was when the pick is cancelled', async () => {
-    const viewModel = await setUp({ filename: '/documents/profile.png?1' });
+    const viewModel = setUp({ filename: '/documents/profile.png?1' });
     viewModel.state = HomeState.copyWith(initialHomeState, { filename: '/documents/profile.png?1' });
     picker('');
     await viewModel.saveProfileImageToLocal();
     expect(viewModel.state).toMatchObject({ filename: '/documents/profile.png?1', loadingImage: false });
-    expect(await stored().getSingleData('filename')).toBe('/documents/profile.png?1');
+    expect(await local.getSingleData('filename')).toBe('/documents/profile.png?1');
     expect([files.files.size, server.uploads.length]).toEqual([0, 0]);
   });
 
   it('stops, with loading off and nothing stored or sent, when the photo cannot be decoded', async () => {
-    const viewModel = await setUp({ filename: '/documents/profile.png?1' });
+    const viewModel = setUp({ filename: '/documents/profile.png?1' });
     picker('blob:broken');
     await expect(viewModel.saveProfileImageToLocal()).rejects.toThrow('not a picture');
     expect(viewModel.state).toMatchObject({ filename: '', loadingImage: false });
-    expect(await stored().getSingleData('filename')).toBe('/documents/profile.png?1');
+    expect(await local.getSingleData('filename')).toBe('/documents/profile.png?1');
     expect([files.files.size, server.uploads.length]).toEqual([0, 0]);
   });
 
   it('keeps the new picture in use when the upload fails', async () => {
-    const viewModel = await setUp({ id: '7' });
+    const viewModel = setUp({ id: '7' });
     picker('blob:photo');
     server.reply('regist_photo_02_01.php', new HttpNoResponseError('x'));
     await viewModel.saveProfileImageToLocal();
-    const path = (await stored().getSingleData('filename'))!;
+    const path = (await local.getSingleData('filename'))!;
     expect(files.files.has(path)).toBe(true);
     expect(viewModel.state).toMatchObject({ filename: path, loadingImage: false });
     expect(debug).toHaveBeenCalledWith(offlineMessage);
   });
 
   it('gives every picture a file of its own; filename names the last', async () => {
-    const viewModel = await setUp({ id: '7' });
+    const viewModel = setUp({ id: '7' });
     picker('blob:photo', 'blob:photo');
     vi.useFakeTimers({ now: 1_000, toFake: ['Date'] });
     try {
@@ -180,6 +173,6 @@ describe('saveProfileImageToLocal', () => {
     }
     expect([...files.files.keys()]).toEqual(['/documents/profile.png?1000', '/documents/profile.png?2000']);
     expect(viewModel.state.filename).toBe('/documents/profile.png?2000');
-    expect(await stored().getSingleData('filename')).toBe('/documents/profile.png?2000');
+    expect(await local.getSingleData('filename')).toBe('/documents/profile.png?2000');
   });
 });

@@ -1,8 +1,10 @@
 // The navigation board shared by the screens, and the home's operations on the local store.
 import { MyClient } from '@/interactor/client/my_client';
 import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
+import { endpoints } from '@/interactor/server/endpoints';
+import { storedUserId } from '@/interactor/server/request';
 import { serverInteractorProvider } from '@/interactor/server/server_interactor_impl';
-import { HomeState, initialHomeState } from '@/model/home/home_state';
+import { HomeState, initialHomeState, pageNumberKey, type HomeSide } from '@/model/home/home_state';
 import { imageCodecProvider } from '@/platform/image_codec/image_codec';
 import { photoPickerProvider } from '@/platform/photo_picker/photo_picker';
 import { squareProfilePicture, writeProfilePictureFile } from '@/screen/home/profile_picture';
@@ -12,16 +14,62 @@ import { provider } from '@/utils/provider';
 import { ViewModel } from '@/utils/view_model';
 import { debugLog } from '@/utils/debug_log';
 
-/** Holds `HomeState`; screens also replace its record with changed copies. */
+/** Holds `HomeState`: the depth, the tabs and the input in use that every screen shares. */
 export class HomeViewModel extends ViewModel<HomeState> {
   constructor() {
     super(initialHomeState);
   }
 
-  // Operations that wait copy the record current after their wait, so that a depth or tab change
-  // made meanwhile by a screen survives.
-  private update(changes: Partial<HomeState>): void {
-    this.state = HomeState.copyWith(this.state, changes);
+  // A copy of the record current at the call, so that an operation that waited keeps the depth or
+  // tab changes made meanwhile.
+  private patch(changes: Partial<HomeState>): void {
+    this.update((current) => HomeState.copyWith(current, changes));
+  }
+
+  /** One level deeper: a screen is about to be pushed. */
+  deeper(): void {
+    this.patch({ pageLevel: this.state.pageLevel + 1 });
+  }
+
+  /** Puts the depth at `level`, as a home does before it opens a run. */
+  setPageLevel(level: number): void {
+    this.patch({ pageLevel: level });
+  }
+
+  /** Asks for a back step; the screen at the current depth pops itself. */
+  requestPop(): void {
+    this.patch({ startPop: true });
+  }
+
+  /** The screen at `level` has popped: one level up, no back step pending. */
+  leaveLevel(level: number): void {
+    this.patch({ pageLevel: Math.max(0, level - 1), startPop: false });
+  }
+
+  /** A route table is entered: its first screen at depth 0, with a fresh tab history. */
+  enterTable(): void {
+    this.patch({ pageLevel: 0, tabHistory: [0] });
+  }
+
+  /** Appends the tab to the tab history and makes it the selected one of that home. */
+  selectTab(side: HomeSide, tab: number): void {
+    this.patch({ tabHistory: [...this.state.tabHistory, tab], [pageNumberKey(side)]: tab });
+  }
+
+  /** Drops the last tab of the tab history; the one before becomes the selected one of that home. */
+  stepBackTab(side: HomeSide): void {
+    const tabHistory = this.state.tabHistory.slice(0, -1);
+    this.patch({ tabHistory, [pageNumberKey(side)]: tabHistory.at(-1)! });
+  }
+
+  /** Marks the text input of that key as the one in use, unless another one already is. */
+  markInputInUse(key: string): void {
+    if (this.state.currentKey === '') this.patch({ currentKey: key });
+  }
+
+  /** No text input is in use any more. */
+  clearInputInUse(): void {
+    this.patch({ currentKey: '' });
   }
 
   /** Stores the run word of the activity in hand. */
@@ -42,7 +90,7 @@ export class HomeViewModel extends ViewModel<HomeState> {
   /** Sets `filename` to the stored profile picture path, "" when none. */
   async getFilename(): Promise<void> {
     const filename = (await localInteractorProvider.read().getSingleData('filename')) ?? '';
-    this.update({ filename });
+    this.patch({ filename });
   }
 
   /** Empties the local store. */
@@ -62,12 +110,12 @@ export class HomeViewModel extends ViewModel<HomeState> {
       debugLog('startPicker error has occured.');
       return;
     }
-    this.update({ currentKey: key, currentValue: value, currentList: choices });
+    this.patch({ currentKey: key, currentValue: value, currentList: choices });
   }
 
   /** Closes the settings picker. */
   finishPicker(): void {
-    this.update({ currentKey: '', currentValue: '', currentList: [] });
+    this.patch({ currentKey: '', currentValue: '', currentList: [] });
   }
 
   /** The address of a picture chosen from the photo library, "" when the user cancels. */
@@ -77,7 +125,7 @@ export class HomeViewModel extends ViewModel<HomeState> {
 
   /** Makes a chosen photo the profile picture: stored, recorded, shown and uploaded. */
   async saveProfileImageToLocal(): Promise<void> {
-    this.update({ loadingImage: true });
+    this.patch({ loadingImage: true });
     let stored: string | undefined;
     try {
       const path = await this.getImageFromGallery();
@@ -89,17 +137,17 @@ export class HomeViewModel extends ViewModel<HomeState> {
       stored = filename;
       await uploadProfilePicture(filename);
     } finally {
-      this.update(stored === undefined ? { loadingImage: false } : { loadingImage: false, filename: stored });
+      this.patch(stored === undefined ? { loadingImage: false } : { loadingImage: false, filename: stored });
     }
   }
 }
 
 // A failed upload leaves the new picture in use; the next start uploads it again.
 async function uploadProfilePicture(filename: string): Promise<void> {
-  const failure = await MyClient.errorHandler(async () => {
-    const userId = (await localInteractorProvider.read().getSingleData('id')) ?? '';
-    await serverInteractorProvider.read().sendProfileImage(filename, 'regist_photo_02_01.php', userId);
-  });
+  const userId = await storedUserId();
+  const failure = await MyClient.errorHandler(() =>
+    serverInteractorProvider.read().sendProfileImage(filename, endpoints.profilePicture.name, userId),
+  );
   if (failure !== '') debugLog(failure);
 }
 

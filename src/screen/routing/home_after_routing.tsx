@@ -3,10 +3,10 @@ import type { RouteTable } from '@/platform/navigator/navigator_stack';
 import type { HomeRoutingProps } from '@/screen/routing/home_before_routing';
 import { homeRunRoutes } from '@/screen/routing/home_run_routes';
 import { placeholderRoute } from '@/screen/routing/placeholder_route';
-import { RouteTableNavigator } from '@/screen/routing/route_table_navigator';
+import type { HomeAfterParams } from '@/screen/routing/route_params';
+import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
 
-/** The routes of the after-home table. */
-export const homeAfterRoutes: RouteTable = {
+const homeAfterRoutes: RouteTable<HomeAfterParams> = {
   home_after_view: placeholderRoute('home_after_view'),
   home_after_ranking_view: placeholderRoute('home_after_ranking_view'),
   home_after_setting_view: placeholderRoute('home_after_setting_view'),
@@ -26,15 +26,15 @@ export const homeAfterRoutes: RouteTable = {
   word_list_view: placeholderRoute('word_list_view'),
 };
 
-/** The after-home table's navigator; on Android, back on the home ends the application. */
+/** The after-home table; on Android, back on the home ends the application. */
+export const homeAfterTable: RouteTableSetup<HomeAfterParams> = {
+  routes: homeAfterRoutes,
+  firstRoute: 'home_after_view',
+  home: 'after',
+  androidRootBack: 'exit',
+};
+
+/** The after-home table's navigator. */
 export function HomeAfterRouting({ analytics }: HomeRoutingProps) {
-  return (
-    <RouteTableNavigator
-      routes={homeAfterRoutes}
-      firstRoute="home_after_view"
-      analytics={analytics}
-      home="after"
-      androidRootBack="exit"
-    />
-  );
+  return <RouteTableNavigator table={homeAfterTable} analytics={analytics} />;
 }

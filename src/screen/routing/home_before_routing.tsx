@@ -3,7 +3,8 @@ import type { Analytics } from '@/platform/analytics/analytics';
 import type { RouteTable } from '@/platform/navigator/navigator_stack';
 import { homeRunRoutes } from '@/screen/routing/home_run_routes';
 import { placeholderRoute } from '@/screen/routing/placeholder_route';
-import { RouteTableNavigator } from '@/screen/routing/route_table_navigator';
+import type { HomeBeforeParams } from '@/screen/routing/route_params';
+import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
 
 export interface HomeRoutingProps {
   /** The link that opened the application, for the home screen; undefined when none did. */
@@ -11,21 +12,20 @@ export interface HomeRoutingProps {
   analytics: Analytics;
 }
 
-/** The routes of the before-home table. */
-export const homeBeforeRoutes: RouteTable = {
+const homeBeforeRoutes: RouteTable<HomeBeforeParams> = {
   home_before_view: placeholderRoute('home_before_view'),
   ...homeRunRoutes,
 };
 
-/** The before-home table's navigator; on Android, back on the home closes the screen. */
+/** The before-home table; on Android, back on the home closes the screen. */
+export const homeBeforeTable: RouteTableSetup<HomeBeforeParams> = {
+  routes: homeBeforeRoutes,
+  firstRoute: 'home_before_view',
+  home: 'before',
+  androidRootBack: 'closeScreen',
+};
+
+/** The before-home table's navigator. */
 export function HomeBeforeRouting({ analytics }: HomeRoutingProps) {
-  return (
-    <RouteTableNavigator
-      routes={homeBeforeRoutes}
-      firstRoute="home_before_view"
-      analytics={analytics}
-      home="before"
-      androidRootBack="closeScreen"
-    />
-  );
+  return <RouteTableNavigator table={homeBeforeTable} analytics={analytics} />;
 }

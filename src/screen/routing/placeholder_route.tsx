@@ -1,8 +1,14 @@
-// The route builder of a screen that is not built yet.
-import type { RouteBuilder } from '@/platform/navigator/navigator_stack';
+// The table entry of a route whose screen is not built yet.
+import { route, type RouteEntry } from '@/platform/navigator/navigator_stack';
 import { PlaceholderView } from '@/screen/routing/placeholder_view';
 
-/** Builds the placeholder screen under the route's name. */
-export function placeholderRoute(routeName: string): RouteBuilder {
-  return () => <PlaceholderView routeName={routeName} />;
+/** Builds the placeholder screen under the route's name; arguments, when it takes some, go through `record`. */
+export function placeholderRoute(routeName: string): RouteEntry<undefined>;
+export function placeholderRoute<A>(routeName: string, record: { decode(value: unknown): A }): RouteEntry<A>;
+export function placeholderRoute<A>(
+  routeName: string,
+  record?: { decode(value: unknown): A },
+): RouteEntry<A | undefined> {
+  const build = () => <PlaceholderView routeName={routeName} />;
+  return record === undefined ? route(build) : route(record, build);
 }

@@ -1,34 +1,20 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeState } from '@/model/home/home_state';
+import { WordTopArguments } from '@/model/word/word_top_arguments';
+import { analyticsProvider } from '@/platform/analytics/analytics';
 import { appInfoProvider, type SystemName } from '@/platform/app_info/app_info';
 import { backButtonProvider } from '@/platform/back_button/back_button';
 import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
-import { DialogHost } from '@/platform/dialog/dialog_host';
-import { useNavigator } from '@/platform/navigator/navigator';
-import type { Navigator } from '@/platform/navigator/navigator_stack';
 import { pageTransitionMs } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { CityLoginRouting } from '@/screen/routing/city_login_routing';
-import { HomeAfterRouting } from '@/screen/routing/home_after_routing';
-import { HomeBeforeRouting } from '@/screen/routing/home_before_routing';
-import { SigninRouting } from '@/screen/routing/signin_routing';
+import { cityLoginTable } from '@/screen/routing/city_login_routing';
+import { homeAfterTable } from '@/screen/routing/home_after_routing';
+import { homeBeforeTable } from '@/screen/routing/home_before_routing';
+import { signinTable } from '@/screen/routing/signin_routing';
 import { userViewModelProvider, type UserViewModel } from '@/screen/user/user_viewmodel';
+import { renderRoute } from '@/test/render_route';
 
-// The placeholder screens hand out their navigator, so that the tests can push as a screen does.
-const navigators: Navigator[] = [];
-vi.mock('@/screen/routing/placeholder_view', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/screen/routing/placeholder_view')>();
-  return {
-    PlaceholderView: (props: { routeName: string }) => {
-      navigators.push(useNavigator());
-      return <original.PlaceholderView {...props} />;
-    },
-  };
-});
-
-const top = () => navigators.at(-1)!;
 const home = () => homeViewModelProvider.read();
 const setHome = (changes: Partial<HomeState>) => {
   act(() => {
@@ -52,22 +38,21 @@ function onSystem(system: SystemName) {
   appInfoProvider.override({ version: () => Promise.resolve('1.0.0'), system: () => system });
 }
 
-function show(table: ReactElement) {
-  render(<DialogHost>{table}</DialogHost>);
-}
-
+// Each table at its first route.
 const tables = {
-  signin: () => <SigninRouting analytics={analytics} />,
-  homeBefore: () => <HomeBeforeRouting initialLink={undefined} analytics={analytics} />,
-  homeAfter: () => <HomeAfterRouting initialLink={undefined} analytics={analytics} />,
-  cityLogin: () => <CityLoginRouting analytics={analytics} />,
+  signin: () => renderRoute(signinTable, 'signin_view'),
+  homeBefore: () => renderRoute(homeBeforeTable, 'home_before_view'),
+  homeAfter: () => renderRoute(homeAfterTable, 'home_after_view'),
+  cityLogin: () => renderRoute(cityLoginTable, 'city_login_view'),
 };
+
+const routeNames = (routes: readonly { name: string }[]) => routes.map((route) => route.name);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  navigators.length = 0;
   vi.clearAllMocks();
   onSystem('other');
+  analyticsProvider.override(analytics);
   backButtonProvider.override({ listen: () => () => undefined, exitApp });
   userViewModelProvider.override(users as unknown as UserViewModel);
 });
@@ -79,74 +64,62 @@ afterEach(() => {
 
 describe('route tables', () => {
   it('report every route they build once, the first one included, and refuse a route of another table', async () => {
-    show(tables.homeBefore());
+    const { navigator } = tables.homeBefore();
     setHome({ pageLevel: 1 });
-    act(() => void top().push('question_five_view', { index: 0 }));
-    expect(() => top().push('question_condition_first_view')).toThrow('Invalid route: question_condition_first_view');
+    act(() => void navigator.push('word_top_view', WordTopArguments.make({ index: 0 })));
+    // @ts-expect-error -- a route of the after-home table
+    expect(() => navigator.push('question_condition_first_view')).toThrow(
+      'Invalid route: question_condition_first_view',
+    );
     await frames();
     expect(analytics.setCurrentScreen.mock.calls.map(([name]) => name)).toEqual([
       'home_before_view',
-      'question_five_view',
+      'word_top_view',
       'question_condition_first_view',
     ]);
-    expect(
-      top()
-        .routes()
-        .map((route) => route.name),
-    ).toEqual(['home_before_view', 'question_five_view']);
+    expect(routeNames(navigator.routes())).toEqual(['home_before_view', 'word_top_view']);
   });
 
   it('start at depth 0 with a fresh tab history, keeping the selected tabs', () => {
     setHome({ pageLevel: 3, tabHistory: [0, 2], afterPageNumber: 2, beforePageNumber: 1, startPop: false });
-    show(tables.homeAfter());
+    tables.homeAfter();
     expect(HomeState.show(home().state)).toBe(
       HomeState.show(HomeState.make({ pageLevel: 0, tabHistory: [0], afterPageNumber: 2, beforePageNumber: 1 })),
     );
   });
 
   it('pop a pushed screen through the depth on back; the screens below stay', async () => {
-    show(tables.signin());
-    setHome({ pageLevel: 1 });
-    act(() => void top().push('signup_name_view'));
+    const { navigator } = renderRoute(signinTable, 'signup_name_view');
     await frames(pageTransitionMs);
     setHome({ pageLevel: 2 });
-    act(() => void top().push('signup_place_view'));
+    act(() => void navigator.push('signup_place_view'));
     await frames(pageTransitionMs);
 
     back();
     expect(home().state.startPop).toBe(false);
     expect(home().state.pageLevel).toBe(1);
-    expect(
-      top()
-        .routes()
-        .map((route) => route.name),
-    ).toEqual(['signin_view', 'signup_name_view']);
+    expect(routeNames(navigator.routes())).toEqual(['signin_view', 'signup_name_view']);
 
     back();
     await frames(pageTransitionMs);
     expect([home().state.pageLevel, home().state.startPop]).toEqual([0, false]);
-    expect(
-      top()
-        .routes()
-        .map((route) => route.name),
-    ).toEqual(['signin_view']);
+    expect(routeNames(navigator.routes())).toEqual(['signin_view']);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('pop by the back arrow of a placeholder the same way', async () => {
-    show(tables.homeAfter());
-    setHome({ pageLevel: 1 });
-    act(() => void top().push('word_list_view'));
+    const { navigator } = renderRoute(homeAfterTable, 'word_list_view');
     await frames(pageTransitionMs);
+    expect(home().state.pageLevel).toBe(1);
     act(() => screen.getAllByRole('button', { name: '戻る' }).at(-1)!.click());
     expect(home().state.pageLevel).toBe(0);
-    expect(top().routes()).toHaveLength(1);
+    expect(navigator.routes()).toHaveLength(1);
   });
 
   it.each(Object.keys(tables) as (keyof typeof tables)[])(
     '%s shows "これ以上、画面を戻ることはできません" on back at its root off Android, once',
     async (table) => {
-      show(tables[table]());
+      tables[table]();
       back();
       await frames();
       expect(screen.getByRole('alertdialog').textContent).toBe('エラーこれ以上、画面を戻ることはできませんOK');
@@ -168,7 +141,7 @@ describe('route tables', () => {
     ['homeBefore', 1],
   ] as const)('%s on Android closes the application at its root; dialogs after it: %d', async (table, dialogs) => {
     onSystem('android');
-    show(tables[table]());
+    tables[table]();
     back();
     await frames();
     expect(exitApp).toHaveBeenCalledOnce();
@@ -179,7 +152,7 @@ describe('route tables', () => {
     ['before', tables.homeBefore, 'beforePageNumber'],
     ['after', tables.homeAfter, 'afterPageNumber'],
   ] as const)('the %s-home steps back through its tab history on back at its root', async (_side, table, key) => {
-    show(table());
+    table();
     setHome({ tabHistory: [0, 1, 0], [key]: 0 });
     back();
     await frames();

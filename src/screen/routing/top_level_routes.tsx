@@ -1,25 +1,12 @@
 // The application's top-level routes: the splash screen and the four route tables.
-import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useSettled } from '@/app/use_settled';
 import type { Analytics } from '@/platform/analytics/analytics';
-import type { RouteTable } from '@/platform/navigator/navigator_stack';
+import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
 import { SplashView } from '@/screen/splash/splash_view';
+import { onDemand } from '@/screen/routing/on_demand';
 import type { HomeRoutingProps } from '@/screen/routing/home_before_routing';
-
-// A component whose code loads on demand; once loaded it is drawn at once, without suspending.
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () => (loading ??= load().then((component) => (loaded = component)));
-  function OnDemand(props: P) {
-    const [component, setComponent] = useState(() => loaded);
-    useEffect(() => {
-      if (component === undefined) void preload().then((found) => setComponent(() => found));
-    }, [component]);
-    return component === undefined ? null : createElement(component, props);
-  }
-  return { Component: OnDemand, preload };
-}
+import type { TopLevelParams } from '@/screen/routing/route_params';
 
 // Each table's code loads while the splash screen is shown; a user needs only one or two of them.
 const signin = onDemand<{ analytics: Analytics }>(() =>
@@ -59,20 +46,23 @@ function WithInitialLink({
 }
 
 /** The five top-level routes; the homes are given the link that opened the application. */
-export function topLevelRoutes(initialLink: Promise<string | undefined>, analytics: Analytics): RouteTable {
+export function topLevelRoutes(
+  initialLink: Promise<string | undefined>,
+  analytics: Analytics,
+): RouteTable<TopLevelParams> {
   return {
-    splash_view: () => <SplashView />,
-    signin_routing: () => <SigninRouting analytics={analytics} />,
-    home_before_routing: () => (
+    splash_view: route(() => <SplashView />),
+    signin_routing: route(() => <SigninRouting analytics={analytics} />),
+    home_before_routing: route(() => (
       <WithInitialLink initialLink={initialLink}>
         {(link) => <HomeBeforeRouting initialLink={link} analytics={analytics} />}
       </WithInitialLink>
-    ),
-    home_after_routing: () => (
+    )),
+    home_after_routing: route(() => (
       <WithInitialLink initialLink={initialLink}>
         {(link) => <HomeAfterRouting initialLink={link} analytics={analytics} />}
       </WithInitialLink>
-    ),
-    city_login_routing: () => <CityLoginRouting analytics={analytics} />,
+    )),
+    city_login_routing: route(() => <CityLoginRouting analytics={analytics} />),
   };
 }

@@ -1,6 +1,5 @@
 // The depth contract of a pushed screen: it pops itself when a back step is pending at its depth.
 import { useEffect, useEffectEvent, useState } from 'react';
-import { HomeState } from '@/model/home/home_state';
 import { useNavigator } from '@/platform/navigator/navigator';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
@@ -25,16 +24,12 @@ export function useDepthPop(beforePop?: () => void): DepthPop {
   );
   const leave = useEffectEvent(() => {
     beforePop?.();
-    const home = homeViewModelProvider.read();
-    home.state = HomeState.copyWith(home.state, { pageLevel: ownLevel - 1, startPop: false });
+    homeViewModelProvider.read().leaveLevel(ownLevel);
     navigator.pop();
   });
   useEffect(() => {
     if (popPending) leave();
   }, [popPending]);
-  const [requestPop] = useState(() => () => {
-    const home = homeViewModelProvider.read();
-    home.state = HomeState.copyWith(home.state, { startPop: true });
-  });
+  const [requestPop] = useState(() => () => homeViewModelProvider.read().requestPop());
   return { ownLevel, requestPop };
 }

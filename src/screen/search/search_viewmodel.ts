@@ -1,4 +1,4 @@
-// Holds the search; the home search bar replaces its record with a copy that has the new keyword.
+// Holds the search; the home search bar sets its keyword.
 import { SearchState } from '@/model/search/search_state';
 import { provider } from '@/utils/provider';
 import { ViewModel } from '@/utils/view_model';
@@ -12,6 +12,11 @@ export class SearchViewModel extends ViewModel<SearchState> {
   /** Replaces the search by its empty initial value. */
   init(): void {
     this.state = SearchState.make();
+  }
+
+  /** Searches for that keyword. */
+  setKeyword(keyword: string): void {
+    this.update((current) => SearchState.copyWith(current, { w: keyword }));
   }
 }
 

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyUserState, UserState, userStateLoading } from '@/model/user/user_state';
 import { StackNavigator } from '@/platform/navigator/navigator';
-import type { RouteTable } from '@/platform/navigator/navigator_stack';
+import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
 import { SplashView } from '@/screen/splash/splash_view';
 import { userViewModelProvider, type UserViewModel } from '@/screen/user/user_viewmodel';
 import { ViewModel } from '@/utils/view_model';
@@ -17,10 +17,10 @@ class FakeUsers extends ViewModel<UserState> {
 }
 
 const routes: RouteTable = {
-  splash_view: () => <SplashView />,
-  signin_routing: () => <p>sign-in</p>,
-  home_before_routing: () => <p>before-home</p>,
-  home_after_routing: () => <p>after-home</p>,
+  splash_view: route(() => <SplashView />),
+  signin_routing: route(() => <p>sign-in</p>),
+  home_before_routing: route(() => <p>before-home</p>),
+  home_after_routing: route(() => <p>after-home</p>),
 };
 
 let users: FakeUsers;

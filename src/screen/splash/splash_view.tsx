@@ -1,10 +1,12 @@
 // The first screen: the logo, until the user is read and a second has passed; then on to a home or sign-in.
+import { color } from '@/styles/colors';
 import { useEffect, useRef, useState } from 'react';
 import { SplashState } from '@/model/splash/splash_state';
 import { UserState } from '@/model/user/user_state';
 import { useRootNavigator } from '@/platform/navigator/navigator';
-import { MyImage } from '@/screen/common/my_image';
+import { MyImage } from '@/screen/common/kit/my_image';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
+import type { TopLevelParams } from '@/screen/routing/route_params';
 import { splashViewModelProvider } from '@/screen/splash/splash_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useViewModelState, useWatch } from '@/utils/use_view_model';
@@ -14,7 +16,7 @@ export function SplashView() {
   const user = useWatch(userViewModelProvider);
   const [splash] = useState(() => splashViewModelProvider.read()());
   const splashState = useViewModelState(splash);
-  const root = useRootNavigator();
+  const root = useRootNavigator<TopLevelParams>();
   // The splash leaves once; it stays drawn a moment longer while the next screen slides in.
   const left = useRef(false);
 
@@ -45,7 +47,13 @@ export function SplashView() {
   return (
     <div
       className="splash-view"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', background: '#ffffff' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        background: color.white,
+      }}
     >
       <span data-testid="splash-logo">
         <MyImage name="logo-launch.png" width={150} height={150} />

@@ -4,21 +4,19 @@ import { page, userEvent } from 'vitest/browser';
 import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
 import { TutorialState } from '@/model/tutorial/tutorial_state';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { resetStandIn, standInLog, storedOnDevice, storeOnDevice } from '@/test/stand_in';
 import { Tutorial } from './tutorial';
 import { tutorialViewModelProvider } from './tutorial_viewmodel';
+import '@/styles/tokens.css';
 
 // A user stored on the device by an earlier sign-in, before any tour.
 const storedUser = { id: '1', name: 'テスト太郎', tutorial: '0', word_try: '0', grade: '2026年3月', place: '東京都' };
 
 async function signedInUser() {
-  for (const [key, value] of Object.entries(storedUser)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  storeOnDevice(storedUser);
   const user = userViewModelProvider.read();
   await expect.poll(() => user.state.runtimeType).toBe('data');
   return user;
-}
-
-async function standInLog(): Promise<unknown[]> {
-  return (await (await fetch('/__test/log')).json()) as unknown[];
 }
 
 function renderPage() {
@@ -59,7 +57,7 @@ afterEach(async () => {
 describe('Tutorial in a real browser', () => {
   it('takes a new user through the home tour and records stage "1" on the device only', async () => {
     const user = await signedInUser();
-    await fetch('/__test/reset', { method: 'POST' });
+    await resetStandIn();
     renderPage();
     openTour('home_before');
 
@@ -78,7 +76,7 @@ describe('Tutorial in a real browser', () => {
     expect(layer()).toBeNull();
     await expect.element(page.getByRole('heading', { name: 'ページ' })).toBeVisible();
     expect(user.state).toMatchObject({ runtimeType: 'data', tutorial: '1' });
-    await expect.poll(() => localStorage.getItem('CapacitorStorage.tutorial')).toBe('1');
+    await expect.poll(() => storedOnDevice('tutorial')).toBe('1');
     expect(await localInteractorProvider.read().getSingleData('tutorial')).toBe('1');
     expect(await standInLog()).toEqual([]);
   });

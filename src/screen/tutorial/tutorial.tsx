@@ -1,8 +1,8 @@
 // The mascot's tour over a page: dimming, the mascot rising, and its speech bubbles tap by tap.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { bubbleStrings } from '@/constant/tutorials';
-import { MyBubbleText } from '@/screen/common/my_bubble_text';
-import { MyImage } from '@/screen/common/my_image';
+import { MyBubbleText } from '@/screen/common/kit/my_bubble_text';
+import { MyImage } from '@/screen/common/kit/my_image';
 import { useIsTablet } from '@/screen/common/use_is_tablet';
 import { useWatch } from '@/utils/use_view_model';
 import { TutorialPlayer, tutorialTimings as timings } from './tutorial_player';

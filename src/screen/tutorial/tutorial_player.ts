@@ -115,7 +115,7 @@ export class TutorialPlayer extends ViewModel<TutorialLocal> {
       this.#change({ bubbleIndex: this.state.bubbleIndex + 1, bubbleVisible: true, overlayTapped: false });
       return;
     }
-    tutorialViewModelProvider.read().state = TutorialState.make({ showFlg: false, target });
+    tutorialViewModelProvider.read().hide();
     const progress = progressByKey.get(target);
     if (progress) userViewModelProvider.read().setValue(...progress);
     this.#rest();

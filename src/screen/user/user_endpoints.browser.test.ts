@@ -10,16 +10,7 @@ import { cameraPhotoPicker, photoPickerProvider } from '@/platform/photo_picker/
 import { browserPushTopics } from '@/platform/push_topics/push_topics_browser';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { unexpectedErrorMessage, UserViewModel } from '@/screen/user/user_viewmodel';
-
-interface Logged {
-  readonly endpoint: string;
-  readonly fields: [string, string][];
-  readonly files: { name: string; fileName: string; type: string }[];
-}
-
-async function log(): Promise<Logged[]> {
-  return (await (await fetch('/__test/log')).json()) as Logged[];
-}
+import { resetStandIn, standInLog } from '@/test/stand_in';
 
 async function signedIn(id = '1'): Promise<UserViewModel> {
   await LocalInteractorImpl.instance.setSingleData('id', id);
@@ -45,7 +36,7 @@ async function sizeOf(bytes: Blob): Promise<[number, number]> {
 }
 
 beforeEach(async () => {
-  await fetch('/__test/reset', { method: 'POST' });
+  await resetStandIn();
 });
 
 describe('the user against the stand-in', () => {
@@ -56,7 +47,7 @@ describe('the user against the stand-in', () => {
     await viewModel.sendFeedBack('1', 'question_explain', '5');
     await viewModel.sendBadFeedBack('1', '0', '1', 'question_explain', '6');
     expect(await viewModel.die()).toBe('');
-    expect((await log()).map(({ endpoint, fields }) => [endpoint, fields])).toEqual([
+    expect((await standInLog()).map(({ endpoint, fields }) => [endpoint, fields])).toEqual([
       [
         'get_user_variable_03_33.php',
         [
@@ -135,7 +126,7 @@ describe('the user against the stand-in', () => {
     expect(await LocalInteractorImpl.instance.getSingleData('filename')).toBe(filename);
     const stored = await appFilesProvider.read().readBytes(filename);
     expect(await sizeOf(new Blob([stored!.slice()]))).toEqual([400, 400]);
-    const [upload] = await log();
+    const [upload] = await standInLog();
     expect(upload).toMatchObject({
       endpoint: 'regist_photo_02_01.php',
       fields: [

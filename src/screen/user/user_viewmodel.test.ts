@@ -1,32 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { connectionErrorMessage, offlineMessage } from '@/interactor/client/my_client';
-import { fakeFirebaseInteractor, type FakePushTopics } from '@/interactor/firebase/firebase_interactor_fake';
-import { firebaseInteractorProvider } from '@/interactor/firebase/firebase_interactor_impl';
-import { LocalInteractorImpl } from '@/interactor/local/local_interactor_impl';
+import type { FakePushTopics } from '@/interactor/firebase/firebase_interactor_fake';
 import { HttpNoResponseError, HttpStatusError } from '@/interactor/server/http_errors';
 import { emptyUserState, UserState, type UserStateData } from '@/model/user/user_state';
 import { fakePicture } from '@/platform/image_codec/image_codec_fake';
-import {
-  installDoubles,
-  pictureOf,
-  type MemoryFiles,
-  type RecordingLocal,
-  type ScriptedServer,
-} from '@/screen/user/user_test_doubles';
 import { unexpectedErrorMessage, UserViewModel } from '@/screen/user/user_viewmodel';
-
-const stored = () => LocalInteractorImpl.instance;
+import { installFakes, type FakeLocal, type MemoryFiles } from '@/test/fakes';
+import { pictureOf, type ScriptedServer } from '@/interactor/server/scripted_server';
 
 let server: ScriptedServer;
-let local: RecordingLocal;
+let local: FakeLocal;
 let files: MemoryFiles;
 let topics: FakePushTopics;
 
-async function setUp(values: Record<string, string> = {}, system: 'ios' | 'android' | 'other' = 'other') {
-  ({ server, local, files } = await installDoubles(values, system));
-  const firebase = fakeFirebaseInteractor();
-  topics = firebase.topics;
-  firebaseInteractorProvider.override(firebase.interactor);
+function setUp(values: Record<string, string> = {}, system: 'ios' | 'android' | 'other' = 'other'): void {
+  ({ server, local, files, topics } = installFakes({ stored: values, storedUser: false, system }));
 }
 
 async function started(): Promise<UserViewModel> {
@@ -57,12 +45,12 @@ afterEach(() => debug.mockRestore());
 
 describe('start', () => {
   it('starts loading, then shows the empty user and marks the store when nobody is stored', async () => {
-    await setUp();
+    setUp();
     const viewModel = new UserViewModel();
     expect(viewModel.state.runtimeType).toBe('loading');
     await vi.waitFor(() => expect(viewModel.state.runtimeType).toBe('data'));
     expect(UserState.equals(viewModel.state, emptyUserState)).toBe(true);
-    expect(await stored().getSingleData('updated_flg')).toBe('true');
+    expect(await local.getSingleData('updated_flg')).toBe('true');
   });
 
   it.each([
@@ -70,14 +58,14 @@ describe('start', () => {
     ['an id without a name', { id: '5' }],
     ['a name without an id', { name: 'ケロ' }],
   ])('treats %s as nobody signed in', async (_, values) => {
-    await setUp(values);
+    setUp(values);
     const viewModel = await started();
     expect(UserState.equals(viewModel.state, emptyUserState)).toBe(true);
-    expect(await stored().getSingleData('updated_flg')).toBe('true');
+    expect(await local.getSingleData('updated_flg')).toBe('true');
   });
 
   it('reads the mirrored keys back; keys never stored take their defaults, not the text "null"', async () => {
-    await setUp({
+    setUp({
       id: '12',
       name: 'null',
       serial: '4',
@@ -102,7 +90,7 @@ describe('start', () => {
       count_down: '0',
       access_single: '0',
     });
-    expect(await stored().getSingleData('updated_flg')).toBeUndefined();
+    expect(await local.getSingleData('updated_flg')).toBeUndefined();
   });
 });
 
@@ -121,7 +109,7 @@ const reply = {
 
 describe('getUserVariable', () => {
   it('posts the identity fields in order and replaces the record with the reply', async () => {
-    await setUp({}, 'ios');
+    setUp({}, 'ios');
     const viewModel = await signedIn({ grade: '2026年3月' });
     topics.deviceToken = 'device-token';
     server.reply('get_user_variable_03_33.php', reply);
@@ -142,7 +130,7 @@ describe('getUserVariable', () => {
     ['android', '3'],
     ['other', '1'],
   ] as const)('sends the device code of %s and "" without a token', async (system, code) => {
-    await setUp({}, system);
+    setUp({}, system);
     const viewModel = await signedIn();
     server.reply('get_user_variable_03_33.php', reply);
     await viewModel.getUserVariable();
@@ -151,7 +139,7 @@ describe('getUserVariable', () => {
   });
 
   it('mirrors the reply key by key in the store order, with the streak stored as "0"', async () => {
-    await setUp({ question_left1: '9', rank: 'B' });
+    setUp({ question_left1: '9', rank: 'B' });
     const viewModel = await signedIn();
     server.reply('get_user_variable_03_33.php', reply);
     await viewModel.getUserVariable();
@@ -165,18 +153,18 @@ describe('getUserVariable', () => {
       ['version', '2.0.0'],
     ]);
     // Absent or null in the reply: the stored value stays.
-    expect(await stored().getSingleData('question_left1')).toBe('9');
-    expect(await stored().getSingleData('rank')).toBe('B');
+    expect(await local.getSingleData('question_left1')).toBe('9');
+    expect(await local.getSingleData('rank')).toBe('B');
     expect(viewModel.state).toMatchObject({ serial: '12' });
   });
 
   it.each(['no_data', 'killed', 'error'])('keeps the stored id when the reply id is "%s"', async (sentinel) => {
-    await setUp({ id: '7' });
+    setUp({ id: '7' });
     const viewModel = await signedIn();
     server.reply('get_user_variable_03_33.php', { ...reply, id: sentinel });
     await viewModel.getUserVariable();
-    expect(await stored().getSingleData('id')).toBe('7');
-    expect(await stored().getSingleData('name')).toBe('ケロ');
+    expect(await local.getSingleData('id')).toBe('7');
+    expect(await local.getSingleData('name')).toBe('ケロ');
   });
 
   it.each([
@@ -184,7 +172,7 @@ describe('getUserVariable', () => {
     ['通知しない', []],
     ['', []],
   ])('with the reminder "%s" joins %j', async (pushTime, calls) => {
-    await setUp();
+    setUp();
     const viewModel = await signedIn();
     server.reply('get_user_variable_03_33.php', { ...reply, push_time: pushTime });
     await viewModel.getUserVariable();
@@ -192,7 +180,7 @@ describe('getUserVariable', () => {
   });
 
   it('publishes the reply whole, even over a setting changed while the request was out', async () => {
-    await setUp();
+    setUp();
     const viewModel = await signedIn({ tutorial: '3' });
     const held = server.hold('get_user_variable_03_33.php');
     const refresh = viewModel.getUserVariable();
@@ -205,7 +193,7 @@ describe('getUserVariable', () => {
   });
 
   it('leaves the record and the store as they were on a network failure', async () => {
-    await setUp({ id: '7' });
+    setUp({ id: '7' });
     const viewModel = await signedIn({ name: 'まえ' });
     const before = viewModel.state;
     server.reply('get_user_variable_03_33.php', new HttpNoResponseError('x'));
@@ -220,7 +208,7 @@ describe('getUserVariable', () => {
     ['no object', '[1]'],
     ['a number under a record key', '{"id":"7","count_down":5}'],
   ])('raises for a reply that is %s and keeps the record', async (_, body) => {
-    await setUp();
+    setUp();
     const viewModel = await signedIn();
     const before = viewModel.state;
     server.reply('get_user_variable_03_33.php', body);
@@ -230,7 +218,7 @@ describe('getUserVariable', () => {
   });
 
   it('does nothing unless a user record is held', async () => {
-    await setUp();
+    setUp();
     const viewModel = await loggedOut();
     await viewModel.getUserVariable();
     expect(server.requests).toEqual([]);
@@ -239,7 +227,7 @@ describe('getUserVariable', () => {
 
 describe('logout and die', () => {
   it('logs out without sending or touching the store', async () => {
-    await setUp({ id: '7', name: 'ケロ' });
+    setUp({ id: '7', name: 'ケロ' });
     const viewModel = await signedIn();
     viewModel.logout();
     expect(UserState.show(viewModel.state)).toBe('UserState.logout()');
@@ -248,7 +236,7 @@ describe('logout and die', () => {
   });
 
   it('withdraws: sends the stored id, then the user is dead', async () => {
-    await setUp({ id: '7' });
+    setUp({ id: '7' });
     // A refresh whose reply carried a sentinel leaves it in the record but never in the store.
     const viewModel = await signedIn({ id: 'no_data' });
     server.reply('die.php', 'ok');
@@ -261,7 +249,7 @@ describe('logout and die', () => {
     [new HttpNoResponseError('x'), offlineMessage],
     [new HttpStatusError('x', 503), connectionErrorMessage],
   ])('returns the failure text and keeps the user when withdrawing fails', async (failure, text) => {
-    await setUp();
+    setUp();
     const viewModel = await signedIn();
     server.reply('die.php', failure);
     expect(await viewModel.die()).toBe(text);
@@ -269,7 +257,7 @@ describe('logout and die', () => {
   });
 
   it('returns "" without sending when nobody is signed in', async () => {
-    await setUp();
+    setUp();
     const viewModel = await loggedOut();
     expect(await viewModel.die()).toBe('');
     expect(server.requests).toEqual([]);
@@ -278,7 +266,7 @@ describe('logout and die', () => {
 
 describe('ratings of explanations', () => {
   it('sends a rating with its fields in order', async () => {
-    await setUp({ id: '7' });
+    setUp({ id: '7' });
     const viewModel = await signedIn();
     server.reply('send_feed_back.php', '', '');
     await viewModel.sendFeedBack('1', 'question_explain', '301');
@@ -303,7 +291,7 @@ describe('ratings of explanations', () => {
   });
 
   it('only prints a failure', async () => {
-    await setUp();
+    setUp();
     const viewModel = await signedIn();
     server.reply('send_feed_back.php', new HttpStatusError('x', 500));
     await expect(viewModel.sendFeedBack('0', 'question_explain', '1')).resolves.toBeUndefined();
@@ -313,7 +301,7 @@ describe('ratings of explanations', () => {
 
 describe('setProfileImage', () => {
   it('uploads the stored picture when its file exists', async () => {
-    await setUp({ filename: '/documents/profile.png?100' });
+    setUp({ filename: '/documents/profile.png?100' });
     await files.writeBytes('/documents/profile.png?100', fakePicture(400, 400));
     const viewModel = await signedIn();
     await viewModel.setProfileImage();
@@ -327,14 +315,14 @@ describe('setProfileImage', () => {
     ['an empty path', { filename: '' }],
     ['a path whose file was deleted', { filename: '/documents/profile.png?100' }],
   ])('with %s downloads the server picture into a new PNG file', async (_, values) => {
-    await setUp(values);
+    setUp(values);
     const viewModel = await signedIn();
     server.reply(pictureOf('7'), fakePicture(640, 480));
     vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
     try {
       await viewModel.setProfileImage();
       const path = '/documents/profile.png?1700000000000';
-      expect(await stored().getSingleData('filename')).toBe(path);
+      expect(await local.getSingleData('filename')).toBe(path);
       // Neither scaled nor cut on this path.
       expect(new TextDecoder().decode(files.files.get(path))).toBe('png 640×480');
       expect(server.uploads).toEqual([]);
@@ -344,19 +332,19 @@ describe('setProfileImage', () => {
   });
 
   it('stores "" as the path when the download fails', async () => {
-    await setUp({ filename: '/documents/gone.png' });
+    setUp({ filename: '/documents/gone.png' });
     const viewModel = await signedIn();
     server.reply(pictureOf('7'), new HttpStatusError('x', 404));
     await viewModel.setProfileImage();
-    expect(await stored().getSingleData('filename')).toBe('');
+    expect(await local.getSingleData('filename')).toBe('');
   });
 
   it('raises for a body that is no picture and keeps the stored path', async () => {
-    await setUp({ filename: '/documents/gone.png' });
+    setUp({ filename: '/documents/gone.png' });
     const viewModel = await signedIn();
     server.reply(pictureOf('7'), new TextEncoder().encode('<html>'));
     await expect(viewModel.setProfileImage()).rejects.toThrow('not a picture');
-    expect(await stored().getSingleData('filename')).toBe('/documents/gone.png');
+    expect(await local.getSingleData('filename')).toBe('/documents/gone.png');
   });
 });
 
@@ -388,7 +376,7 @@ describe('setValue', () => {
     ['access_single', '1700000000000', { access_single: '1700000000000' }, []],
     ['show_timer', '表示しない', { show_timer: '表示しない' }, []],
   ])('%s = "%s" changes %j and stores %j', async (key, value, changed, writes) => {
-    await setUp();
+    setUp();
     const viewModel = await signedIn();
     const before = viewModel.state as UserStateData;
     viewModel.setValue(key, value);
@@ -398,7 +386,7 @@ describe('setValue', () => {
   });
 
   it.each(['name', 'example_show', 'toString'])('ignores the key "%s" and prints why', async (key) => {
-    await setUp();
+    setUp();
     const viewModel = await signedIn();
     const before = viewModel.state;
     viewModel.setValue(key, 'x');
@@ -407,7 +395,7 @@ describe('setValue', () => {
   });
 
   it('ignores every change while no user record is held', async () => {
-    await setUp();
+    setUp();
     const viewModel = await loggedOut();
     viewModel.setValue('unread', '1');
     expect(viewModel.state.runtimeType).toBe('logout');
@@ -421,14 +409,14 @@ describe('sendValue', () => {
     ['ケ', 'ニックネームは2〜10字で入力してください'],
     ['ケロポケロポケロポケロ', 'ニックネームは2〜10字で入力してください'],
   ])('refuses the nickname "%s" without sending', async (name, text) => {
-    await setUp();
+    setUp();
     const viewModel = await signedIn();
     expect(await viewModel.sendValue('name', name)).toBe(text);
     expect(server.requests).toEqual([]);
   });
 
   it.each(['ケロ', 'ケロポケロポケロポ先'])('sends the nickname "%s"', async (name) => {
-    await setUp();
+    setUp();
     const viewModel = await signedIn();
     server.reply('update_user_02_11.php', reply);
     expect(await viewModel.sendValue('name', name)).toBe('');
@@ -447,7 +435,7 @@ describe('sendValue', () => {
     ['word_goal', '5単語 / 日', '5'],
     ['five_show', 'ランダム', 'ランダム'],
   ])('sends %s "%s" as "%s", changing neither the record nor the store', async (key, value, sent) => {
-    await setUp();
+    setUp();
     const viewModel = await signedIn();
     const before = viewModel.state;
     server.reply('update_user_02_11.php', { ...reply, name: 'ちがう' });
@@ -474,7 +462,7 @@ describe('sendValue', () => {
     ['通知しない', '22:00', [['leave', '2200']]],
     ['22:00', '通知しない', [['join', '2200']]],
   ])('sending the reminder %s over the previous %s moves the topics %j', async (sent, previous, calls) => {
-    await setUp();
+    setUp();
     const viewModel = await signedIn();
     server.reply('update_user_02_11.php', { ...reply, push_time: previous });
     expect(await viewModel.sendValue('push_time', sent)).toBe('');
@@ -482,7 +470,7 @@ describe('sendValue', () => {
   });
 
   it('reports a refused change and moves no topic', async () => {
-    await setUp();
+    setUp();
     const viewModel = await signedIn();
     server.reply('update_user_02_11.php', { id: 'no_data', push_time: '22:00' });
     expect(await viewModel.sendValue('push_time', '07:30')).toBe(unexpectedErrorMessage);
@@ -491,28 +479,28 @@ describe('sendValue', () => {
   });
 
   it('returns the network failure text', async () => {
-    await setUp();
+    setUp();
     const viewModel = await signedIn();
     server.reply('update_user_02_11.php', new HttpNoResponseError('x'));
     expect(await viewModel.sendValue('place', '東京都')).toBe(offlineMessage);
   });
 
   it('raises for a reply that is not a user record', async () => {
-    await setUp();
+    setUp();
     const viewModel = await signedIn();
     server.reply('update_user_02_11.php', '{"id":7}');
     await expect(viewModel.sendValue('place', '東京都')).rejects.toThrow('id');
   });
 
   it('returns "" without sending while no user record is held', async () => {
-    await setUp();
+    setUp();
     const viewModel = await loggedOut();
     expect(await viewModel.sendValue('place', '東京都')).toBe('');
     expect(server.requests).toEqual([]);
   });
 
   it('sends the id of the record it started from', async () => {
-    await setUp();
+    setUp();
     const viewModel = await signedIn();
     const held = server.hold('update_user_02_11.php');
     const sending = viewModel.sendValue('place', '東京都');
@@ -525,7 +513,7 @@ describe('sendValue', () => {
 
 describe('checkPushTime', () => {
   it('stops when leaving the previous topic fails', async () => {
-    await setUp();
+    setUp();
     const viewModel = await signedIn();
     vi.spyOn(topics, 'unsubscribe').mockRejectedValue(new Error('no network'));
     await expect(viewModel.checkPushTime('07:30', '22:00')).rejects.toThrow('no network');

@@ -2,6 +2,8 @@
 import { MyClient } from '@/interactor/client/my_client';
 import { firebaseInteractorProvider } from '@/interactor/firebase/firebase_interactor_impl';
 import { localInteractorProvider, userLocalKeys } from '@/interactor/local/local_interactor_impl';
+import { endpoints } from '@/interactor/server/endpoints';
+import { request, withStoredUser } from '@/interactor/server/request';
 import type { ServerFields } from '@/interactor/server/server_interactor';
 import { serverInteractorProvider } from '@/interactor/server/server_interactor_impl';
 import { RecordDecodeError } from '@/model/record';
@@ -18,7 +20,7 @@ import { imageCodecProvider } from '@/platform/image_codec/image_codec';
 import { appFilesProvider } from '@/platform/files/app_files';
 import { writeProfilePictureFile } from '@/screen/home/profile_picture';
 import { noReminderLabel } from '@/screen/home/setting_choices';
-import { mirrorUserReply, type JsonObject } from '@/screen/user/user_reply_mirror';
+import { mirrorUserReply } from '@/screen/user/user_reply_mirror';
 import { isSettingField, nicknameError, settingLocalWrites, storedSettingValue } from '@/screen/user/user_settings';
 import { MyUtils } from '@/utils/my_utils';
 import { provider } from '@/utils/provider';
@@ -34,20 +36,9 @@ const sentinelIds: ReadonlySet<string> = new Set(['no_data', 'killed', 'error'])
 
 const deviceCodes = { ios: '2', android: '3', other: '1' } as const;
 
-// A body that is missing, no JSON or no user record raises for the crash reporter.
-function readUserReply(body: string | undefined): { json: JsonObject; record: UserStateData } {
-  const json: unknown = JSON.parse(body ?? '');
-  return { json: json as JsonObject, record: UserState.data.fromJson(json) };
-}
-
 // The push topic of a reminder time; none for the reminder that is off or a missing time.
 function reminderTopic(time: string): string | undefined {
   return time === noReminderLabel || time === '' ? undefined : MyUtils.fixTopicName(time);
-}
-
-// Requests of a signed-in user carry the id the local store holds, which a sentinel reply never replaces.
-async function storedUserId(): Promise<string> {
-  return (await localInteractorProvider.read().getSingleData('id')) ?? '';
 }
 
 /** Holds the one `UserState` of the application. */
@@ -107,18 +98,20 @@ export class UserViewModel extends ViewModel<UserState> {
       user_device: deviceCodes[appInfo.system()],
       user_token: (await firebaseInteractorProvider.read().getToken()) ?? '',
     };
-    const failure = await MyClient.errorHandler(async () => {
-      const body = await serverInteractorProvider.read().getServerData(fields, 'get_user_variable_03_33.php');
-      const { json, record } = readUserReply(body);
-      const topic = reminderTopic(record.push_time);
-      if (topic !== undefined) void firebaseInteractorProvider.read().subscribeTopic(false, topic);
-      this.state = record;
-      // Locally the streak restarts from "0"; a sentinel id never replaces the stored user id.
-      const mirrored: Record<string, unknown> = { ...json, serial: '0' };
-      if (sentinelIds.has(record.id)) delete mirrored.id;
-      await mirrorUserReply(localInteractorProvider.read(), mirrored);
-    });
-    if (failure !== '') debugLog(failure);
+    // A body that is missing, no JSON or no user record raises for the crash reporter.
+    const reply = await request(endpoints.userVariable, fields);
+    if (!reply.ok) {
+      debugLog(reply.message);
+      return;
+    }
+    const { json, record } = reply.value;
+    const topic = reminderTopic(record.push_time);
+    if (topic !== undefined) void firebaseInteractorProvider.read().subscribeTopic(false, topic);
+    this.state = record;
+    // Locally the streak restarts from "0"; a sentinel id never replaces the stored user id.
+    const mirrored: Record<string, unknown> = { ...json, serial: '0' };
+    if (sentinelIds.has(record.id)) delete mirrored.id;
+    await mirrorUserReply(localInteractorProvider.read(), mirrored);
   }
 
   /** Marks the user as logged out; nothing is sent and the store is left to the sign-in screen. */
@@ -129,18 +122,17 @@ export class UserViewModel extends ViewModel<UserState> {
   /** Withdraws the account: "" on success (the user is then `dead`), else the failure text. */
   async die(): Promise<string> {
     if (this.signedIn === undefined) return '';
-    const userId = await storedUserId();
-    const failure = await MyClient.errorHandler(async () => {
-      await serverInteractorProvider.read().getServerData({ user_id: userId }, 'die.php');
-    });
-    if (failure === '') this.state = userStateDead;
-    return failure;
+    // Requests of a signed-in user carry the id the local store holds, which a sentinel reply never replaces.
+    const reply = await request(endpoints.die, await withStoredUser());
+    if (!reply.ok) return reply.message;
+    this.state = userStateDead;
+    return '';
   }
 
   /** Sends a rating of an explanation ("1" good, "0" not good). */
   async sendFeedBack(goodFlg: string, target: string, targetId: string): Promise<void> {
     if (this.signedIn === undefined) return;
-    await this.sendRating({ user_id: await storedUserId(), target, target_id: targetId, good_flg: goodFlg });
+    await this.sendRating(await withStoredUser({ target, target_id: targetId, good_flg: goodFlg }));
   }
 
   /** Sends a rating that an explanation was not good, with its reasons ("1" or "0" each). */
@@ -152,22 +144,21 @@ export class UserViewModel extends ViewModel<UserState> {
     targetId: string,
   ): Promise<void> {
     if (this.signedIn === undefined) return;
-    await this.sendRating({
-      user_id: await storedUserId(),
-      target,
-      target_id: targetId,
-      good_flg: '0',
-      content_flg: contentFlg,
-      misunderstanding_flg: misunderstandingFlg,
-      insufficient_flg: insufficientFlg,
-    });
+    await this.sendRating(
+      await withStoredUser({
+        target,
+        target_id: targetId,
+        good_flg: '0',
+        content_flg: contentFlg,
+        misunderstanding_flg: misunderstandingFlg,
+        insufficient_flg: insufficientFlg,
+      }),
+    );
   }
 
   private async sendRating(fields: ServerFields): Promise<void> {
-    const failure = await MyClient.errorHandler(async () => {
-      await serverInteractorProvider.read().getServerData(fields, 'send_feed_back.php');
-    });
-    if (failure !== '') debugLog(failure);
+    const reply = await request(endpoints.feedback, fields);
+    if (!reply.ok) debugLog(reply.message);
   }
 
   /** Brings the profile picture file and the server's picture into step. */
@@ -179,7 +170,7 @@ export class UserViewModel extends ViewModel<UserState> {
     const filename = await local.getSingleData('filename');
     if (filename !== undefined && filename !== '' && (await appFilesProvider.read().exists(filename))) {
       const failure = await MyClient.errorHandler(() =>
-        server.sendProfileImage(filename, 'regist_photo_02_01.php', user.id),
+        server.sendProfileImage(filename, endpoints.profilePicture.name, user.id),
       );
       if (failure !== '') debugLog(failure);
       return;
@@ -216,15 +207,11 @@ export class UserViewModel extends ViewModel<UserState> {
     const sent = storedSettingValue(key, value);
     const user = this.signedIn;
     if (user === undefined) return '';
-    let result = '';
-    const failure = await MyClient.errorHandler(async () => {
-      const fields = { user_id: user.id, target: key, val: sent };
-      const body = await serverInteractorProvider.read().getServerData(fields, 'update_user_02_11.php');
-      const reply = readUserReply(body).record;
-      if (reply.id === 'no_data') result = unexpectedErrorMessage;
-      else if (key === 'push_time' && reply.push_time !== sent) void this.checkPushTime(sent, reply.push_time);
-    });
-    return failure !== '' ? failure : result;
+    const reply = await request(endpoints.updateUser, { user_id: user.id, target: key, val: sent });
+    if (!reply.ok) return reply.message;
+    if (reply.value.id === 'no_data') return unexpectedErrorMessage;
+    if (key === 'push_time' && reply.value.push_time !== sent) void this.checkPushTime(sent, reply.value.push_time);
+    return '';
   }
 
   /** Moves the reminder's push topic from the replied (previous) time to the sent one. */

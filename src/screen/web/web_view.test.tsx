@@ -1,15 +1,15 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeState } from '@/model/home/home_state';
 import { SearchState } from '@/model/search/search_state';
-import { WebState } from '@/model/web/web_state';
-import { StackNavigator, useNavigator } from '@/platform/navigator/navigator';
-import type { Navigator, RouteTable } from '@/platform/navigator/navigator_stack';
+import { pageTransitionMs, route } from '@/platform/navigator/navigator_stack';
 import type { PlatformWebViewProps } from '@/platform/web_view/web_view';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import type { SigninParams } from '@/screen/routing/route_params';
+import type { RouteTableSetup } from '@/screen/routing/route_table_navigator';
+import { signinTable } from '@/screen/routing/signin_routing';
 import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
-import { WebView } from '@/screen/web/web_view';
 import { webViewModelProvider } from '@/screen/web/web_viewmodel';
+import { renderRoute } from '@/test/render_route';
 
 // The platform's web view is driven by the test: it reports finished pages when told.
 let page: PlatformWebViewProps | undefined;
@@ -20,39 +20,31 @@ vi.mock('@/platform/web_view/web_view', () => ({
   },
 }));
 
-const openers: Navigator[] = [];
-function Opener() {
-  openers.push(useNavigator());
-  return <p>opener</p>;
+// The sign-in table has no search; this one has.
+const withSearch: RouteTableSetup<SigninParams & { search_view: undefined }> = {
+  ...signinTable,
+  routes: { ...signinTable.routes, search_view: route(() => <p>search</p>) },
+};
+
+function openPage({ search = false } = {}) {
+  webViewModelProvider.read().setUrl('http://127.0.0.1/rule.php?display=app');
+  return search ? renderRoute(withSearch, 'web_view') : renderRoute(signinTable, 'web_view');
 }
-const opener = () => openers[0]!;
 
 const home = () => homeViewModelProvider.read();
-
-function openPage(routes: RouteTable) {
-  webViewModelProvider.read().state = WebState.make({ url: 'http://127.0.0.1/rule.php?display=app' });
-  render(<StackNavigator routes={{ opener: () => <Opener />, ...routes }} firstRoute="opener" transitionMs={10} />);
-  act(() => {
-    home().state = HomeState.copyWith(home().state, { pageLevel: 1 });
-    void opener().push('web_view');
-  });
-}
-
 const title = () => screen.getByRole('heading').textContent;
 const finish = (pageTitle: string | undefined) => act(() => page!.onPageFinished(pageTitle));
-const frames = () => act(async () => vi.advanceTimersByTimeAsync(50));
+const frames = () => act(async () => vi.advanceTimersByTimeAsync(pageTransitionMs + 50));
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
   page = undefined;
-  openers.length = 0;
 });
 
 describe('WebView', () => {
   it('reads "読み込み中..." with the spinner until the page has loaded, then the title before "｜"', () => {
-    openPage({ web_view: () => <WebView /> });
+    openPage();
     expect(screen.getByTestId('web-page').dataset.url).toBe('http://127.0.0.1/rule.php?display=app');
     expect(title()).toBe('読み込み中...');
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -69,35 +61,37 @@ describe('WebView', () => {
   });
 
   it('leaves through the depth by its back arrow, back to the depth it was opened from', async () => {
-    openPage({ web_view: () => <WebView /> });
+    const { navigator } = openPage();
+    await frames();
     act(() => screen.getByRole('button', { name: '戻る' }).click());
     await frames();
     expect([home().state.pageLevel, home().state.startPop]).toEqual([0, false]);
-    expect(
-      opener()
-        .routes()
-        .map((route) => route.name),
-    ).toEqual(['opener']);
+    expect(navigator.routes().map((route) => route.name)).toEqual(['signin_view']);
     // The address is kept for the next time.
     expect(webViewModelProvider.read().state.url).toBe('http://127.0.0.1/rule.php?display=app');
   });
 
+  it('leaves the same way when the platform closes the page', async () => {
+    const { navigator } = openPage();
+    await frames();
+    act(() => page!.onClosed());
+    await frames();
+    expect(home().state.pageLevel).toBe(0);
+    expect(navigator.routes().map((route) => route.name)).toEqual(['signin_view']);
+  });
+
   it('offers no search where its table has no search', () => {
-    openPage({ web_view: () => <WebView /> });
+    openPage();
     expect(screen.queryByRole('button', { name: '検索' })).toBeNull();
   });
 
   it('opens an empty search one level deeper where its table has one', async () => {
-    openPage({ web_view: () => <WebView />, search_view: () => <p>search</p> });
-    searchViewModelProvider.read().state = SearchState.copyWith(searchViewModelProvider.read().state, { w: '肝臓' });
+    const { navigator } = openPage({ search: true });
+    searchViewModelProvider.read().setKeyword('肝臓');
     act(() => screen.getByRole('button', { name: '検索' }).click());
     await frames();
-    expect(
-      opener()
-        .routes()
-        .map((route) => route.name),
-    ).toEqual(['opener', 'web_view', 'search_view']);
+    expect(navigator.routes().map((route) => route.name)).toEqual(['signin_view', 'web_view', 'search_view']);
     expect(home().state.pageLevel).toBe(2);
-    expect(searchViewModelProvider.read().state.w).toBe('');
+    expect(searchViewModelProvider.read().state).toEqual(SearchState.make());
   });
 });

@@ -1,15 +1,14 @@
-// The in-app web page: the address of `WebState` under a bar with the page's title.
+// The in-app web page: the address of `WebState` in a frame with the page's title.
 import { useState } from 'react';
-import { HomeState } from '@/model/home/home_state';
 import { useNavigator } from '@/platform/navigator/navigator';
-import type { Navigator } from '@/platform/navigator/navigator_stack';
 import { PlatformWebView } from '@/platform/web_view/web_view';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
-import { MyIcon } from '@/screen/common/my_icon';
-import { FadingCircle } from '@/screen/common/spinner';
+import { MyIcon } from '@/screen/common/kit/my_icon';
+import { FadingCircle } from '@/screen/common/kit/spinner';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { ScreenBar } from '@/screen/routing/screen_bar';
-import { useDepthPop } from '@/screen/routing/use_depth_pop';
+import type { HomeRunParams } from '@/screen/routing/route_params';
+import { ScreenFrame } from '@/screen/routing/screen_frame';
+import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
 import { webViewModelProvider } from '@/screen/web/web_viewmodel';
 import { MyUtils } from '@/utils/my_utils';
@@ -21,51 +20,44 @@ export const loadingTitle = '読み込み中...';
 
 const searchRoute = 'search_view';
 
-// The search opens one level deeper, with an empty search.
-function openSearch(navigator: Navigator): void {
-  const home = homeViewModelProvider.read();
-  home.state = HomeState.copyWith(home.state, { pageLevel: home.state.pageLevel + 1 });
-  searchViewModelProvider.read().init();
-  void navigator.push(searchRoute);
-}
-
 /** The page of `WebState.url`; the search action is offered only where the table has the search. */
 export function WebView() {
   const { url } = useWatch(webViewModelProvider);
-  const navigator = useNavigator();
-  const { requestPop } = useDepthPop();
+  const hasSearch = useNavigator().hasRoute(searchRoute);
+  const push = useDepthPush<Pick<HomeRunParams, typeof searchRoute>>();
   const [pageTitle, setPageTitle] = useState('');
   const [loading, setLoading] = useState(true);
-  const search = useAfterFrameAction(() => openSearch(navigator));
+  // The search opens one level deeper, with an empty search.
+  const search = useAfterFrameAction(() => {
+    searchViewModelProvider.read().init();
+    void push(searchRoute);
+  });
 
-  const searchAction = navigator.hasRoute(searchRoute) ? (
+  const searchAction = hasSearch ? (
     <button type="button" className="web-view__search" aria-label="検索" onClick={() => search(undefined)}>
-      <MyIcon icon="search" color="#ffffff" size={24} />
+      <MyIcon icon="search" color="white" size={24} />
     </button>
   ) : undefined;
 
   return (
-    <div className="web-view">
-      <ScreenBar
-        title={pageTitle === '' ? loadingTitle : MyUtils.returnTitle(pageTitle)}
-        onBack={requestPop}
-        trailing={searchAction}
+    <ScreenFrame
+      title={pageTitle === '' ? loadingTitle : MyUtils.returnTitle(pageTitle)}
+      showBack
+      trailing={searchAction}
+    >
+      <PlatformWebView
+        url={url}
+        onPageFinished={(title) => {
+          setLoading(false);
+          if (title !== undefined) setPageTitle(title);
+        }}
+        onClosed={() => homeViewModelProvider.read().requestPop()}
       />
-      <div className="web-view__body">
-        <PlatformWebView
-          url={url}
-          onPageFinished={(title) => {
-            setLoading(false);
-            if (title !== undefined) setPageTitle(title);
-          }}
-          onClosed={requestPop}
-        />
-        {loading && (
-          <div className="web-view__loading">
-            <FadingCircle size={50} color="#787878" />
-          </div>
-        )}
-      </div>
-    </div>
+      {loading && (
+        <div className="web-view__loading">
+          <FadingCircle size={50} color="grey" />
+        </div>
+      )}
+    </ScreenFrame>
   );
 }

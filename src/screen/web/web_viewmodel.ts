@@ -1,12 +1,17 @@
-// Holds the address of the in-app web page; the screens that open the page replace its record.
-import { initialWebState, type WebState } from '@/model/web/web_state';
+// Holds the address of the in-app web page, kept for the next time the page is opened.
+import { WebState, initialWebState } from '@/model/web/web_state';
 import { provider } from '@/utils/provider';
 import { ViewModel } from '@/utils/view_model';
 
-/** The observable holder of `WebState`, without operations of its own. */
+/** The holder of `WebState`. */
 export class WebViewModel extends ViewModel<WebState> {
   constructor() {
     super(initialWebState);
+  }
+
+  /** The address the page shows when it is next opened. */
+  setUrl(url: string): void {
+    this.update((current) => WebState.copyWith(current, { url }));
   }
 }
 

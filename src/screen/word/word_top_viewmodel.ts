@@ -1,4 +1,5 @@
-// Holds the word run; screens and components also replace its record with changed copies.
+// Holds the word run: the pages opened, the word to open next and the rank filter.
+import type { WordState } from '@/model/word/word_state';
 import { WordTopState } from '@/model/word/word_top_state';
 import { provider } from '@/utils/provider';
 import { toggleRank } from '@/utils/rank_digits';
@@ -18,6 +19,25 @@ export class WordTopViewModel extends ViewModel<WordTopState> {
     if (step !== 'second') return '';
     this.state = WordTopState.copyWith(this.state, { rank: toggleRank(this.state.rank, index) });
     return '';
+  }
+
+  /** Sets which screen the word run returns to ("question", "word", "result" …). */
+  setMode(mode: string): void {
+    this.update((current) => WordTopState.copyWith(current, { mode }));
+  }
+
+  /** Makes that word the one the next word page opens. */
+  openWord(wordName: string): void {
+    this.update((current) => WordTopState.copyWith(current, { wordName }));
+  }
+
+  /** Puts the record of the word page at that position in the run. */
+  setPastWordState(index: number, word: WordState): void {
+    this.update((current) =>
+      WordTopState.copyWith(current, {
+        pastWordStates: current.pastWordStates.map((w, i) => (i === index ? word : w)),
+      }),
+    );
   }
 }
 

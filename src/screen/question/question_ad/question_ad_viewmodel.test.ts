@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { adComplete, adLoading, QuestionAdState } from '@/model/question/question_ad_state';
-import { installFakes } from '@/test/memory_local';
-import { offline, status500 } from '@/test/scripted_server';
+import { installFakes } from '@/test/fakes';
+import { offline, status500 } from '@/interactor/server/scripted_server';
 import { questionAdViewModelProvider } from '@/screen/question/question_ad/question_ad_viewmodel';
 
 const endpoint = 'get_ad_variable_02_01.php';

@@ -1,8 +1,7 @@
 // Which advertisement the result page shows, and whether the slot was closed.
-import { MyClient } from '@/interactor/client/my_client';
-import { serverInteractorProvider } from '@/interactor/server/server_interactor_impl';
+import { endpoints } from '@/interactor/server/endpoints';
+import { request, withStoredUser } from '@/interactor/server/request';
 import { adComplete, adLoading, QuestionAdState } from '@/model/question/question_ad_state';
-import { readUserId } from '@/screen/question/run_engine/run_values';
 import { provider } from '@/utils/provider';
 import { ViewModel } from '@/utils/view_model';
 
@@ -14,15 +13,8 @@ export class QuestionAdViewModel extends ViewModel<QuestionAdState> {
 
   /** Asks the server which advertisement to show; a network failure means none, without a dialog. */
   async getVariable(): Promise<void> {
-    const userId = await readUserId();
-    let advertisement: QuestionAdState | undefined;
-    const failure = await MyClient.errorHandler(async () => {
-      const reply = await serverInteractorProvider
-        .read()
-        .getServerData({ user_id: userId }, 'get_ad_variable_02_01.php');
-      advertisement = QuestionAdState.data.fromJson(JSON.parse(reply ?? ''));
-    });
-    this.state = failure !== '' || advertisement === undefined ? QuestionAdState.data.make({ id: '' }) : advertisement;
+    const reply = await request(endpoints.adVariable, await withStoredUser());
+    this.state = reply.ok ? reply.value : QuestionAdState.data.make({ id: '' });
   }
 
   /** Marks the slot as closed. */

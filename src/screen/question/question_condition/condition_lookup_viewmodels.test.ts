@@ -12,8 +12,8 @@ import {
   questionRankViewModelProvider,
   questionStatusViewModelProvider,
 } from '@/screen/question/question_condition/condition_lookup_viewmodels';
-import { installFakes } from '@/test/memory_local';
-import { offline, status500 } from '@/test/scripted_server';
+import { installFakes } from '@/test/fakes';
+import { offline, status500 } from '@/interactor/server/scripted_server';
 
 // Each lookup: how to fetch, its endpoint, the fields after user_id, and a reply with what it reads.
 const lookups = [

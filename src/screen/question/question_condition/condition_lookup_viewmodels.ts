@@ -1,4 +1,5 @@
 // The four count lists of the condition wizard: ranks, question kinds, fields and years.
+import { endpoints } from '@/interactor/server/endpoints';
 import {
   QuestionCategoryState,
   QuestionKaiState,
@@ -10,7 +11,7 @@ import { provider } from '@/utils/provider';
 
 /** The rank counts of questions ("question") or of words ("word"). */
 export function rankLookup(target: 'question' | 'word'): CountsLookup<QuestionRankState> {
-  return { endpoint: 'get_rank_variable_02_01.php', fields: { target }, union: QuestionRankState };
+  return { endpoint: endpoints.rankCounts, fields: { target }, union: QuestionRankState };
 }
 
 /** The question counts of every rank. */
@@ -28,7 +29,7 @@ export class QuestionRankViewModel extends CountsLookupViewModel<QuestionRankSta
 /** The question counts of the two question kinds. */
 export class QuestionStatusViewModel extends CountsLookupViewModel<QuestionStatusState> {
   constructor() {
-    super({ endpoint: 'get_status_variable_02_01.php', fields: { target: 'question' }, union: QuestionStatusState });
+    super({ endpoint: endpoints.statusCounts, fields: { target: 'question' }, union: QuestionStatusState });
   }
 
   /** Fetches the number of practical and of general questions. */
@@ -40,7 +41,7 @@ export class QuestionStatusViewModel extends CountsLookupViewModel<QuestionStatu
 /** The examination fields with their question counts. */
 export class QuestionCategoryViewModel extends CountsLookupViewModel<QuestionCategoryState> {
   constructor() {
-    super({ endpoint: 'get_category_variable_02_01.php', fields: {}, union: QuestionCategoryState });
+    super({ endpoint: endpoints.categoryCounts, fields: {}, union: QuestionCategoryState });
   }
 
   /** Fetches the examination fields with their question counts. */
@@ -52,7 +53,7 @@ export class QuestionCategoryViewModel extends CountsLookupViewModel<QuestionCat
 /** The examination years with their question counts. */
 export class QuestionKaiViewModel extends CountsLookupViewModel<QuestionKaiState> {
   constructor() {
-    super({ endpoint: 'get_kai_variable.php', fields: {}, union: QuestionKaiState });
+    super({ endpoint: endpoints.kaiCounts, fields: {}, union: QuestionKaiState });
   }
 
   /** Fetches the examination years with their question counts. */

@@ -1,20 +1,18 @@
 // One view-model shape for every count list of the condition wizard: fetch, then hold data or error.
-import { MyClient } from '@/interactor/client/my_client';
-import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
+import type { Endpoint } from '@/interactor/server/endpoints';
+import { request, withStoredUser } from '@/interactor/server/request';
 import type { ServerFields } from '@/interactor/server/server_interactor';
-import { serverInteractorProvider } from '@/interactor/server/server_interactor_impl';
 import { ViewModel } from '@/utils/view_model';
 
-/** The three cases every count record has. */
+/** The two cases of a count record besides its data. */
 export interface CountsUnion<S> {
-  readonly data: { fromJson(json: unknown): S };
   readonly loading: { make(): S };
   readonly error: { make(values: { errorMessage: string }): S };
 }
 
 /** Where a count list comes from: its endpoint, the fields after `user_id` and its record. */
 export interface CountsLookup<S> {
-  readonly endpoint: string;
+  readonly endpoint: Endpoint<S>;
   readonly fields: ServerFields;
   readonly union: CountsUnion<S>;
 }
@@ -28,11 +26,7 @@ export class CountsLookupViewModel<S> extends ViewModel<S> {
   /** Fetches the counts; the reply that arrives last is the state. */
   protected async fetch(): Promise<void> {
     const { endpoint, fields, union } = this.lookup;
-    const userId = (await localInteractorProvider.read().getSingleData('id')) ?? '';
-    const failure = await MyClient.errorHandler(async () => {
-      const reply = await serverInteractorProvider.read().getServerData({ user_id: userId, ...fields }, endpoint);
-      this.state = union.data.fromJson(JSON.parse(reply ?? ''));
-    });
-    if (failure !== '') this.state = union.error.make({ errorMessage: failure });
+    const reply = await request(endpoint, await withStoredUser(fields));
+    this.state = reply.ok ? reply.value : union.error.make({ errorMessage: reply.message });
   }
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { QuestionNormalState, initialNormalState } from '@/model/question/question_normal_state';
 import { fetchQuestionCounts, questionCountFields } from '@/screen/question/question_condition/question_count';
-import { installFakes } from '@/test/memory_local';
-import { offline } from '@/test/scripted_server';
+import { installFakes } from '@/test/fakes';
+import { offline } from '@/interactor/server/scripted_server';
 
 const filter = (changes: Partial<QuestionNormalState>) => QuestionNormalState.copyWith(initialNormalState, changes);
 

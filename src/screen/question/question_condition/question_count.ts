@@ -1,9 +1,8 @@
 // How many questions the wizard's chosen filter holds under each of the four memorisation filters.
-import { MyClient } from '@/interactor/client/my_client';
-import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
+import { endpoints } from '@/interactor/server/endpoints';
+import { request, storedUserId } from '@/interactor/server/request';
 import type { ServerFields } from '@/interactor/server/server_interactor';
-import { serverInteractorProvider } from '@/interactor/server/server_interactor_impl';
-import { QuestionNormalState } from '@/model/question/question_normal_state';
+import type { QuestionNormalState } from '@/model/question/question_normal_state';
 import { debugLog } from '@/utils/debug_log';
 
 /** The count request's fields: `user_id`, then each filter of the record that is set. */
@@ -19,15 +18,8 @@ export function questionCountFields(userId: string, state: QuestionNormalState):
 
 /** The counts for "すべて" to "未表示のみ" of the record's filter; undefined when the request failed. */
 export async function fetchQuestionCounts(state: QuestionNormalState): Promise<readonly number[] | undefined> {
-  const userId = (await localInteractorProvider.read().getSingleData('id')) ?? '';
-  let counts: readonly number[] = [];
-  const failure = await MyClient.errorHandler(async () => {
-    const reply = await serverInteractorProvider
-      .read()
-      .getServerData(questionCountFields(userId, state), 'get_question_variable_02_01.php');
-    counts = QuestionNormalState.fromJson(JSON.parse(reply ?? '')).counts;
-  });
-  if (failure === '') return counts;
-  debugLog(failure);
+  const reply = await request(endpoints.questionCounts, questionCountFields(await storedUserId(), state));
+  if (reply.ok) return reply.value.counts;
+  debugLog(reply.message);
   return undefined;
 }

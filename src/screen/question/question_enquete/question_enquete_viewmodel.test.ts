@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { connectionErrorMessage, offlineMessage } from '@/interactor/client/my_client';
 import { QuestionEnqueteState } from '@/model/question/question_enquete_state';
 import { QuestionState, questionLoading, questionNone, questionOverload } from '@/model/question/question_state';
-import { installFakes } from '@/test/memory_local';
-import { offline, status500 } from '@/test/scripted_server';
+import { installFakes } from '@/test/fakes';
+import { offline, status500 } from '@/interactor/server/scripted_server';
 import { questionEnqueteViewModelProvider } from '@/screen/question/question_enquete/question_enquete_viewmodel';
 
 const getEndpoint = 'get_enquete_02_01.php';

@@ -8,23 +8,14 @@ import {
 } from '@/screen/question/question_five/question_five_viewmodel';
 import { questionResultViewModelProvider } from '@/screen/question/question_result/question_result_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { resetStandIn, standInLog, storedOnDevice as stored, storeOnDevice } from '@/test/stand_in';
 import { MyUtils } from '@/utils/my_utils';
 import { resetProviders } from '@/utils/provider';
 
-type LoggedRequest = { endpoint: string; fields: [string, string][] };
-
 const userId = '1';
-const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
-
-async function control(path: 'reset' | 'log'): Promise<unknown> {
-  const response = await fetch(`/__test/${path}`, { method: path === 'log' ? 'GET' : 'POST' });
-  expect(response.ok).toBe(true);
-  return path === 'log' ? response.json() : undefined;
-}
 
 async function requestsTo(endpoint: string): Promise<Map<string, string>[]> {
-  const log = (await control('log')) as LoggedRequest[];
-  return log.filter((request) => request.endpoint === endpoint).map((request) => new Map(request.fields));
+  return (await standInLog(endpoint)).map((request) => new Map(request.fields));
 }
 
 function dataPage(vm: QuestionFiveViewModel, index: number): QuestionStateData {
@@ -53,8 +44,8 @@ const answers = plan.map(([choices]) => choices.join(''));
 const seconds = plan.map(([, count]) => String(count));
 
 beforeEach(async () => {
-  await control('reset');
-  localStorage.setItem('CapacitorStorage.id', userId);
+  await resetStandIn();
+  storeOnDevice({ id: userId });
 });
 
 describe("today's five against the stand-in server", () => {

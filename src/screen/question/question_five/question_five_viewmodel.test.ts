@@ -9,8 +9,8 @@ import {
   questionOverload,
   type QuestionStateData,
 } from '@/model/question/question_state';
-import { installFakes } from '@/test/memory_local';
-import { offline, status500 } from '@/test/scripted_server';
+import { installFakes } from '@/test/fakes';
+import { offline, status500 } from '@/interactor/server/scripted_server';
 import {
   QuestionFiveViewModel,
   questionFiveViewModelProvider,
@@ -240,7 +240,7 @@ describe('resuming a daily five', () => {
     ['more answers than seconds', '/2/13/', '/15/'],
     ['more seconds than answers', '/2/', '/15/40/'],
   ])('stops the replay at the shorter list with %s', async (_, a1F, s1F) => {
-    const { server } = installFakes({ mode: 'five', today, numF: '0', a1F, s1F, q1F: '/q0/q1/' });
+    const { server } = installFakes({ stored: { mode: 'five', today, numF: '0', a1F, s1F, q1F: '/q0/q1/' } });
     const vm = questionFiveViewModelProvider.read();
     await vm.getValueFromLocal('five');
     server.reply(fiveEndpoint, question('q0'), question('q1'));
@@ -278,7 +278,7 @@ describe('the restore operations', () => {
       { startNum: 2, today: '2025/05/09', answers: ['13'], seconds: ['40'], questions: ['q1'] },
     ],
   ] as const)('%s', async (_, depth, stored, expected) => {
-    installFakes(stored);
+    installFakes({ stored });
     const vm = questionFiveViewModelProvider.read();
     vm.state = QuestionFiveState.make({
       canBackFlg: false,
@@ -427,7 +427,7 @@ describe('the daily five of the study day', () => {
     ['an earlier day', { done: '2025/05/09' }, false],
     ['today', { done: today }, true],
   ])('compares the stored done with today: %s', async (_, stored, expected) => {
-    installFakes(stored);
+    installFakes({ stored });
     expect(await questionFiveViewModelProvider.read().compareToday()).toBe(expected);
   });
 
@@ -444,7 +444,7 @@ describe('the daily five of the study day', () => {
   });
 
   it('never moves done back to the day of an earlier five', async () => {
-    const { local } = installFakes({ done: today });
+    const { local } = installFakes({ stored: { done: today } });
     const vm = questionFiveViewModelProvider.read();
     vm.startFive(3, 'five');
     const marked = await vm.doneToday();
@@ -454,7 +454,7 @@ describe('the daily five of the study day', () => {
   });
 
   it('skips today: done for the rest of the study day and no run left to resume', async () => {
-    const { local } = installFakes({ mode: 'five' });
+    const { local } = installFakes({ stored: { mode: 'five' } });
     const vm = questionFiveViewModelProvider.read();
     await vm.skipToday();
     expect(vm.state.done).toBe(today);

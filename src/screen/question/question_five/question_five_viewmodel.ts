@@ -1,5 +1,6 @@
 // The daily five: today's or an earlier day's five, おかわり and おさらい, and whether today is done.
 import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
+import { endpoints } from '@/interactor/server/endpoints';
 import { QuestionFiveState } from '@/model/question/question_five_state';
 import type { RunMember } from '@/screen/question/run_engine/question_run_viewmodel';
 import { VerdictRunViewModel } from '@/screen/question/run_engine/verdict_run_viewmodel';
@@ -12,7 +13,7 @@ export type FiveRunWord = 'five' | 'again' | 'repeat';
 const fiveRun: RunMember<QuestionFiveState> = {
   record: QuestionFiveState,
   family: 'F',
-  fetchEndpoint: 'get_five_question_02_01.php',
+  fetchEndpoint: endpoints.fiveQuestion,
   fetchFields: (run, num) => ({ num: String(num), today: run.today, mode: run.mode }),
   ownKeys: () => [],
   restoreKeys: ['today'],

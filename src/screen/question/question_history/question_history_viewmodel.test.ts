@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { offlineMessage } from '@/interactor/client/my_client';
 import { HistoryQuestionsState, historyLoading, QuestionHistoryState } from '@/model/question/question_history_state';
 import { RecordDecodeError } from '@/model/record';
-import { installFakes } from '@/test/memory_local';
-import { offline } from '@/test/scripted_server';
+import { installFakes } from '@/test/fakes';
+import { offline } from '@/interactor/server/scripted_server';
 import { questionHistoryViewModelProvider } from '@/screen/question/question_history/question_history_viewmodel';
 
 const endpoint = 'get_history_list_02_01.php';

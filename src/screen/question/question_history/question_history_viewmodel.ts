@@ -1,16 +1,13 @@
 // The history of answered questions, page by page as the user scrolls.
-import { MyClient } from '@/interactor/client/my_client';
-import { serverInteractorProvider } from '@/interactor/server/server_interactor_impl';
+import { endpoints } from '@/interactor/server/endpoints';
+import { request, storedUserId, type RequestOutcome } from '@/interactor/server/request';
 import {
   historyLoading,
   QuestionHistoryState,
   type QuestionHistoryStateData,
 } from '@/model/question/question_history_state';
-import { readUserId } from '@/screen/question/run_engine/run_values';
 import { provider } from '@/utils/provider';
 import { ViewModel } from '@/utils/view_model';
-
-type Fetched = { readonly page: QuestionHistoryStateData } | { readonly failure: string };
 
 /** The view-model of the answered-question history. */
 export class QuestionHistoryViewModel extends ViewModel<QuestionHistoryState> {
@@ -21,8 +18,7 @@ export class QuestionHistoryViewModel extends ViewModel<QuestionHistoryState> {
   /** Loads page 1 in place of whatever was loaded. */
   async getList(): Promise<void> {
     const fetched = await fetchHistoryPage(1);
-    this.state =
-      'failure' in fetched ? QuestionHistoryState.error.make({ errorMessage: fetched.failure }) : fetched.page;
+    this.state = fetched.ok ? fetched.value : QuestionHistoryState.error.make({ errorMessage: fetched.message });
   }
 
   /** Loads page `p` and appends its rows; does nothing unless a list is shown. */
@@ -30,13 +26,12 @@ export class QuestionHistoryViewModel extends ViewModel<QuestionHistoryState> {
     const snapshot = this.state;
     if (!QuestionHistoryState.data.is(snapshot)) return;
     const fetched = await fetchHistoryPage(p);
-    this.state =
-      'failure' in fetched
-        ? QuestionHistoryState.error.make({ errorMessage: fetched.failure })
-        : QuestionHistoryState.data.make({
-            questions: [...snapshot.questions, ...fetched.page.questions],
-            allDone: fetched.page.allDone,
-          });
+    this.state = fetched.ok
+      ? QuestionHistoryState.data.make({
+          questions: [...snapshot.questions, ...fetched.value.questions],
+          allDone: fetched.value.allDone,
+        })
+      : QuestionHistoryState.error.make({ errorMessage: fetched.message });
   }
 
   /** Sets the state to loading. */
@@ -45,15 +40,9 @@ export class QuestionHistoryViewModel extends ViewModel<QuestionHistoryState> {
   }
 }
 
-async function fetchHistoryPage(p: number): Promise<Fetched> {
-  const userId = await readUserId();
-  let page: QuestionHistoryStateData | undefined;
-  const failure = await MyClient.errorHandler(async () => {
-    const fields = { p: String(p), user_id: userId, mode: 'question' };
-    const reply = await serverInteractorProvider.read().getServerData(fields, 'get_history_list_02_01.php');
-    page = QuestionHistoryState.data.fromJson(JSON.parse(reply ?? ''));
-  });
-  return failure !== '' || page === undefined ? { failure } : { page };
+// The page number goes before the user id here.
+async function fetchHistoryPage(p: number): Promise<RequestOutcome<QuestionHistoryStateData>> {
+  return request(endpoints.historyList, { p: String(p), user_id: await storedUserId(), mode: 'question' });
 }
 
 /** The one history view-model of the process. */

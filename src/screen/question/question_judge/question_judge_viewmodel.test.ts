@@ -6,8 +6,8 @@ import {
   pageCondition,
   questionJudgeViewModelProvider,
 } from '@/screen/question/question_judge/question_judge_viewmodel';
-import { installFakes } from '@/test/memory_local';
-import { offline, type ScriptedServer } from '@/test/scripted_server';
+import { installFakes } from '@/test/fakes';
+import { offline, type ScriptedServer } from '@/interactor/server/scripted_server';
 
 const pageEndpoint = 'get_judge_question_02_01.php';
 const stepEndpoint = 'get_judge_result_02_04.php';
@@ -112,12 +112,7 @@ describe('QuestionJudgeViewModel', () => {
 
   it('rebuilds a judgement from the store, or from nothing with empty defaults', async () => {
     const { local } = installFakes({
-      numJ: '0',
-      conditionJ: '6',
-      tokenJ: '123',
-      a1J: '/1/23/',
-      s1J: '/4/5/',
-      q1J: '/q0/q1/',
+      stored: { numJ: '0', conditionJ: '6', tokenJ: '123', a1J: '/1/23/', s1J: '/4/5/', q1J: '/q0/q1/' },
     });
     const judge = questionJudgeViewModelProvider.read();
     judge.state = QuestionJudgeState.copyWith(judge.state, { correct: 3, canBackFlg: false, updateFlg: false });
@@ -143,10 +138,7 @@ describe('QuestionJudgeViewModel', () => {
 
   it('a reopened judgement fetches its earlier blocks again at the ranks they were asked at', async () => {
     const { server } = installFakes({
-      conditionJ: '6',
-      tokenJ: '9',
-      a1J: `/${'1/'.repeat(12)}`,
-      s1J: `/${'3/'.repeat(12)}`,
+      stored: { conditionJ: '6', tokenJ: '9', a1J: `/${'1/'.repeat(12)}`, s1J: `/${'3/'.repeat(12)}` },
     });
     const judge = questionJudgeViewModelProvider.read();
     await judge.getValueFromLocal();
@@ -160,7 +152,7 @@ describe('QuestionJudgeViewModel', () => {
   });
 
   it('a block climbed from before is not judged again: the judgement goes on at the rank reached', async () => {
-    const { server, local } = installFakes({ conditionJ: '6', tokenJ: '9', a1J: `/${'1/'.repeat(10)}` });
+    const { server, local } = installFakes({ stored: { conditionJ: '6', tokenJ: '9', a1J: `/${'1/'.repeat(10)}` } });
     const judge = questionJudgeViewModelProvider.read();
     await judge.getValueFromLocal();
     expect([await judge.getResult(4), await judge.getResult(9)]).toEqual([JudgeType.next, JudgeType.next]);

@@ -1,11 +1,11 @@
 // The rank judgement: blocks of five questions from rank G upwards, judged after every fifth answer.
 import { JudgeType } from '@/constant/enums';
-import { MyClient } from '@/interactor/client/my_client';
 import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
-import { serverInteractorProvider } from '@/interactor/server/server_interactor_impl';
+import { endpoints } from '@/interactor/server/endpoints';
+import { request, storedUserId } from '@/interactor/server/request';
 import { QuestionJudgeState } from '@/model/question/question_judge_state';
 import { QuestionRunViewModel, type RunMember } from '@/screen/question/run_engine/question_run_viewmodel';
-import { drawRunToken, readUserId, storedNumber } from '@/screen/question/run_engine/run_values';
+import { drawRunToken, storedNumber } from '@/screen/question/run_engine/run_values';
 import { MyUtils } from '@/utils/my_utils';
 import { provider } from '@/utils/provider';
 import { debugLog } from '@/utils/debug_log';
@@ -28,7 +28,7 @@ export function pageCondition(reached: string, position: number): string {
 const judgeRun: RunMember<QuestionJudgeState> = {
   record: QuestionJudgeState,
   family: 'J',
-  fetchEndpoint: 'get_judge_question_02_01.php',
+  fetchEndpoint: endpoints.judgeQuestion,
   fetchFields: (run, num) => ({
     num: String(num),
     condition: pageCondition(run.condition, num - run.startNum),
@@ -74,32 +74,26 @@ export class QuestionJudgeViewModel extends QuestionRunViewModel<QuestionJudgeSt
    * stored before it completes), `result` when the judgement ends, `error` when the request failed.
    */
   async getResult(num: number): Promise<JudgeType> {
-    const userId = await readUserId();
+    const userId = await storedUserId();
     const snapshot = this.state;
     // A block climbed from before (replayed by a reopened judgement) is not judged, nor climbed, again.
     if (pageCondition(snapshot.condition, num - snapshot.startNum) !== snapshot.condition) return JudgeType.next;
-    let outcome: JudgeType = JudgeType.error;
-    let climbed: QuestionJudgeState | undefined;
-    const failure = await MyClient.errorHandler(async () => {
-      const fields = {
-        user_id: userId,
-        num: String(num),
-        a1: MyUtils.toFramedList(snapshot.answers),
-        q1: MyUtils.toFramedList(snapshot.questions),
-      };
-      const reply = await serverInteractorProvider.read().getServerData(fields, 'get_judge_result_02_04.php');
-      if (reply === 'rank_up') {
-        climbed = QuestionJudgeState.copyWith(snapshot, { condition: String(storedNumber(snapshot.condition) - 1) });
-        this.state = climbed;
-        outcome = JudgeType.next;
-      } else {
-        outcome = JudgeType.result;
-      }
+    const reply = await request(endpoints.judgeResult, {
+      user_id: userId,
+      num: String(num),
+      a1: MyUtils.toFramedList(snapshot.answers),
+      q1: MyUtils.toFramedList(snapshot.questions),
     });
-    if (failure !== '') debugLog(failure);
+    if (!reply.ok) {
+      debugLog(reply.message);
+      return JudgeType.error;
+    }
+    if (reply.value !== 'rank_up') return JudgeType.result;
+    const climbed = QuestionJudgeState.copyWith(snapshot, { condition: String(storedNumber(snapshot.condition) - 1) });
+    this.state = climbed;
     // A judgement reopened later goes on at the rank reached, so it is stored before the next page.
-    if (climbed) await localInteractorProvider.read().setSingleData('conditionJ', climbed.condition);
-    return outcome;
+    await localInteractorProvider.read().setSingleData('conditionJ', climbed.condition);
+    return JudgeType.next;
   }
 
   /** Rebuilds the judgement from the local store with its answers; publishes and gives the record. */

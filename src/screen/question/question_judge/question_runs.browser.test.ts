@@ -8,20 +8,17 @@ import { questionJudgeViewModelProvider } from '@/screen/question/question_judge
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { questionResultViewModelProvider } from '@/screen/question/question_result/question_result_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { resetStandIn, standInLog, storedOnDevice as stored, storeOnDevice, type LoggedRequest } from '@/test/stand_in';
 import { MyUtils } from '@/utils/my_utils';
-
-type LoggedRequest = { endpoint: string; fields: [string, string][] };
 
 // A user of the sample data that the other browser tests do not use, so their requests can be told apart.
 const userId = '3';
-const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 
 // The stand-in's log of this user's requests, in the order received.
 async function requestLog(): Promise<LoggedRequest[]> {
-  const response = await fetch('/__test/log');
-  expect(response.ok).toBe(true);
-  const log = (await response.json()) as LoggedRequest[];
-  return log.filter(({ fields }) => fields.some(([name, value]) => name === 'user_id' && value === userId));
+  return (await standInLog()).filter(({ fields }) =>
+    fields.some(([name, value]) => name === 'user_id' && value === userId),
+  );
 }
 
 // The choices the page is answered with: its correct ones ("1" in correct1 to correct5), or one
@@ -47,8 +44,8 @@ async function answerPage(index: number, right: boolean): Promise<void> {
 }
 
 beforeEach(async () => {
-  expect((await fetch('/__test/reset', { method: 'POST' })).ok).toBe(true);
-  localStorage.setItem('CapacitorStorage.id', userId);
+  await resetStandIn();
+  storeOnDevice({ id: userId });
 });
 
 describe('the rank judgement against the stand-in server', () => {

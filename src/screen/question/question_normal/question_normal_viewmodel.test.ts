@@ -5,8 +5,8 @@ import {
   normalFetchFields,
   questionNormalViewModelProvider,
 } from '@/screen/question/question_normal/question_normal_viewmodel';
-import { installFakes } from '@/test/memory_local';
-import { offline } from '@/test/scripted_server';
+import { installFakes } from '@/test/fakes';
+import { offline } from '@/interactor/server/scripted_server';
 
 const pageEndpoint = 'get_normal_question_02_07.php';
 const countEndpoint = 'get_question_variable_02_01.php';
@@ -157,7 +157,7 @@ describe('QuestionNormalViewModel', () => {
   });
 
   it('the wizard path by ranks counts the chosen ranks and starts the run on the last page', async () => {
-    const { local, server } = installFakes({ numQ: '30', conditionQ: '2' });
+    const { local, server } = installFakes({ stored: { numQ: '30', conditionQ: '2' } });
     const normal = questionNormalViewModelProvider.read();
     expect(
       tapThrough([
@@ -332,7 +332,7 @@ describe('QuestionNormalViewModel', () => {
       ['getValueFromLocalWithNoAnswer', 20, { answers: [], seconds: [], questions: [] }, 0],
       ['getValueFromLocalWithSingleAnswer', 19, { answers: ['24'], seconds: ['9'], questions: ['b'] }, 0],
     ] as const)('%s takes the saved filters and the mode given', async (operation, startNum, lists, pages) => {
-      installFakes(stored);
+      installFakes({ stored });
       const normal = questionNormalViewModelProvider.read();
       normal.state = run({ ...kept, pastQuestionStates: [QuestionState.none.make()] });
       const restored = await normal[operation]('normal');

@@ -1,5 +1,6 @@
 // The past-question run: a run chosen in the condition wizard, the mock examination, or one question.
 import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
+import { endpoints } from '@/interactor/server/endpoints';
 import type { ServerFields } from '@/interactor/server/server_interactor';
 import { QuestionNormalState, initialNormalState } from '@/model/question/question_normal_state';
 import { tapQuestionRow } from '@/screen/question/question_condition/condition_wizard';
@@ -36,7 +37,7 @@ export function normalFetchFields(run: QuestionNormalState, num: number): Server
 const normalRun: RunMember<QuestionNormalState> = {
   record: QuestionNormalState,
   family: 'Q',
-  fetchEndpoint: 'get_normal_question_02_07.php',
+  fetchEndpoint: endpoints.normalQuestion,
   fetchFields: normalFetchFields,
   ownKeys: (run) => filterKeys.map(([key, field]) => [key, run[field]] as const),
   restoreKeys: filterKeys.map(([key]) => key),

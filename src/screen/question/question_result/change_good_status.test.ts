@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { changeGoodStatus } from '@/screen/question/question_result/change_good_status';
-import { installFakes } from '@/test/memory_local';
-import { offline, status500, type ScriptedReply } from '@/test/scripted_server';
+import { installFakes } from '@/test/fakes';
+import { offline, status500, type ScriptedReply } from '@/interactor/server/scripted_server';
 
 const endpoint = 'change_good_status_02_01.php';
 

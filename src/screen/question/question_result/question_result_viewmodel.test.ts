@@ -11,8 +11,8 @@ import { questionAdViewModelProvider } from '@/screen/question/question_ad/quest
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
-import { installFakes } from '@/test/memory_local';
-import { offline } from '@/test/scripted_server';
+import { installFakes } from '@/test/fakes';
+import { offline } from '@/interactor/server/scripted_server';
 import {
   questionResultViewModelProvider,
   type ResultKind,

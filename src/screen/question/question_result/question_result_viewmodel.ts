@@ -1,8 +1,9 @@
 // The result of a finished run as the server judged it, and the switch of a question's mark.
 import { QuestionType } from '@/constant/enums';
-import { connectionErrorMessage, MyClient } from '@/interactor/client/my_client';
+import { connectionErrorMessage } from '@/interactor/client/my_client';
 import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
-import { serverInteractorProvider } from '@/interactor/server/server_interactor_impl';
+import { endpoints, type Endpoint } from '@/interactor/server/endpoints';
+import { request, type RequestOutcome } from '@/interactor/server/request';
 import type { QuestionAdState } from '@/model/question/question_ad_state';
 import type { QuestionFiveState } from '@/model/question/question_five_state';
 import type { QuestionJudgeState } from '@/model/question/question_judge_state';
@@ -44,16 +45,16 @@ export interface ResultSources {
 interface ResultRoute {
   /** The run word sent as `mode` and written as "result_" + word. */
   readonly word: string;
-  readonly endpoint: string;
+  readonly endpoint: Endpoint<QuestionResultStateData>;
   readonly run: 'five' | 'normal' | 'judge';
 }
 
 const resultRoutes: Readonly<Record<ResultKind, ResultRoute>> = {
-  [QuestionType.five]: { word: 'five', endpoint: 'get_result_02_07.php', run: 'five' },
-  [QuestionType.repeat]: { word: 'repeat', endpoint: 'get_result_02_07.php', run: 'five' },
-  [QuestionType.normal]: { word: 'normal', endpoint: 'get_result_02_07.php', run: 'normal' },
-  [QuestionType.exam]: { word: 'exam', endpoint: 'get_result_for_exam.php', run: 'normal' },
-  [QuestionType.judge]: { word: 'judge', endpoint: 'get_result_02_07.php', run: 'judge' },
+  [QuestionType.five]: { word: 'five', endpoint: endpoints.result, run: 'five' },
+  [QuestionType.repeat]: { word: 'repeat', endpoint: endpoints.result, run: 'five' },
+  [QuestionType.normal]: { word: 'normal', endpoint: endpoints.result, run: 'normal' },
+  [QuestionType.exam]: { word: 'exam', endpoint: endpoints.examResult, run: 'normal' },
+  [QuestionType.judge]: { word: 'judge', endpoint: endpoints.result, run: 'judge' },
 };
 
 /**
@@ -100,16 +101,12 @@ export class QuestionResultViewModel extends ViewModel<QuestionResultState> {
       q1: MyUtils.toFramedList(run.questions),
     };
 
-    let result: QuestionResultStateData | undefined;
-    let failure: string;
+    let reply: RequestOutcome<QuestionResultStateData>;
     this.#requestsInFlight += 1;
     try {
-      failure = await MyClient.errorHandler(async () => {
-        debugLog(route.endpoint, fields);
-        const reply = await serverInteractorProvider.read().getServerData(fields, route.endpoint);
-        debugLog(route.endpoint, reply);
-        result = QuestionResultState.data.fromJson(JSON.parse(reply ?? ''));
-      });
+      debugLog(route.endpoint.name, fields);
+      reply = await request(route.endpoint, fields);
+      if (reply.ok) debugLog(route.endpoint.name, reply.value);
     } catch (error) {
       // A reply that does not decode still goes to the crash reporter, but the screen offers a retry.
       this.state = QuestionResultState.error.make({ errorMessage: connectionErrorMessage });
@@ -117,11 +114,11 @@ export class QuestionResultViewModel extends ViewModel<QuestionResultState> {
     } finally {
       this.#requestsInFlight -= 1;
     }
-    if (failure !== '' || result === undefined) {
-      this.state = QuestionResultState.error.make({ errorMessage: failure });
+    if (!reply.ok) {
+      this.state = QuestionResultState.error.make({ errorMessage: reply.message });
       return;
     }
-    this.state = result;
+    this.state = reply.value;
     await recordResultReached(kind, route.word, sources.normal);
   }
 

@@ -1,9 +1,9 @@
 // The engine shared by every run answered page by page: fetching pages, timing them, recording
 // answers, mirroring the run to the local store and rebuilding it from there.
-import { MyClient } from '@/interactor/client/my_client';
 import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
+import type { Endpoint } from '@/interactor/server/endpoints';
+import { request, storedUserId } from '@/interactor/server/request';
 import type { ServerFields } from '@/interactor/server/server_interactor';
-import { serverInteractorProvider } from '@/interactor/server/server_interactor_impl';
 import type { QuestionSingleState } from '@/model/question/question_single_state';
 import {
   QuestionState,
@@ -14,7 +14,7 @@ import {
 } from '@/model/question/question_state';
 import { MyUtils } from '@/utils/my_utils';
 import { ViewModel } from '@/utils/view_model';
-import { readUserId, storedNumber, writeAt } from '@/screen/question/run_engine/run_values';
+import { storedNumber, writeAt } from '@/screen/question/run_engine/run_values';
 
 /** The fields every run record has. */
 export interface RunState {
@@ -48,7 +48,7 @@ export interface RunMember<S extends RunState> {
     copyWith(value: S, changes: Partial<VerdictRunState>): S;
   };
   readonly family: RunFamily;
-  readonly fetchEndpoint: string;
+  readonly fetchEndpoint: Endpoint<QuestionStateData>;
   /** The fields of a page fetch for question `num` after `user_id`, in the order sent. */
   fetchFields(run: S, num: number): ServerFields;
   /** The run's own keys, written in this order before the three lists. */
@@ -89,7 +89,7 @@ export class QuestionRunViewModel<S extends RunState> extends ViewModel<S> {
 
   /** Fetches question `num` and appends it as the next page, replaying a saved answer on resume. */
   async getQuestion(num: number): Promise<void> {
-    const userId = await readUserId();
+    const userId = await storedUserId();
     const snapshot = this.state;
     const outcome = await this.fetchPage(snapshot, userId, num, true);
     await this.publishPage(outcome, [...snapshot.pastQuestionStates, outcome.page]);
@@ -102,7 +102,7 @@ export class QuestionRunViewModel<S extends RunState> extends ViewModel<S> {
 
   /** Fetches question `num` again in place of the last page; the page count stays. */
   async retryQuestion(num: number): Promise<void> {
-    const userId = await readUserId();
+    const userId = await storedUserId();
     const snapshot = this.state;
     const outcome = await this.fetchPage(snapshot, userId, num, false);
     await this.publishPage(outcome, withLastPage(snapshot, outcome.page));
@@ -239,24 +239,17 @@ export class QuestionRunViewModel<S extends RunState> extends ViewModel<S> {
 
   // The page that a fetch of question `num` gives, and the record and writes it leaves.
   private async fetchPage(snapshot: S, userId: string, num: number, replay: boolean): Promise<PageOutcome<S>> {
-    let outcome: PageOutcome<S> | undefined;
-    const failure = await MyClient.errorHandler(async () => {
-      const fields = { user_id: userId, ...this.member.fetchFields(snapshot, num) };
-      const reply = await serverInteractorProvider.read().getServerData(fields, this.member.fetchEndpoint);
-      const question = QuestionState.data.fromJson(JSON.parse(reply ?? ''));
-      if (question.id === 'no_data') {
-        outcome = { page: questionNone, base: snapshot, writes: [] };
-      } else if (question.id === 'all_done') {
-        const exhausted = this.member.exhaust?.(snapshot) ?? { run: snapshot, writes: [] };
-        outcome = { page: questionOverload, base: exhausted.run, writes: exhausted.writes };
-      } else {
-        outcome = { page: replay ? replayed(snapshot, question) : question, base: snapshot, writes: [] };
-      }
-    });
-    if (failure !== '' || outcome === undefined) {
-      return { page: QuestionState.error.make({ errorMessage: failure }), base: snapshot, writes: [] };
+    const fields = { user_id: userId, ...this.member.fetchFields(snapshot, num) };
+    const reply = await request(this.member.fetchEndpoint, fields);
+    if (!reply.ok)
+      return { page: QuestionState.error.make({ errorMessage: reply.message }), base: snapshot, writes: [] };
+    const question = reply.value;
+    if (question.id === 'no_data') return { page: questionNone, base: snapshot, writes: [] };
+    if (question.id === 'all_done') {
+      const exhausted = this.member.exhaust?.(snapshot) ?? { run: snapshot, writes: [] };
+      return { page: questionOverload, base: exhausted.run, writes: exhausted.writes };
     }
-    return outcome;
+    return { page: replay ? replayed(snapshot, question) : question, base: snapshot, writes: [] };
   }
 
   private async publishPage(outcome: PageOutcome<S>, pages: readonly QuestionState[]): Promise<void> {

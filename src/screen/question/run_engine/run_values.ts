@@ -1,10 +1,4 @@
-// Small helpers of the runs: the signed-in user's id, stored whole numbers, positional list writes.
-import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
-
-/** The signed-in user's id from the local store, "" when none is stored. */
-export async function readUserId(): Promise<string> {
-  return (await localInteractorProvider.read().getSingleData('id')) ?? '';
-}
+// Small helpers of the runs: stored whole numbers, positional list writes, run tokens.
 
 /** A stored decimal text as a whole number; a text that is not one counts as 0. */
 export function storedNumber(value: string): number {

@@ -1,14 +1,10 @@
 // The engine of the runs that can also be answered one question at a time with a verdict after each.
-import { MyClient } from '@/interactor/client/my_client';
 import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
-import { serverInteractorProvider } from '@/interactor/server/server_interactor_impl';
+import { endpoints } from '@/interactor/server/endpoints';
+import { request, withStoredUser } from '@/interactor/server/request';
 import { QuestionSingleState } from '@/model/question/question_single_state';
 import { QuestionState } from '@/model/question/question_state';
 import { QuestionRunViewModel, type VerdictRunState } from '@/screen/question/run_engine/question_run_viewmodel';
-import { readUserId } from '@/screen/question/run_engine/run_values';
-
-/** The endpoint of the verdict on one answered question, shared by every caller. */
-export const singleResultEndpoint = 'get_single_result_02_01.php';
 
 /** A run view-model with verdicts and the two restores of a run continued one question at a time. */
 export class VerdictRunViewModel<S extends VerdictRunState> extends QuestionRunViewModel<S> {
@@ -21,21 +17,16 @@ export class VerdictRunViewModel<S extends VerdictRunState> extends QuestionRunV
     const snapshot = this.state;
     const page = snapshot.pastQuestionStates[index];
     if (page === undefined || !QuestionState.data.is(page) || page.answers.length === 0) return true;
-    const userId = await readUserId();
-    let verdict: QuestionSingleState | undefined;
-    const failure = await MyClient.errorHandler(async () => {
-      const fields = { user_id: userId, question_id: page.id, question_answer: page.answers.join('') };
-      const reply = await serverInteractorProvider.read().getServerData(fields, singleResultEndpoint);
-      verdict = QuestionSingleState.data.fromJson(JSON.parse(reply ?? ''));
-    });
-    if (failure !== '' || verdict === undefined) {
-      const error = QuestionSingleState.error.make({ errorMessage: failure });
+    const fields = await withStoredUser({ question_id: page.id, question_answer: page.answers.join('') });
+    const reply = await request(endpoints.singleResult, fields);
+    if (!reply.ok) {
+      const error = QuestionSingleState.error.make({ errorMessage: reply.message });
       this.state = this.copy(snapshot, { pastQuestionSingleStates: [...snapshot.pastQuestionSingleStates, error] });
       return false;
     }
     const startNum = snapshot.startNum + 1;
     this.state = this.copy(snapshot, {
-      pastQuestionSingleStates: [...snapshot.pastQuestionSingleStates, verdict],
+      pastQuestionSingleStates: [...snapshot.pastQuestionSingleStates, reply.value],
       startNum,
     });
     await localInteractorProvider.read().setSingleData(this.positionKey, String(startNum));

@@ -1,0 +1,21 @@
+// The background of a screen: white, with the shipped background picture when asked.
+import { assetUrl } from '@/screen/common/kit/assets';
+import { color } from '@/styles/colors';
+
+/** A white box the size of the screen, with bg.jpg covering it when `showImage` is set. */
+export function Background({ showImage }: { showImage: boolean }) {
+  const picture = showImage ? assetUrl('bg.jpg') : undefined;
+  return (
+    <div
+      className="background"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: color.white,
+        backgroundImage: picture === undefined ? undefined : `url(${picture})`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    />
+  );
+}

@@ -1,0 +1,69 @@
+// The application's icons, drawn as simple line pictures on a 24 × 24 grid.
+import { color, type ColorName } from '@/styles/colors';
+
+interface Stroke {
+  d: string;
+  /** Filled shapes; the others are drawn as lines. */
+  fill?: boolean;
+}
+
+const icons = {
+  home: [{ d: 'M3 11.5 12 4l9 7.5V21h-6.5v-6h-5v6H3z', fill: true }],
+  gavel: [{ d: 'M7.2 3.6 13.6 10l-2.8 2.8-6.4-6.4z', fill: true }, { d: 'M12.4 11.6 19.5 18.7' }, { d: 'M4 21h10' }],
+  school: [
+    { d: 'M12 4 2 9l10 5 10-5z', fill: true },
+    { d: 'M6 11.5V16c0 1.5 3 3 6 3s6-1.5 6-3v-4.5' },
+    { d: 'M21 9.5V15' },
+  ],
+  chevronRight: [{ d: 'M9 5l7 7-7 7' }],
+  back: [{ d: 'M15 4 7 12l8 8' }],
+  search: [{ d: 'M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 1 0 0-13z' }, { d: 'M15.5 15.5 20.5 20.5' }],
+  close: [{ d: 'M6 6l12 12M18 6 6 18' }],
+  megaphone: [
+    { d: 'M3 10v4h3l8 4V6L6 10z', fill: true },
+    { d: 'M7 14.5 8.5 20' },
+    { d: 'M17.5 9.5a3.5 3.5 0 0 1 0 5' },
+  ],
+} satisfies Record<string, readonly Stroke[]>;
+
+/** The names of the icons this application draws. */
+export type IconName = keyof typeof icons;
+
+export interface MyIconProps {
+  icon: IconName;
+  color: ColorName;
+  size: number;
+}
+
+/** The icon in that colour and size. */
+export function MyIcon({ icon, color: colorName, size }: MyIconProps) {
+  const paint = color[colorName];
+  return (
+    <svg
+      className="my-icon"
+      data-icon={icon}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: 'block', flex: 'none' }}
+    >
+      {(icons[icon] as readonly Stroke[]).map((stroke, i) =>
+        stroke.fill ? (
+          <path key={i} d={stroke.d} fill={paint} />
+        ) : (
+          <path
+            key={i}
+            d={stroke.d}
+            fill="none"
+            stroke={paint}
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        ),
+      )}
+    </svg>
+  );
+}

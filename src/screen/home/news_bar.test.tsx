@@ -1,0 +1,72 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomeNewsState } from '@/model/home/home_news_state';
+import { HomeState } from '@/model/home/home_state';
+import { DialogHost } from '@/platform/dialog/dialog_host';
+import { openUrlProvider } from '@/platform/open_url/open_url';
+import { homeNewsViewModelProvider } from '@/screen/home/home_news_viewmodel';
+import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { NewsBar } from './news_bar';
+
+let opened: string[];
+
+beforeEach(() => {
+  opened = [];
+  openUrlProvider.override({ open: (url) => Promise.resolve(void opened.push(url)) });
+});
+
+function news(url: string) {
+  homeNewsViewModelProvider.read().state = HomeNewsState.data.make({ txt: '新しい問題を追加しました', url });
+}
+
+function renderBar() {
+  render(
+    <DialogHost>
+      <input aria-label="検索" />
+      <NewsBar />
+    </DialogHost>,
+  );
+}
+
+describe('NewsBar', () => {
+  it('shows the news line and a tap opens its link outside the application', async () => {
+    news('https://example.com/news/1');
+    renderBar();
+    await userEvent.setup().click(screen.getByText('新しい問題を追加しました'));
+    await waitFor(() => expect(opened).toEqual(['https://example.com/news/1']));
+  });
+
+  it('while the search field is in use the first tap only ends that input; the next opens the link', async () => {
+    news('https://example.com/news/1');
+    renderBar();
+    const user = userEvent.setup();
+    await user.click(screen.getByLabelText('検索'));
+    const home = homeViewModelProvider.read();
+    act(() => {
+      home.state = HomeState.copyWith(home.state, { currentKey: 'w', pageLevel: 2 });
+    });
+    await user.click(screen.getByText('新しい問題を追加しました'));
+    await act(() => Promise.resolve());
+    expect(home.state).toEqual(HomeState.copyWith(HomeState.make(), { pageLevel: 2 }));
+    expect(document.activeElement).toBe(document.body);
+    expect(opened).toEqual([]);
+    await user.click(screen.getByText('新しい問題を追加しました'));
+    await waitFor(() => expect(opened).toHaveLength(1));
+  });
+
+  it('a link that cannot be opened shows "エラー" and waits for it to be closed', async () => {
+    news('mailto:someone');
+    const open = vi.fn();
+    openUrlProvider.override({ open });
+    renderBar();
+    const user = userEvent.setup();
+    await user.click(screen.getByText('新しい問題を追加しました'));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog.textContent).toContain('エラー');
+    expect(dialog.textContent).toContain('URLを開くことができませんでした');
+    await user.click(screen.getByText('OK'));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,36 @@
+// The frame of every pushed screen: its bar, its depth pop, its body and the tour over it.
+import type { ReactNode } from 'react';
+import { ScreenBar } from '@/screen/common/kit/screen_bar';
+import { useDepthPop } from '@/screen/routing/use_depth_pop';
+import './screen_frame.css';
+
+export interface ScreenFrameProps {
+  title: string;
+  /** The action on the right of the bar. */
+  trailing?: ReactNode;
+  /** Whether the bar has the back arrow; by default wherever the screen stands above its table's first. */
+  showBack?: boolean;
+  /** What the back arrow does instead of asking for a back step. */
+  onBack?: () => void;
+  /** Runs just before the screen pops itself, whatever asked for the back step. */
+  beforePop?: () => void;
+  /** Drawn over the screen: the tour overlay. */
+  overlay?: ReactNode;
+  children?: ReactNode;
+}
+
+/**
+ * Bar, body and overlay of a screen. The frame holds the screen's depth pop, so the screen itself
+ * must not take another one: it asks for a back step through `HomeViewModel.requestPop()`.
+ */
+export function ScreenFrame({ title, trailing, showBack, onBack, beforePop, overlay, children }: ScreenFrameProps) {
+  const { ownLevel, requestPop } = useDepthPop(beforePop);
+  const back = (showBack ?? ownLevel > 0) ? (onBack ?? requestPop) : undefined;
+  return (
+    <div className="screen-frame">
+      <ScreenBar title={title} onBack={back} trailing={trailing} />
+      <main className="screen-frame__body">{children}</main>
+      {overlay}
+    </div>
+  );
+}

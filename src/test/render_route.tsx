@@ -1,0 +1,50 @@
+// Mounts a screen as the application shows it: in its route table's navigator, under the dialog host.
+import { act, render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { analyticsProvider } from '@/platform/analytics/analytics';
+import { DialogHost } from '@/platform/dialog/dialog_host';
+import { useNavigator } from '@/platform/navigator/navigator';
+import type { Navigator, RouteArgs, RouteTable } from '@/platform/navigator/navigator_stack';
+import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
+
+export interface RenderedRoute<P extends object> extends RenderResult {
+  /** The navigator of the table, for pushing as a screen does and reading its routes. */
+  readonly navigator: Navigator<P>;
+}
+
+/**
+ * Mounts the dialog host and the table's navigator (with its back rules, reset and analytics from
+ * `analyticsProvider`) and, unless the route is the table's first, pushes it one level deeper with
+ * its arguments, as `useDepthPush` does.
+ */
+export function renderRoute<P extends object, K extends keyof P & string>(
+  table: RouteTableSetup<P>,
+  name: K,
+  ...args: RouteArgs<P, K>
+): RenderedRoute<P> {
+  let navigator: Navigator<P> | undefined;
+  function Handing({ children }: { children: ReactNode }) {
+    navigator = useNavigator<P>();
+    return children;
+  }
+  const routes = Object.fromEntries(
+    Object.entries<RouteTable[string]>(table.routes).map(([routeName, entry]) => [
+      routeName,
+      { decode: entry.decode, build: (routeArgs: unknown) => <Handing>{entry.build(routeArgs)}</Handing> },
+    ]),
+  );
+  const rendered = render(
+    <DialogHost>
+      <RouteTableNavigator table={{ ...table, routes }} analytics={analyticsProvider.read()} />
+    </DialogHost>,
+  );
+  const tableNavigator = navigator!;
+  if (name !== table.firstRoute) {
+    act(() => {
+      homeViewModelProvider.read().deeper();
+      void tableNavigator.push(name, ...args);
+    });
+  }
+  return { ...rendered, navigator: tableNavigator };
+}
