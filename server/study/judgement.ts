@@ -11,6 +11,8 @@ const startRank = 8;
 const rightToClimb = 4;
 /** Pages after which the judgement steps: every fifth up to the seventh block; the eighth block only ends it. */
 const steppingBlocks = 7;
+/** The most answers a judgement holds: the stepping blocks and the last one. */
+export const judgementLength = blockSize * (steppingBlocks + 1);
 
 /** Gives the question of page num at the rank under test (0: all ranks), fixed by the run's token. */
 export function judgeQuestion(db: Database, rank: number, token: string, num: number): number | 'no_data' | 'all_done' {
@@ -25,7 +27,7 @@ export function judgeQuestion(db: Database, rank: number, token: string, num: nu
 function rightAnswers(db: Database, questionIds: readonly string[], answers: readonly string[]): number {
   return questionIds.filter((id, index) => {
     const question = loadQuestion(db, questionIdOf(id, 'q1'));
-    if (question === undefined) throw new BadRequest(`unknown question ${id}`);
+    if (question === undefined) throw new BadRequest('field q1 names an unknown question');
     return isCorrect(question, answers[index] ?? '');
   }).length;
 }
