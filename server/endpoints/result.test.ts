@@ -265,8 +265,8 @@ describe('the length of a run', () => {
     }
   });
 
-  /** Posts a run of count answers and gives every statement run on the answers table, with its parameters. */
-  async function answerReads(count: number): Promise<[string, unknown[]][]> {
+  /** Posts a run of count answers and gives every read of the answers table, with its query plan. */
+  async function answerReads(count: number): Promise<[string, string[]][]> {
     const server = standIn();
     const db = server.db();
     const prepare = db.prepare.bind(db);
@@ -275,7 +275,7 @@ describe('the length of a run', () => {
       const statement = prepare(sql);
       if (!/\banswers\b/.test(sql) || !statement.reader) return statement;
       for (const method of ['get', 'all'] as const) {
-        const read = statement[method].bind(statement) as (...parameters: unknown[]) => unknown;
+        const read: (...parameters: unknown[]) => unknown = statement[method].bind(statement);
         Object.assign(statement, {
           [method]: (...parameters: unknown[]) => {
             reads.push([sql, parameters]);
@@ -299,7 +299,7 @@ describe('the length of a run', () => {
     expect(long).toHaveLength(short.length);
     for (const [sql, plan] of long) {
       const names = ['answers', ...[...sql.matchAll(/\banswers\s+(?:AS\s+)?(\w+)/gi)].map((match) => match[1]!)];
-      const scans = (plan as string[]).filter((detail) =>
+      const scans = plan.filter((detail) =>
         names.some((name) => detail.startsWith(`SCAN ${name} `) || detail === `SCAN ${name}`),
       );
       expect(scans, sql).toEqual([]);
