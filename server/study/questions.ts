@@ -50,9 +50,9 @@ export function correctAnswer(question: Question): string {
   return question.choices.flatMap((choice, index) => (choice.correct ? [String(index + 1)] : [])).join('');
 }
 
-/** Gives the set of choice numbers of an answer ("31" and "13" are the same), failing on other characters. */
+/** Gives the set of choice numbers of an answer ("31" and "13" are the same), failing on any other text. */
 function answerSet(answer: string): string {
-  if (!/^[1-5]*$/.test(answer)) throw new BadRequest(`answer ${answer} is not a set of choice numbers`);
+  if (!/^[1-5]{0,5}$/.test(answer)) throw new BadRequest('an answer is not a set of choice numbers');
   return [...new Set(answer)].sort().join('');
 }
 
