@@ -190,6 +190,62 @@ describe('requests the stand-in refuses', () => {
   });
 });
 
+describe('error replies', () => {
+  const marker = `MARK${'x'.repeat(1 << 20)}`;
+  const form = (fields: [string, string][]) => ({ method: 'POST', body: new URLSearchParams(fields) });
+  const run = (a1: string, q1: string) =>
+    form([
+      ['user_id', '1'],
+      ['mode', 'normal'],
+      ['a1', a1],
+      ['s1', '/1/'],
+      ['q1', q1],
+    ]);
+  const judgeStep = (a1: string, q1: string) =>
+    form([
+      ['user_id', '1'],
+      ['num', '4'],
+      ['a1', a1],
+      ['q1', q1],
+    ]);
+
+  it.each([
+    ['a run answer of 1 MB', '/api/get_result_02_07.php', run(`/${marker}/`, '/1/'), marker],
+    ['an unknown question of a run', '/api/get_result_02_07.php', run('/1/', '/987654321/'), '987654321'],
+    [
+      'an unknown question of a judgement step',
+      '/api/get_judge_result_02_04.php',
+      judgeStep('/1/1/1/1/1/', '/1/2/3/4/987654321/'),
+      '987654321',
+    ],
+    [
+      'a verdict answer of 1 MB',
+      '/api/get_single_result_02_01.php',
+      form([
+        ['user_id', '1'],
+        ['question_id', '1'],
+        ['question_answer', marker],
+      ]),
+      marker,
+    ],
+    [
+      'a content type of its own',
+      '/api/get_kai_variable.php',
+      { method: 'POST', body: 'user_id=1', headers: { 'content-type': `text/${marker.slice(0, 4000)}` } },
+      marker.slice(0, 4000),
+    ],
+    ['an unknown endpoint', `/api/${marker.slice(0, 4000)}.php`, form([['user_id', '1']]), marker.slice(0, 4000)],
+  ] as [string, string, RequestInit, string][])(
+    'name the field of %s, never its value',
+    async (_, path, init, sent) => {
+      const reply = await standIn().request(path, init);
+      expect(reply.status).toBeGreaterThanOrEqual(400);
+      expect(reply.text.length).toBeLessThan(200);
+      expect(reply.text).not.toContain(sent.slice(0, 9));
+    },
+  );
+});
+
 describe('outside test mode', () => {
   it('has no test surface and applies no fault', async () => {
     const server = await startServer({ port: 0, testMode: false });

@@ -11,8 +11,8 @@ import { withWrongKind } from './wrong_kind';
 export const maxBodyBytes = 5 * 1024 * 1024;
 
 class UnknownEndpoint extends Error {
-  constructor(name: string) {
-    super(`unknown endpoint ${name}`);
+  constructor() {
+    super('unknown endpoint');
   }
 }
 
@@ -74,7 +74,7 @@ export function addApi(
       const endpoint = byName.get(name);
       const origin = new URL(c.req.url).origin;
       const run = (): Reply => {
-        if (endpoint === undefined) throw new UnknownEndpoint(name);
+        if (endpoint === undefined) throw new UnknownEndpoint();
         const db = state.db;
         return db.transaction(() => endpoint.handle({ db, form, now: state.now(), origin }))();
       };

@@ -1,7 +1,7 @@
 // The rank judgement's rules: five questions a block, a climb for four or more right answers.
 import type { Database } from 'better-sqlite3';
 import { BadRequest } from '../endpoints/endpoint';
-import { isCorrect, loadQuestion, questionIdOf } from './questions';
+import { answerOf, isCorrect, loadQuestion, questionIdOf } from './questions';
 import { seededOrder } from './seeded_order';
 
 export const blockSize = 5;
@@ -28,7 +28,7 @@ function rightAnswers(db: Database, questionIds: readonly string[], answers: rea
   return questionIds.filter((id, index) => {
     const question = loadQuestion(db, questionIdOf(id, 'q1'));
     if (question === undefined) throw new BadRequest('field q1 names an unknown question');
-    return isCorrect(question, answers[index] ?? '');
+    return isCorrect(question, answerOf(answers[index] ?? '', 'a1'));
   }).length;
 }
 

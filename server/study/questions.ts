@@ -50,15 +50,16 @@ export function correctAnswer(question: Question): string {
   return question.choices.flatMap((choice, index) => (choice.correct ? [String(index + 1)] : [])).join('');
 }
 
-/** Gives the set of choice numbers of an answer ("31" and "13" are the same), failing on any other text. */
-function answerSet(answer: string): string {
-  if (!/^[1-5]{0,5}$/.test(answer)) throw new BadRequest('an answer is not a set of choice numbers');
-  return [...new Set(answer)].sort().join('');
+/** Gives an answer sent in field name: up to five choice numbers; fails with BadRequest on any other text. */
+export function answerOf(text: string, name: string): string {
+  if (!/^[1-5]{0,5}$/.test(text)) throw new BadRequest(`field ${name} must be choice numbers`);
+  return text;
 }
 
-/** Gives whether answer picks exactly the correct choices, in whatever order they were picked. */
+/** Gives whether answer (as answerOf gives it) picks exactly the correct choices, in whatever order. */
 export function isCorrect(question: Question, answer: string): boolean {
-  const picked = answerSet(answer);
+  // "31" and "13" pick the same choices.
+  const picked = [...new Set(answer)].sort().join('');
   return picked !== '' && picked === correctAnswer(question);
 }
 

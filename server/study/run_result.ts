@@ -4,7 +4,7 @@ import { BadRequest, type Form } from '../endpoints/endpoint';
 import { storeAnswer } from './answer_store';
 import { framedList } from './framed_list';
 import { judgementLength } from './judgement';
-import { correctRates, isCorrect, loadQuestion, questionIdOf, resultRow, type Question } from './questions';
+import { answerOf, correctRates, isCorrect, loadQuestion, questionIdOf, resultRow, type Question } from './questions';
 import { isStudyDay, studyDay } from './study_day';
 import { requireUser } from './users';
 
@@ -46,7 +46,7 @@ export function receiveRun(db: Database, form: Form, modes: readonly string[], n
   const entries = questionIds.map((id, index) => {
     const question = loadQuestion(db, questionIdOf(id, 'q1'));
     if (question === undefined) throw new BadRequest('field q1 names an unknown question');
-    const answer = answers[index]!;
+    const answer = answerOf(answers[index]!, 'a1');
     return { question, answer, right: isCorrect(question, answer), seconds: Number(seconds[index]) || 0 };
   });
   if (update === 'update') {
