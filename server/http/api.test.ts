@@ -190,6 +190,31 @@ describe('requests the stand-in refuses', () => {
   });
 });
 
+describe('paths', () => {
+  // Without a build in the test tree the application's page is the hint to build it; the point is
+  // which paths reach it at all.
+  const applicationPage = 'The application is not built';
+
+  it.each([
+    ['POST', '/api/die.php/', 404],
+    ['POST', '/api/die.php/x', 404],
+    ['GET', '/api/nothing_here.php', 404],
+    ['GET', '/api/die.php', 405],
+    ['GET', '/blog/wp-json/wp/v2/pages', 404],
+    ['GET', '/rule.php/x', 404],
+    ['GET', '/img/nothing/x.jpg', 404],
+    ['GET', '/wp-login.php', 404],
+  ])('%s %s answers %i, not the application', async (method, path, status) => {
+    const reply = await standIn().request(path, { method });
+    expect(reply.status).toBe(status);
+    expect(reply.text).not.toContain(applicationPage);
+  });
+
+  it.each(['/', '/question_five_view', '/word/top'])('%s falls back to the application', async (path) => {
+    expect((await standIn().request(path)).text).toContain(applicationPage);
+  });
+});
+
 describe('error replies', () => {
   const marker = `MARK${'x'.repeat(1 << 20)}`;
   const form = (fields: [string, string][]) => ({ method: 'POST', body: new URLSearchParams(fields) });
