@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { connect } from 'node:net';
+import { describe, expect, it, vi } from 'vitest';
 import { startServer } from '../app_server';
 import { standIn } from '../testing/stand_in_client';
 
@@ -267,6 +268,35 @@ describe('error replies', () => {
       expect(reply.status).toBeGreaterThanOrEqual(400);
       expect(reply.text.length).toBeLessThan(200);
       expect(reply.text).not.toContain(sent.slice(0, 9));
+    },
+  );
+});
+
+describe('an upload cut off mid-body', () => {
+  it.each(['multipart/form-data; boundary=b', 'application/x-www-form-urlencoded'])(
+    'is one line of the log, without a trace (%s)',
+    async (type) => {
+      const server = await startServer({ port: 0, testMode: false });
+      const lines: string[] = [];
+      const note = (...parts: unknown[]) => void lines.push(parts.map(String).join(' '));
+      for (const level of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(note);
+      try {
+        const socket = connect(Number(new URL(server.url).port), '127.0.0.1');
+        await new Promise((resolve) => socket.once('connect', resolve));
+        socket.write(
+          `POST /api/regist_photo_02_01.php HTTP/1.1\r\nHost: x\r\nContent-Type: ${type}\r\nContent-Length: 100000\r\n\r\n` +
+            '--b\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n1\r\n',
+        );
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        socket.destroy();
+        await vi.waitFor(() => expect(lines).toHaveLength(1));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(lines).toHaveLength(1);
+        expect(lines[0]).not.toMatch(/\n\s+at /);
+      } finally {
+        vi.restoreAllMocks();
+        await server.close();
+      }
     },
   );
 });

@@ -56,6 +56,11 @@ export function addApi(
         received = await readForm(c.req.raw);
       } catch (error) {
         if (error instanceof BadRequest) return c.json({ error: error.message }, 400);
+        // A client that went away mid-body is no fault of the server: one line, and no one to answer.
+        if (c.env.incoming.destroyed) {
+          console.warn('an upload was cut off: the client closed the connection before its body was read');
+          return c.body(null);
+        }
         throw error;
       }
       const { form, parts } = received;
