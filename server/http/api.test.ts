@@ -1,4 +1,5 @@
 import { connect } from 'node:net';
+import { format } from 'node:util';
 import { describe, expect, it, vi } from 'vitest';
 import { startServer } from '../app_server';
 import { standIn } from '../testing/stand_in_client';
@@ -278,7 +279,8 @@ describe('an upload cut off mid-body', () => {
     async (type) => {
       const server = await startServer({ port: 0, testMode: false });
       const lines: string[] = [];
-      const note = (...parts: unknown[]) => void lines.push(parts.map(String).join(' '));
+      // As the console would print them, a thrown error with its trace.
+      const note = (...parts: unknown[]) => void lines.push(format(...parts));
       for (const level of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(note);
       try {
         const socket = connect(Number(new URL(server.url).port), '127.0.0.1');
