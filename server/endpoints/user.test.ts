@@ -147,6 +147,10 @@ describe('the image host', () => {
   ])('%s answers %i', async (path, status) => {
     const reply = await standIn().request(path);
     expect(reply.status).toBe(status);
-    if (status === 200) expect(reply.text.slice(1, 4)).toBe('PNG');
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    if (status === 200) {
+      expect(reply.text.slice(1, 4)).toBe('PNG');
+      expect(reply.headers.get('content-type')).toBe('image/png');
+    }
   });
 });

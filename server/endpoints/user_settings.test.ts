@@ -206,7 +206,16 @@ describe('user setting endpoints', () => {
   it.each([
     ['no picture', []],
     ['a picture that is no PNG', [profilePart(new TextEncoder().encode('<svg/>'))]],
-  ] as [string, FormFile[]][])('refuses an upload with %s', (_, files) => {
-    expect(() => call('regist_photo_02_01.php', [['user_id', '1']], files).reply()).toThrow(BadRequest);
+    [
+      'HTML after the PNG signature',
+      [profilePart(new Uint8Array([...png.subarray(0, 8), ...new TextEncoder().encode('<html><script></script>')]))],
+    ],
+    ['HTML after a whole PNG', [profilePart(new Uint8Array([...png, ...new TextEncoder().encode('<html>')]))]],
+  ] as [string, FormFile[]][])('refuses an upload with %s, keeping the picture stored', (_, files) => {
+    const db = openDatabase(now);
+    const stored = () => db.prepare('SELECT bytes FROM profile_images WHERE user_id = 1').get();
+    const before = stored();
+    expect(() => call('regist_photo_02_01.php', [['user_id', '1']], files, db).reply()).toThrow(BadRequest);
+    expect(stored()).toEqual(before);
   });
 });

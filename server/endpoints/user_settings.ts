@@ -1,12 +1,11 @@
 // The user's own changes: one setting, the profile picture, ratings of explanations, withdrawal.
 import type { Database } from 'better-sqlite3';
 import type { StoredUserField } from '../db/users';
+import { isPng } from '../images/png_check';
 import { userRecord } from '../study/user_record';
 import { BadRequest, endpoint, type Form } from './endpoint';
 
 const noData = { id: 'no_data' };
-
-const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 // The id of a user who exists; undefined for an id the server does not know.
 function knownUser(db: Database, form: Form): number | undefined {
@@ -96,7 +95,7 @@ export const userSettingEndpoints = [
     if (id === undefined) return noData;
     const picture = form.file('profile');
     if (picture === undefined) throw new BadRequest('missing file profile');
-    if (!pngSignature.every((byte, i) => picture.bytes[i] === byte)) throw new BadRequest('profile is not a PNG');
+    if (!isPng(picture.bytes)) throw new BadRequest('profile is not a PNG picture');
     // Stored under the user's id: the part's own file name never names anything here.
     db.prepare(
       `INSERT INTO profile_images (user_id, type, bytes) VALUES (?, 'image/png', ?)
