@@ -2,6 +2,7 @@ import { connect } from 'node:net';
 import { format } from 'node:util';
 import { describe, expect, it, vi } from 'vitest';
 import { startServer } from '../app_server';
+import { logLength } from './stand_in_state';
 import { standIn } from '../testing/stand_in_client';
 
 const fiveFields: [string, string][] = [
@@ -40,6 +41,14 @@ describe('the request log', () => {
       },
       { endpoint: 'get_five_question_02_01.php', fields: fiveFields, files: [] },
     ]);
+  });
+
+  it(`keeps the latest ${logLength} requests`, async () => {
+    const server = standIn();
+    for (let i = 0; i <= logLength; i++) await server.request(`/api/r${i}.php`, { method: 'POST' });
+    const log = (await server.request('/__test/log')).json() as { endpoint: string }[];
+    expect(log).toHaveLength(logLength);
+    expect([log[0]!.endpoint, log.at(-1)!.endpoint]).toEqual(['r1.php', `r${logLength}.php`]);
   });
 
   it('takes URL-encoded forms and empty bodies too', async () => {

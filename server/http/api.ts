@@ -65,7 +65,7 @@ export function addApi(
       }
       const { form, parts } = received;
       if (testMode) {
-        state.log.push({
+        state.record({
           endpoint: name,
           fields: parts,
           files: form.files.map(({ name, fileName, type, bytes }) => ({
