@@ -75,6 +75,10 @@ describe('user setting endpoints', () => {
     ['an unknown target', 'mailaddress', 'x@example.com'],
     ['a column name made up', 'name = 1; --', 'x'],
     ['a one-letter nickname', 'name', 'ケ'],
+    ['a nickname of eleven letters', 'name', 'ケロポ先生ケロポ先生ケ'],
+    ['a nickname with a NUL', 'name', 'ケロ\u0000'],
+    ['a label over twenty letters', 'place', '東'.repeat(21)],
+    ['a label with a line break', 'place', '東京都\n'],
     ['a goal that is no number', 'question_goal', '10問 / 日'],
     ['a reminder off the half hour', 'push_time', '07:15'],
   ])('refuses %s with "no_data" and changes nothing', (_, target, value) => {

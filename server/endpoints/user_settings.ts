@@ -15,7 +15,7 @@ function knownUser(db: Database, form: Form): number | undefined {
 
 // The fields the application changes one at a time, each with the values the server takes for it.
 const settableFields: Readonly<Partial<Record<StoredUserField, (value: string) => boolean>>> = {
-  name: (value) => value.length >= 2 && value.length <= 10,
+  name: (value) => value.length >= 2 && value.length <= 10 && !hasControl(value),
   tutorial: (value) => /^\d{1,3}$/.test(value),
   word_try: (value) => /^\d{1,9}$/.test(value),
   unread: (value) => value === '0' || value === '1',
@@ -33,8 +33,13 @@ const settableFields: Readonly<Partial<Record<StoredUserField, (value: string) =
   show_timer: isLabel,
 };
 
+// No screen types a control character (a NUL, a line break) into a name or a label.
+function hasControl(value: string): boolean {
+  return /[\u0000-\u001f\u007f]/.test(value);
+}
+
 function isLabel(value: string): boolean {
-  return value !== '' && value.length <= 20;
+  return value !== '' && value.length <= 20 && !hasControl(value);
 }
 
 function flag(form: Form, name: string): 0 | 1 | null {
