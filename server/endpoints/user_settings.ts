@@ -35,7 +35,7 @@ const settableFields: Readonly<Partial<Record<StoredUserField, (value: string) =
 
 // No screen types a control character (a NUL, a line break) into a name or a label.
 function hasControl(value: string): boolean {
-  return /[\u0000-\u001f\u007f]/.test(value);
+  return /\p{Cc}/u.test(value);
 }
 
 function isLabel(value: string): boolean {
