@@ -202,9 +202,9 @@ describe('requests the stand-in refuses', () => {
 });
 
 describe('paths', () => {
-  // Without a build in the test tree the application's page is the hint to build it; the point is
-  // which paths reach it at all.
-  const applicationPage = 'The application is not built';
+  // The application's page: the built one, or without a build the hint to build it.
+  const isApplicationPage = (text: string) =>
+    text.includes('<div id="root">') || text.includes('The application is not built');
 
   it.each([
     ['POST', '/api/die.php/', 404],
@@ -218,11 +218,11 @@ describe('paths', () => {
   ])('%s %s answers %i, not the application', async (method, path, status) => {
     const reply = await standIn().request(path, { method });
     expect(reply.status).toBe(status);
-    expect(reply.text).not.toContain(applicationPage);
+    expect(isApplicationPage(reply.text)).toBe(false);
   });
 
   it.each(['/', '/question_five_view', '/word/top'])('%s falls back to the application', async (path) => {
-    expect((await standIn().request(path)).text).toContain(applicationPage);
+    expect(isApplicationPage((await standIn().request(path)).text)).toBe(true);
   });
 });
 
