@@ -1,5 +1,6 @@
 // The shell's benchmark: builds, serves the build from the stand-in and loads it cold in Chromium
-// with a phone viewport, several times; prints the figures and writes them as JSON.
+// with a phone viewport, several times; then puts the stand-in under load from 50 clients on the
+// loopback. Prints the figures and writes them as JSON.
 // Run: npm run bench [-- --loads 9]
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -8,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright';
 import { chromiumPath } from '../e2e/chromium_path';
+import { freeLoopbackPort } from '../e2e/ports';
+import { measureStandInLoad } from './stand_in_load';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
@@ -16,6 +19,9 @@ const splashMinimumMs = 1000;
 
 const loadsArgument = process.argv.indexOf('--loads');
 const loads = Math.max(5, loadsArgument > 0 ? Number(process.argv[loadsArgument + 1]) : 7);
+
+/** The stand-in's load: clients at once, for how long, and a bound on the requests whatever the time. */
+const load = { clients: 50, seconds: 10, maxRequests: 200_000 };
 
 const targets = {
   firstScreenJsGzipKb: 100,
@@ -154,6 +160,8 @@ async function main(): Promise<void> {
     await server.close();
   }
 
+  const standInLoad = await measureStandInLoad({ port: freeLoopbackPort(), ...load });
+
   const metrics = Object.keys(runs[0]!) as (keyof LoadFigures)[];
   const figures = Object.fromEntries(metrics.map((metric) => [metric, summary(runs.map((run) => run[metric]))]));
   const rows = metrics.map((metric) => {
@@ -163,12 +171,21 @@ async function main(): Promise<void> {
   });
   console.log(`\nShell benchmark: ${loads} cold loads, Chromium 390×844, served from the stand-in\n`);
   console.table(rows);
-  console.log(`whole build (gzip): ${whole.js.toFixed(1)} kB JavaScript, ${whole.css.toFixed(1)} kB CSS\n`);
+  console.log(`whole build (gzip): ${whole.js.toFixed(1)} kB JavaScript, ${whole.css.toFixed(1)} kB CSS`);
+  console.log(
+    `stand-in load (${standInLoad.clients} clients, ${standInLoad.seconds.toFixed(1)} s, get_five_question_02_01.php): ` +
+      `${standInLoad.requestsPerSecond.toFixed(0)} requests/s, p50 ${standInLoad.p50Ms.toFixed(1)} ms, ` +
+      `p99 ${standInLoad.p99Ms.toFixed(1)} ms, ${standInLoad.requests} requests, ${standInLoad.errors} errors\n`,
+  );
 
-  const checks = (Object.keys(targets) as (keyof typeof targets)[]).map((metric) => {
-    const worst = figures[metric]!.max;
-    return { metric, target: targets[metric], worst, met: worst <= targets[metric] };
-  });
+  const checks: { metric: string; target: number; worst: number; met: boolean }[] = [
+    ...(Object.keys(targets) as (keyof typeof targets)[]).map((metric) => {
+      const worst = figures[metric]!.max;
+      return { metric, target: targets[metric], worst, met: worst <= targets[metric] };
+    }),
+    // The stand-in under load answers every request.
+    { metric: 'standInLoadErrors', target: 0, worst: standInLoad.errors, met: standInLoad.errors === 0 },
+  ];
   for (const check of checks) {
     console.log(
       `${check.met ? 'met   ' : 'MISSED'} ${check.metric}: worst ${check.worst.toFixed(1)}, target ≤ ${check.target}`,
@@ -178,7 +195,11 @@ async function main(): Promise<void> {
   mkdirSync(join(root, 'bench', 'results'), { recursive: true });
   writeFileSync(
     resultsFile,
-    `${JSON.stringify({ date: new Date().toISOString(), loads, runs, figures, wholeBuildGzipKb: whole, checks }, null, 2)}\n`,
+    `${JSON.stringify(
+      { date: new Date().toISOString(), loads, runs, figures, wholeBuildGzipKb: whole, standInLoad, checks },
+      null,
+      2,
+    )}\n`,
   );
   console.log(`\nfigures written to ${relative(root, resultsFile)}`);
   if (checks.some((check) => !check.met)) process.exitCode = 1;

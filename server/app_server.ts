@@ -40,8 +40,15 @@ export function buildApp(state: StandInState, testMode: boolean): Hono<AppEnv> {
     if (route.method === 'GET') app.get(route.path, handler);
     else app.post(route.path, handler);
   }
-  app.all('/api/*', (c) => c.json({ error: 'only POST is answered here' }, 405));
-  addBuiltApp(app);
+  const endpointPaths = new Set(endpoints.map((endpoint) => `/api/${endpoint.name}`));
+  app.all('/api/*', (c) =>
+    endpointPaths.has(c.req.path)
+      ? c.json({ error: 'only POST is answered here' }, 405)
+      : c.json({ error: 'unknown endpoint' }, 404),
+  );
+  // The first segment of every path the server answers itself: nothing under them is the application's.
+  const serverSegments = new Set(['api', '__test', ...routes.map((route) => route.path.split('/')[1]!)]);
+  addBuiltApp(app, serverSegments);
   app.onError((error, c) => {
     console.error(error);
     return c.json({ error: 'internal error of the stand-in' }, 500);

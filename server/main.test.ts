@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { createServer, type AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
@@ -56,6 +57,51 @@ describe('the command line', { timeout: 30_000 }, () => {
       expect((await fetch(`${url}/__test/log`)).status).toBe(200);
     } finally {
       await stop();
+    }
+  });
+});
+
+/** Runs the command line to its end and gives its exit status and what it printed on stderr. */
+function runCli(args: string[], env: Record<string, string>): Promise<{ status: number | null; lines: string[] }> {
+  const child = spawn(`${root}node_modules/.bin/tsx`, ['server/main.ts', ...args], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let err = '';
+  child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+  return new Promise((resolve) => {
+    child.once('exit', (status) => {
+      // Without a build in the tree the static files warn of their missing folder; that is not the start's line.
+      const lines = err.split('\n').filter((line) => line !== '' && !line.startsWith('serveStatic:'));
+      resolve({ status, lines });
+    });
+  });
+}
+
+describe('a start that cannot go on', { timeout: 30_000 }, () => {
+  it.each([
+    ['a PORT that is no port', [], { PORT: 'eighty' }, /PORT "eighty" is no port/],
+    ['a PORT out of range', [], { PORT: '70000' }, /PORT "70000" is no port/],
+    ['a --port that is no port', ['--port', 'x'], {}, /--port "x" is no port/],
+  ])('prints one line for %s and exits with 1', async (_, args, env, said) => {
+    const { status, lines } = await runCli(args, env);
+    expect(status).toBe(1);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(said);
+    expect(lines[0]).toMatch(/PORT/);
+  });
+
+  it('prints one line for a port in use and exits with 1', async () => {
+    const taken = createServer().listen(0, '127.0.0.1');
+    await new Promise((resolve) => taken.once('listening', resolve));
+    try {
+      const { port } = taken.address() as AddressInfo;
+      const { status, lines } = await runCli([], { PORT: String(port) });
+      expect(status).toBe(1);
+      expect(lines).toEqual([expect.stringMatching(new RegExp(`port ${port} is already in use: set PORT`))]);
+    } finally {
+      taken.close();
     }
   });
 });

@@ -19,6 +19,8 @@ CREATE TABLE answers (
 );
 CREATE INDEX answers_by_user ON answers (user_id, question_id);
 CREATE INDEX answers_by_day ON answers (study_day, user_id);
+-- every user's answers to a question, for its rate of right answers
+CREATE INDEX answers_by_question ON answers (question_id, correct);
 -- '1' learnt (バッチリ！), '0' unsure (まだ不安...)
 CREATE TABLE question_marks (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,

@@ -67,6 +67,7 @@ describe('the verdict on one answer', () => {
   it.each([
     ['an answer that is no choice', '1', '16'],
     ['an empty answer', '1', ''],
+    ['an answer longer than the choices', '1', '1'.repeat(1 << 20)],
     ['an unknown question', '999', '1'],
     ['a question id that is no id', '1 OR 1', '1'],
   ])('refuses %s', async (_, questionId, answer) => {
@@ -92,6 +93,7 @@ describe('the questionnaire', () => {
     ['an unknown questionnaire', '7', '1'],
     ['a choice it does not have', '1', '6'],
     ['no choice', '1', ''],
+    ['more choices than it has', '1', '1'.repeat(1 << 20)],
   ])('refuses an answer to %s', async (_, enqueteId, answer) => {
     const reply = await standIn().post('send_enquete_02_01.php', [
       ['user_id', '1'],

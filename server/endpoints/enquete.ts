@@ -58,7 +58,7 @@ export const enqueteEndpoints = [
         }[]
       ).map((row) => String(row.position)),
     );
-    if (answer === '' || [...answer].some((digit) => !positions.has(digit))) {
+    if (answer === '' || answer.length > positions.size || [...answer].some((digit) => !positions.has(digit))) {
       throw new BadRequest('enquete_answer must be choice numbers of the enquete');
     }
     // The first answer counts; a second send of the same questionnaire changes nothing.

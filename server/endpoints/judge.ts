@@ -2,7 +2,7 @@
 import { servedToday } from '../study/answer_store';
 import { framedList } from '../study/framed_list';
 import { loadQuestion, questionPage } from '../study/questions';
-import { blockSize, climbs, judgeQuestion } from '../study/judgement';
+import { blockSize, climbs, judgeQuestion, judgementLength } from '../study/judgement';
 import { studyDay } from '../study/study_day';
 import { requireUser } from '../study/users';
 import { BadRequest, TextReply, endpoint } from './endpoint';
@@ -25,8 +25,8 @@ export const judgeEndpoints = [
   endpoint('get_judge_result_02_04.php', ({ db, form }) => {
     requireUser(db, form);
     const num = form.int('num');
-    const answers = framedList(form.text('a1'), 'a1');
-    const questions = framedList(form.text('q1'), 'q1');
+    const answers = framedList(form.text('a1'), 'a1', judgementLength);
+    const questions = framedList(form.text('q1'), 'q1', judgementLength);
     if (num < blockSize - 1 || (num + 1) % blockSize !== 0) throw new BadRequest('num must end a block of five');
     if (answers.length <= num || questions.length <= num) throw new BadRequest('a1 and q1 must reach num');
     const start = num + 1 - blockSize;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { correctOf, framed, standIn, wrongOf, type StandIn } from '../testing/stand_in_client';
 
 type Fields = [string, string][];
@@ -227,5 +227,82 @@ describe('switching the learnt mark', () => {
         ])
       ).status,
     ).toBe(400);
+  });
+});
+
+describe('the length of a run', () => {
+  const many = (count: number) => Array.from({ length: count }, (_, i) => String((i % 60) + 1));
+  const run = (mode: string, count: number) =>
+    resultFields(
+      mode,
+      many(count),
+      many(count).map(() => '1'),
+    );
+  const judgeStep = (count: number): Fields => [
+    ['user_id', '1'],
+    ['num', '39'],
+    ['a1', framed(many(count).map(() => '1'))],
+    ['q1', framed(many(count))],
+  ];
+
+  it.each([
+    ['a run of 50', 'get_result_02_07.php', run('normal', 50), 200],
+    ['a run of 51', 'get_result_02_07.php', run('normal', 51), 400],
+    ['a judgement of 40', 'get_result_02_07.php', run('judge', 40), 200],
+    ['a judgement of 41', 'get_result_02_07.php', run('judge', 41), 400],
+    ['a mock examination of 51', 'get_result_for_exam.php', run('exam', 51), 400],
+    ['a judgement step of 40', 'get_judge_result_02_04.php', judgeStep(40), 200],
+    ['a judgement step of 41', 'get_judge_result_02_04.php', judgeStep(41), 400],
+    ['a list of 10,000', 'get_result_02_07.php', run('normal', 10_000), 400],
+  ] as [string, string, Fields, number][])('takes or refuses %s', async (_, endpoint, fields, status) => {
+    const server = standIn();
+    const before = storedAnswers(server, 1).length;
+    const reply = await server.post(endpoint, fields);
+    expect(reply.status).toBe(status);
+    if (status === 400) {
+      expect(reply.json().error).toMatch(/^field (a1|q1|s1) holds more than \d+ elements$/);
+      expect(storedAnswers(server, 1)).toHaveLength(before);
+    }
+  });
+
+  /** Posts a run of count answers and gives every read of the answers table, with its query plan. */
+  async function answerReads(count: number): Promise<[string, string[]][]> {
+    const server = standIn();
+    const db = server.db();
+    const prepare = db.prepare.bind(db);
+    const reads: [string, unknown[]][] = [];
+    vi.spyOn(db, 'prepare').mockImplementation((sql: string) => {
+      const statement = prepare(sql);
+      if (!/\banswers\b/.test(sql) || !statement.reader) return statement;
+      for (const method of ['get', 'all'] as const) {
+        const read: (...parameters: unknown[]) => unknown = statement[method].bind(statement);
+        Object.assign(statement, {
+          [method]: (...parameters: unknown[]) => {
+            reads.push([sql, parameters]);
+            return read(...parameters);
+          },
+        });
+      }
+      return statement;
+    });
+    expect((await server.post('get_result_02_07.php', run('normal', count))).status).toBe(200);
+    vi.restoreAllMocks();
+    return reads.map(([sql, parameters]) => [
+      sql,
+      (prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...parameters) as { detail: string }[]).map((row) => row.detail),
+    ]);
+  }
+
+  it('reads the answers for the rates in one query over an index, however long the run', async () => {
+    const short = await answerReads(5);
+    const long = await answerReads(50);
+    expect(long).toHaveLength(short.length);
+    for (const [sql, plan] of long) {
+      const names = ['answers', ...[...sql.matchAll(/\banswers\s+(?:AS\s+)?(\w+)/gi)].map((match) => match[1]!)];
+      const scans = plan.filter((detail) =>
+        names.some((name) => detail.startsWith(`SCAN ${name} `) || detail === `SCAN ${name}`),
+      );
+      expect(scans, sql).toEqual([]);
+    }
   });
 });

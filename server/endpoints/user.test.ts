@@ -74,6 +74,42 @@ describe('the user record', () => {
   });
 
   it.each([
+    ['a version that is no version', '<b>1.0</b>', ''],
+    ['a version of 1 MB', `1.${'0'.repeat(1 << 20)}`, ''],
+    ['a token of 1 MB', '1.0.0', 'x'.repeat(1 << 20)],
+    ['a token over 4096 characters', '1.0.0', 'x'.repeat(4097)],
+  ])('refuses %s, changing nothing and repeating none of it', async (_, version, token) => {
+    const server = standIn();
+    const stored = () => server.db().prepare('SELECT tutorial, version, push_token FROM users WHERE id = 3').get();
+    const before = stored();
+    const reply = await server.post(
+      ...refresh([
+        ['user_id', '3'],
+        ['user_tutorial', '9'],
+        ['user_version', version],
+        ['user_token', token],
+      ]),
+    );
+    expect(reply.status).toBe(400);
+    expect(reply.text.length).toBeLessThan(200);
+    expect(stored()).toEqual(before);
+  });
+
+  it('keeps versions with a suffix and tokens up to 4096 characters', async () => {
+    const server = standIn();
+    const token = 'x'.repeat(4096);
+    const reply = await server.post(
+      ...refresh([
+        ['user_id', '3'],
+        ['user_version', '2.0.0-beta.1'],
+        ['user_token', token],
+      ]),
+    );
+    expect(reply.json().version).toBe('2.0.0-beta.1');
+    expect(server.db().prepare('SELECT push_token FROM users WHERE id = 3').get()).toEqual({ push_token: token });
+  });
+
+  it.each([
     ['an unknown user', [['user_id', '404']]],
     ['no user', []],
     [
@@ -111,6 +147,10 @@ describe('the image host', () => {
   ])('%s answers %i', async (path, status) => {
     const reply = await standIn().request(path);
     expect(reply.status).toBe(status);
-    if (status === 200) expect(reply.text.slice(1, 4)).toBe('PNG');
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    if (status === 200) {
+      expect(reply.text.slice(1, 4)).toBe('PNG');
+      expect(reply.headers.get('content-type')).toBe('image/png');
+    }
   });
 });

@@ -75,6 +75,10 @@ describe('user setting endpoints', () => {
     ['an unknown target', 'mailaddress', 'x@example.com'],
     ['a column name made up', 'name = 1; --', 'x'],
     ['a one-letter nickname', 'name', 'ケ'],
+    ['a nickname of eleven letters', 'name', 'ケロポ先生ケロポ先生ケ'],
+    ['a nickname with a NUL', 'name', 'ケロ\u0000'],
+    ['a label over twenty letters', 'place', '東'.repeat(21)],
+    ['a label with a line break', 'place', '東京都\n'],
     ['a goal that is no number', 'question_goal', '10問 / 日'],
     ['a reminder off the half hour', 'push_time', '07:15'],
   ])('refuses %s with "no_data" and changes nothing', (_, target, value) => {
@@ -206,7 +210,16 @@ describe('user setting endpoints', () => {
   it.each([
     ['no picture', []],
     ['a picture that is no PNG', [profilePart(new TextEncoder().encode('<svg/>'))]],
-  ] as [string, FormFile[]][])('refuses an upload with %s', (_, files) => {
-    expect(() => call('regist_photo_02_01.php', [['user_id', '1']], files).reply()).toThrow(BadRequest);
+    [
+      'HTML after the PNG signature',
+      [profilePart(new Uint8Array([...png.subarray(0, 8), ...new TextEncoder().encode('<html><script></script>')]))],
+    ],
+    ['HTML after a whole PNG', [profilePart(new Uint8Array([...png, ...new TextEncoder().encode('<html>')]))]],
+  ] as [string, FormFile[]][])('refuses an upload with %s, keeping the picture stored', (_, files) => {
+    const db = openDatabase(now);
+    const stored = () => db.prepare('SELECT bytes FROM profile_images WHERE user_id = 1').get();
+    const before = stored();
+    expect(() => call('regist_photo_02_01.php', [['user_id', '1']], files, db).reply()).toThrow(BadRequest);
+    expect(stored()).toEqual(before);
   });
 });

@@ -1,12 +1,11 @@
 // The user's own changes: one setting, the profile picture, ratings of explanations, withdrawal.
 import type { Database } from 'better-sqlite3';
 import type { StoredUserField } from '../db/users';
+import { isPng } from '../images/png_check';
 import { userRecord } from '../study/user_record';
 import { BadRequest, endpoint, type Form } from './endpoint';
 
 const noData = { id: 'no_data' };
-
-const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 // The id of a user who exists; undefined for an id the server does not know.
 function knownUser(db: Database, form: Form): number | undefined {
@@ -16,7 +15,7 @@ function knownUser(db: Database, form: Form): number | undefined {
 
 // The fields the application changes one at a time, each with the values the server takes for it.
 const settableFields: Readonly<Partial<Record<StoredUserField, (value: string) => boolean>>> = {
-  name: (value) => value.length >= 2 && value.length <= 10,
+  name: (value) => value.length >= 2 && value.length <= 10 && !hasControl(value),
   tutorial: (value) => /^\d{1,3}$/.test(value),
   word_try: (value) => /^\d{1,9}$/.test(value),
   unread: (value) => value === '0' || value === '1',
@@ -34,8 +33,13 @@ const settableFields: Readonly<Partial<Record<StoredUserField, (value: string) =
   show_timer: isLabel,
 };
 
+// No screen types a control character (a NUL, a line break) into a name or a label.
+function hasControl(value: string): boolean {
+  return /\p{Cc}/u.test(value);
+}
+
 function isLabel(value: string): boolean {
-  return value !== '' && value.length <= 20;
+  return value !== '' && value.length <= 20 && !hasControl(value);
 }
 
 function flag(form: Form, name: string): 0 | 1 | null {
@@ -96,7 +100,7 @@ export const userSettingEndpoints = [
     if (id === undefined) return noData;
     const picture = form.file('profile');
     if (picture === undefined) throw new BadRequest('missing file profile');
-    if (!pngSignature.every((byte, i) => picture.bytes[i] === byte)) throw new BadRequest('profile is not a PNG');
+    if (!isPng(picture.bytes)) throw new BadRequest('profile is not a PNG picture');
     // Stored under the user's id: the part's own file name never names anything here.
     db.prepare(
       `INSERT INTO profile_images (user_id, type, bytes) VALUES (?, 'image/png', ?)

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { connect } from 'node:net';
+import { format } from 'node:util';
+import { describe, expect, it, vi } from 'vitest';
 import { startServer } from '../app_server';
+import { logLength } from './stand_in_state';
 import { standIn } from '../testing/stand_in_client';
 
 const fiveFields: [string, string][] = [
@@ -38,6 +41,14 @@ describe('the request log', () => {
       },
       { endpoint: 'get_five_question_02_01.php', fields: fiveFields, files: [] },
     ]);
+  });
+
+  it(`keeps the latest ${logLength} requests`, async () => {
+    const server = standIn();
+    for (let i = 0; i <= logLength; i++) await server.request(`/api/r${i}.php`, { method: 'POST' });
+    const log = (await server.request('/__test/log')).json() as { endpoint: string }[];
+    expect(log).toHaveLength(logLength);
+    expect([log[0]!.endpoint, log.at(-1)!.endpoint]).toEqual(['r1.php', `r${logLength}.php`]);
   });
 
   it('takes URL-encoded forms and empty bodies too', async () => {
@@ -203,6 +214,117 @@ describe('requests the stand-in refuses', () => {
     expect(reply.status).toBe(status);
     expect(reply.json()).toHaveProperty('error');
   });
+});
+
+describe('paths', () => {
+  // The application's page: the built one, or without a build the hint to build it.
+  const isApplicationPage = (text: string) =>
+    text.includes('<div id="root">') || text.includes('The application is not built');
+
+  it.each([
+    ['POST', '/api/die.php/', 404],
+    ['POST', '/api/die.php/x', 404],
+    ['GET', '/api/nothing_here.php', 404],
+    ['GET', '/api/die.php', 405],
+    ['GET', '/blog/wp-json/wp/v2/pages', 404],
+    ['GET', '/rule.php/x', 404],
+    ['GET', '/img/nothing/x.jpg', 404],
+    ['GET', '/wp-login.php', 404],
+  ])('%s %s answers %i, not the application', async (method, path, status) => {
+    const reply = await standIn().request(path, { method });
+    expect(reply.status).toBe(status);
+    expect(isApplicationPage(reply.text)).toBe(false);
+  });
+
+  it.each(['/', '/question_five_view', '/word/top'])('%s falls back to the application', async (path) => {
+    expect(isApplicationPage((await standIn().request(path)).text)).toBe(true);
+  });
+});
+
+describe('error replies', () => {
+  const marker = `MARK${'x'.repeat(1 << 20)}`;
+  const form = (fields: [string, string][]) => ({ method: 'POST', body: new URLSearchParams(fields) });
+  const run = (a1: string, q1: string) =>
+    form([
+      ['user_id', '1'],
+      ['mode', 'normal'],
+      ['a1', a1],
+      ['s1', '/1/'],
+      ['q1', q1],
+    ]);
+  const judgeStep = (a1: string, q1: string) =>
+    form([
+      ['user_id', '1'],
+      ['num', '4'],
+      ['a1', a1],
+      ['q1', q1],
+    ]);
+
+  it.each([
+    ['a run answer of 1 MB', '/api/get_result_02_07.php', run(`/${marker}/`, '/1/'), marker],
+    ['an unknown question of a run', '/api/get_result_02_07.php', run('/1/', '/987654321/'), '987654321'],
+    [
+      'an unknown question of a judgement step',
+      '/api/get_judge_result_02_04.php',
+      judgeStep('/1/1/1/1/1/', '/1/2/3/4/987654321/'),
+      '987654321',
+    ],
+    [
+      'a verdict answer of 1 MB',
+      '/api/get_single_result_02_01.php',
+      form([
+        ['user_id', '1'],
+        ['question_id', '1'],
+        ['question_answer', marker],
+      ]),
+      marker,
+    ],
+    [
+      'a content type of its own',
+      '/api/get_kai_variable.php',
+      { method: 'POST', body: 'user_id=1', headers: { 'content-type': `text/${marker.slice(0, 4000)}` } },
+      marker.slice(0, 4000),
+    ],
+    ['an unknown endpoint', `/api/${marker.slice(0, 4000)}.php`, form([['user_id', '1']]), marker.slice(0, 4000)],
+  ] as [string, string, RequestInit, string][])(
+    'name the field of %s, never its value',
+    async (_, path, init, sent) => {
+      const reply = await standIn().request(path, init);
+      expect(reply.status).toBeGreaterThanOrEqual(400);
+      expect(reply.text.length).toBeLessThan(200);
+      expect(reply.text).not.toContain(sent.slice(0, 9));
+    },
+  );
+});
+
+describe('an upload cut off mid-body', () => {
+  it.each(['multipart/form-data; boundary=b', 'application/x-www-form-urlencoded'])(
+    'is one line of the log, without a trace (%s)',
+    async (type) => {
+      const server = await startServer({ port: 0, testMode: false });
+      const lines: string[] = [];
+      // As the console would print them, a thrown error with its trace.
+      const note = (...parts: unknown[]) => void lines.push(format(...parts));
+      for (const level of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(note);
+      try {
+        const socket = connect(Number(new URL(server.url).port), '127.0.0.1');
+        await new Promise((resolve) => socket.once('connect', resolve));
+        socket.write(
+          `POST /api/regist_photo_02_01.php HTTP/1.1\r\nHost: x\r\nContent-Type: ${type}\r\nContent-Length: 100000\r\n\r\n` +
+            '--b\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n1\r\n',
+        );
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        socket.destroy();
+        await vi.waitFor(() => expect(lines).toHaveLength(1));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(lines).toHaveLength(1);
+        expect(lines[0]).not.toMatch(/\n\s+at /);
+      } finally {
+        vi.restoreAllMocks();
+        await server.close();
+      }
+    },
+  );
 });
 
 describe('outside test mode', () => {

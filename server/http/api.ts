@@ -11,8 +11,8 @@ import { withWrongKind } from './wrong_kind';
 export const maxBodyBytes = 5 * 1024 * 1024;
 
 class UnknownEndpoint extends Error {
-  constructor(name: string) {
-    super(`unknown endpoint ${name}`);
+  constructor() {
+    super('unknown endpoint');
   }
 }
 
@@ -62,11 +62,16 @@ export function addApi(
         received = await readForm(c.req.raw);
       } catch (error) {
         if (error instanceof BadRequest) return c.json({ error: error.message }, 400);
+        // A client that went away mid-body is no fault of the server: one line, and no one to answer.
+        if (c.env.incoming.destroyed) {
+          console.warn('an upload was cut off: the client closed the connection before its body was read');
+          return c.body(null);
+        }
         throw error;
       }
       const { form, parts } = received;
       if (testMode) {
-        state.log.push({
+        state.record({
           endpoint: name,
           fields: parts,
           files: form.files.map(({ name, fileName, type, bytes }) => ({
@@ -80,7 +85,7 @@ export function addApi(
       const endpoint = byName.get(name);
       const origin = new URL(c.req.url).origin;
       const run = (): Reply => {
-        if (endpoint === undefined) throw new UnknownEndpoint(name);
+        if (endpoint === undefined) throw new UnknownEndpoint();
         const db = state.db;
         return db.transaction(() => endpoint.handle({ db, form, now: state.now(), origin }))();
       };

@@ -7,14 +7,20 @@ import type { AppEnv } from './stand_in_state';
 
 const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
 
-/** Paths of the server's own that never fall back to the application's page. */
-const serverPaths = /^\/(api|img|__test)(\/|$)/;
+/**
+ * Whether path is one of the application's own, answered with its page: outside the server's own
+ * first segments, and naming no file (a missing file is a 404, not the page).
+ */
+function isApplicationPath(path: string, serverSegments: ReadonlySet<string>): boolean {
+  const segments = path.split('/');
+  return !serverSegments.has(segments[1] ?? '') && !segments.at(-1)!.includes('.');
+}
 
 /** Adds the built application to app; without a build, its paths answer 404 with a hint. */
-export function addBuiltApp(app: Hono<AppEnv>): void {
+export function addBuiltApp(app: Hono<AppEnv>, serverSegments: ReadonlySet<string>): void {
   app.use('*', serveStatic({ root: distDir }));
   app.get('*', (c) => {
-    if (serverPaths.test(c.req.path)) return c.text('Not found', 404);
+    if (!isApplicationPath(c.req.path, serverSegments)) return c.text('Not found', 404);
     const index = `${distDir}/index.html`;
     if (!existsSync(index)) return c.text('The application is not built: run "npm run build".', 404);
     return c.html(readFileSync(index, 'utf8'));

@@ -13,7 +13,7 @@ export async function readForm(request: Request): Promise<ReceivedForm> {
   const body = await request.arrayBuffer();
   if (body.byteLength === 0) return { form: new Form([]), parts: [] };
   if (!type.startsWith('multipart/form-data') && !type.startsWith('application/x-www-form-urlencoded')) {
-    throw new BadRequest(`unsupported content type ${type || '(none)'}`);
+    throw new BadRequest('the body must be a multipart or URL-encoded form');
   }
   let data: FormData;
   try {

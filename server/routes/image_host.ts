@@ -9,11 +9,17 @@ function idIn(file: string, prefix: string): number | undefined {
   return match ? Number(match[1]) : undefined;
 }
 
+// Every reply is taken as the type it names, never sniffed for another.
+const noSniff = { 'x-content-type-options': 'nosniff' };
+
 function picture(bytes: Buffer, type: string): Response {
-  return new Response(new Uint8Array(bytes), { headers: { 'content-type': type, 'cache-control': 'no-cache' } });
+  return new Response(new Uint8Array(bytes), {
+    headers: { 'content-type': type, 'cache-control': 'no-cache', ...noSniff },
+  });
 }
 
-const notFound = () => new Response('no such picture', { status: 404, headers: { 'content-type': 'text/plain' } });
+const notFound = () =>
+  new Response('no such picture', { status: 404, headers: { 'content-type': 'text/plain', ...noSniff } });
 
 function exists(db: Database, sql: string, id: number): boolean {
   return db.prepare(sql).get(id) !== undefined;

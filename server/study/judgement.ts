@@ -1,7 +1,7 @@
 // The rank judgement's rules: five questions a block, a climb for four or more right answers.
 import type { Database } from 'better-sqlite3';
 import { BadRequest } from '../endpoints/endpoint';
-import { isCorrect, loadQuestion, questionIdOf } from './questions';
+import { answerOf, isCorrect, loadQuestion, questionIdOf } from './questions';
 import { seededOrder } from './seeded_order';
 
 export const blockSize = 5;
@@ -11,6 +11,8 @@ const startRank = 8;
 const rightToClimb = 4;
 /** Pages after which the judgement steps: every fifth up to the seventh block; the eighth block only ends it. */
 const steppingBlocks = 7;
+/** The most answers a judgement holds: the stepping blocks and the last one. */
+export const judgementLength = blockSize * (steppingBlocks + 1);
 
 /** Gives the question of page num at the rank under test (0: all ranks), fixed by the run's token. */
 export function judgeQuestion(db: Database, rank: number, token: string, num: number): number | 'no_data' | 'all_done' {
@@ -25,8 +27,8 @@ export function judgeQuestion(db: Database, rank: number, token: string, num: nu
 function rightAnswers(db: Database, questionIds: readonly string[], answers: readonly string[]): number {
   return questionIds.filter((id, index) => {
     const question = loadQuestion(db, questionIdOf(id, 'q1'));
-    if (question === undefined) throw new BadRequest(`unknown question ${id}`);
-    return isCorrect(question, answers[index] ?? '');
+    if (question === undefined) throw new BadRequest('field q1 names an unknown question');
+    return isCorrect(question, answerOf(answers[index] ?? '', 'a1'));
   }).length;
 }
 

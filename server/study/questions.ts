@@ -50,15 +50,16 @@ export function correctAnswer(question: Question): string {
   return question.choices.flatMap((choice, index) => (choice.correct ? [String(index + 1)] : [])).join('');
 }
 
-/** Gives the set of choice numbers of an answer ("31" and "13" are the same), failing on other characters. */
-function answerSet(answer: string): string {
-  if (!/^[1-5]*$/.test(answer)) throw new BadRequest(`answer ${answer} is not a set of choice numbers`);
-  return [...new Set(answer)].sort().join('');
+/** Gives an answer sent in field name: up to five choice numbers; fails with BadRequest on any other text. */
+export function answerOf(text: string, name: string): string {
+  if (!/^[1-5]{0,5}$/.test(text)) throw new BadRequest(`field ${name} must be choice numbers`);
+  return text;
 }
 
-/** Gives whether answer picks exactly the correct choices, in whatever order they were picked. */
+/** Gives whether answer (as answerOf gives it) picks exactly the correct choices, in whatever order. */
 export function isCorrect(question: Question, answer: string): boolean {
-  const picked = answerSet(answer);
+  // "31" and "13" pick the same choices.
+  const picked = [...new Set(answer)].sort().join('');
   return picked !== '' && picked === correctAnswer(question);
 }
 
@@ -67,12 +68,21 @@ function photoAddress(question: Question, origin: string): string {
   return question.photoId === null ? '' : `${origin}/img/example/image_${question.photoId}.jpg`;
 }
 
-/** Gives the share of all users' answers to the question that were right, in whole percent, as text. */
-function correctRate(db: Database, questionId: number): string {
-  const { answered, right } = db
-    .prepare('SELECT count(*) AS answered, coalesce(sum(correct), 0) AS right FROM answers WHERE question_id = ?')
-    .get(questionId) as { answered: number; right: number };
-  return answered === 0 ? '0' : String(Math.round((right * 100) / answered));
+/**
+ * Gives, for each of the questions, the share of all users' answers to it that were right, in whole
+ * percent, as text; one grouped query over the answers' question index.
+ */
+export function correctRates(db: Database, questionIds: readonly number[]): Map<number, string> {
+  const ids = [...new Set(questionIds)];
+  const rows = db
+    .prepare(
+      `SELECT question_id AS id, count(*) AS answered, sum(correct) AS right FROM answers
+       WHERE question_id IN (${ids.map(() => '?').join(', ')}) GROUP BY question_id`,
+    )
+    .all(...ids) as { id: number; answered: number; right: number }[];
+  const rates = new Map(ids.map((id) => [id, '0']));
+  for (const { id, answered, right } of rows) rates.set(id, String(Math.round((right * 100) / answered)));
+  return rates;
 }
 
 const title = (question: Question) => `${question.examName} 問${question.number}`;
@@ -109,7 +119,7 @@ const wrongMarker = '/0/';
 export function verdict(db: Database, question: Question, answer: string, origin: string): Record<string, unknown> {
   return {
     id: String(question.id),
-    rate: correctRate(db, question.id),
+    rate: correctRates(db, [question.id]).get(question.id)!,
     content: pieces(question.content),
     photo: photoAddress(question, origin),
     movie: question.movie,
@@ -124,8 +134,8 @@ export function verdict(db: Database, question: Question, answer: string, origin
   };
 }
 
-/** Gives one row of a run's result for answer to question. */
-export function resultRow(db: Database, question: Question, answer: string, origin: string): Record<string, unknown> {
+/** Gives one row of a run's result for answer to question, whose rate of right answers is rate. */
+export function resultRow(question: Question, answer: string, origin: string, rate: string): Record<string, unknown> {
   const row: Record<string, unknown> = {
     id: String(question.id),
     name: question.examName,
@@ -135,7 +145,7 @@ export function resultRow(db: Database, question: Question, answer: string, orig
     rank: String(question.rank),
     status: String(question.status),
     photo: photoAddress(question, origin),
-    rate: correctRate(db, question.id),
+    rate,
     content: pieces(question.content),
   };
   question.choices.forEach((choice, index) => (row[`select${index + 1}`] = pieces(choice.text)));

@@ -3,9 +3,13 @@ import type { Database } from 'better-sqlite3';
 import { BadRequest, type Form } from '../endpoints/endpoint';
 import { storeAnswer } from './answer_store';
 import { framedList } from './framed_list';
-import { isCorrect, loadQuestion, questionIdOf, resultRow, type Question } from './questions';
+import { judgementLength } from './judgement';
+import { answerOf, correctRates, isCorrect, loadQuestion, questionIdOf, resultRow, type Question } from './questions';
 import { isStudyDay, studyDay } from './study_day';
 import { requireUser } from './users';
+
+/** The most answers a run holds: the question screens stop at the fiftieth. */
+const runLength = 50;
 
 export interface RunEntry {
   readonly question: Question;
@@ -34,14 +38,15 @@ export function receiveRun(db: Database, form: Form, modes: readonly string[], n
   if (!/^\d{0,9}$/.test(form.text('ad'))) throw new BadRequest('ad must be an advertisement id');
   const today = form.text('today');
   const day = mode === 'five' && isStudyDay(today) ? today : studyDay(now);
-  const answers = framedList(form.text('a1'), 'a1');
-  const seconds = framedList(form.text('s1'), 's1');
-  const questionIds = framedList(form.text('q1'), 'q1');
+  const most = mode === 'judge' ? judgementLength : runLength;
+  const answers = framedList(form.text('a1'), 'a1', most);
+  const seconds = framedList(form.text('s1'), 's1', most);
+  const questionIds = framedList(form.text('q1'), 'q1', most);
   if (answers.length !== questionIds.length) throw new BadRequest('a1 and q1 must be of the same length');
   const entries = questionIds.map((id, index) => {
     const question = loadQuestion(db, questionIdOf(id, 'q1'));
-    if (question === undefined) throw new BadRequest(`unknown question ${id}`);
-    const answer = answers[index]!;
+    if (question === undefined) throw new BadRequest('field q1 names an unknown question');
+    const answer = answerOf(answers[index]!, 'a1');
     return { question, answer, right: isCorrect(question, answer), seconds: Number(seconds[index]) || 0 };
   });
   if (update === 'update') {
@@ -59,5 +64,9 @@ export function rightCount(entries: readonly RunEntry[]): number {
 
 /** Gives the result rows of the run, in the order answered. */
 export function resultRows(db: Database, run: ReceivedRun, origin: string): Record<string, unknown>[] {
-  return run.entries.map(({ question, answer }) => resultRow(db, question, answer, origin));
+  const rates = correctRates(
+    db,
+    run.entries.map((entry) => entry.question.id),
+  );
+  return run.entries.map(({ question, answer }) => resultRow(question, answer, origin, rates.get(question.id)!));
 }

@@ -4,6 +4,7 @@ import { StandInState } from '../http/stand_in_state';
 
 export interface Posted {
   readonly status: number;
+  readonly headers: Headers;
   readonly text: string;
   /** The body read as JSON; throws when it is not JSON. */
   readonly json: () => any; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -23,7 +24,7 @@ export function standIn(start = new Date('2024-05-02T10:00:00+09:00')) {
     async request(path: string, init?: RequestInit): Promise<Posted> {
       const response = await app.request(path, init);
       const text = await response.text();
-      return { status: response.status, text, json: () => JSON.parse(text) };
+      return { status: response.status, headers: response.headers, text, json: () => JSON.parse(text) };
     },
     /** Posts fields (in order) as multipart form data to /api/<endpoint>. */
     post(endpoint: string, fields: readonly (readonly [string, string])[]): Promise<Posted> {
