@@ -37,7 +37,7 @@ function shape(list: HTMLElement, scrollHeight: number, clientHeight: number, sc
   Object.defineProperty(list, 'scrollTop', { configurable: true, writable: true, value: scrollTop });
 }
 
-async function open(...replies: object[]) {
+function open(...replies: object[]) {
   fakes.server.reply(endpoint, ...replies);
   const shown = renderRoute(table, 'question_history_view');
   const list = document.querySelector<HTMLElement>('[data-current] .question-history')!;
@@ -46,7 +46,7 @@ async function open(...replies: object[]) {
 
 describe('QuestionHistoryView', () => {
   it('asks for the fields of page 1 in order and shows its rows', async () => {
-    await open(page(['11', '12'], true));
+    open(page(['11', '12'], true));
     await tick(0);
     expect(fakes.server.sentTo(endpoint)).toEqual([
       [
@@ -60,7 +60,7 @@ describe('QuestionHistoryView', () => {
   });
 
   it('an empty history that is complete is the end row alone', async () => {
-    await open(page([], true));
+    open(page([], true));
     await tick(0);
     expect(document.querySelectorAll('[data-current] .search-row')).toHaveLength(0);
     expect(screen.getByText('すべての履歴を表示しました')).toBeTruthy();
@@ -68,7 +68,7 @@ describe('QuestionHistoryView', () => {
   });
 
   it('a list shorter than its screen goes on by itself: 300 ms after a page, 1 s rest after each reply, until allDone', async () => {
-    await open(page(['1']), page(['2']), page(['3'], true));
+    open(page(['1']), page(['2']), page(['3'], true));
     await tick(0);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await tick(299);
@@ -88,7 +88,7 @@ describe('QuestionHistoryView', () => {
   });
 
   it('a list that fills its screen asks for page 2 only once the end is within 200 px', async () => {
-    const { list } = await open(page(['1', '2', '3']), page(['4'], true));
+    const { list } = open(page(['1', '2', '3']), page(['4'], true));
     shape(list, 1000, 500);
     await tick(5000);
     expect(pagesAsked()).toEqual(['1']);
@@ -105,7 +105,7 @@ describe('QuestionHistoryView', () => {
   });
 
   it('a failed page shows its failure in red with "再通信", which loads page 1 again; the next page is 2', async () => {
-    await open(page(['1']), status500, page(['1']), page(['2'], true));
+    open(page(['1']), status500, page(['1']), page(['2'], true));
     await tick(300);
     expect(pagesAsked()).toEqual(['1', '2']);
     await tick(0);
@@ -126,7 +126,7 @@ describe('QuestionHistoryView', () => {
   it.each(['row', 'box'])(
     'a tap on the %s opens the question on the one-question page; coming back loads page 1 again',
     async (by) => {
-      const { navigator } = await open(page(['7', '8'], true), page(['8', '7'], true));
+      const { navigator } = open(page(['7', '8'], true), page(['8', '7'], true));
       await tick(0);
       const ticked = () => screen.getByText('問8').closest('.search-row')!.querySelector('input')!;
       fireEvent.click(by === 'row' ? screen.getByText('問8') : ticked());
