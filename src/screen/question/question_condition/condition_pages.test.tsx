@@ -43,7 +43,7 @@ async function signIn(pastShow: string) {
   users.setValue('past_show', pastShow);
 }
 
-const box = (label: string) => screen.getByText(label).closest('.search-row')!.querySelector('input')!;
+const box = (label: string) => screen.getByRole<HTMLInputElement>('checkbox', { name: label });
 const ticked = (labels: readonly string[]) => labels.map((label) => box(label).checked);
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 
