@@ -66,27 +66,30 @@ const members = [
 ];
 
 describe('the question pages', () => {
-  it.each(members)('$name: fetches its first page once, titles it and counts its time once a second', async (member) => {
-    member.start();
-    const reply = fakes.server.hold(member.endpoint);
-    renderRoute(homeBeforeTable, member.route, { index: 0 });
-    await settle(pageTransitionMs);
-    expect(screen.getAllByRole('heading').at(-1)!.textContent).toBe('読み込み中...');
-    reply.release(question('10'));
-    await settle();
-    expect(screen.getAllByRole('heading').at(-1)!.textContent).toBe('問題10');
-    expect(screen.getByText('本文10')).toBeTruthy();
-    await settle(2000);
-    expect(member.seconds()).toEqual(['2']);
-    expect(fakes.server.sentTo(member.endpoint)).toHaveLength(1);
-  });
+  it.each(members)(
+    '$name: fetches its first page once, titles it and counts its time once a second',
+    async (member) => {
+      member.start();
+      const reply = fakes.server.hold(member.endpoint);
+      renderRoute(homeBeforeTable, member.route, { index: 0 });
+      await settle(pageTransitionMs);
+      expect(screen.getAllByRole('heading').at(-1)!.textContent).toBe('読み込み中...');
+      reply.release(question('10'));
+      await settle();
+      expect(screen.getAllByRole('heading').at(-1)!.textContent).toBe('問題10');
+      expect(screen.getByText('本文10')).toBeTruthy();
+      await settle(2000);
+      expect(member.seconds()).toEqual(['2']);
+      expect(fakes.server.sentTo(member.endpoint)).toHaveLength(1);
+    },
+  );
 
   it('counts a page once when it is left backwards and opened again within a second', async () => {
     five().startFive(0, 'five');
     fakes.server.reply('get_five_question_02_01.php', question('10'), question('11'));
     renderRoute(homeBeforeTable, 'question_five_view', { index: 0 });
     await settle(pageTransitionMs);
-    pickFirst();
+    await pickFirst();
     await tap('次の問題');
     await settle(pageTransitionMs);
     expect(screen.getAllByRole('heading').at(-1)!.textContent).toBe('問題11');
