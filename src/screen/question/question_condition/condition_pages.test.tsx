@@ -3,10 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { QuestionType } from '@/constant/enums';
 import { status500 } from '@/interactor/server/scripted_server';
+import {
+  QuestionFiveArguments,
+  QuestionNormalArguments,
+  QuestionSingleArguments,
+} from '@/model/question/question_arguments';
 import { UserState } from '@/model/user/user_state';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
+import { placeholderRoute } from '@/screen/routing/placeholder_route';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';
@@ -21,6 +27,17 @@ type WizardPage =
   | 'question_condition_category_view'
   | 'question_condition_last_view';
 
+// The run pages stand in as placeholders: these tests end where a run's first page opens.
+const table = {
+  ...homeAfterTable,
+  routes: {
+    ...homeAfterTable.routes,
+    question_five_view: placeholderRoute('question_five_view', QuestionFiveArguments),
+    question_normal_view: placeholderRoute('question_normal_view', QuestionNormalArguments),
+    question_single_view: placeholderRoute('question_single_view', QuestionSingleArguments),
+  },
+};
+
 let fakes: Fakes;
 beforeEach(() => {
   fakes = installFakes();
@@ -31,7 +48,7 @@ const level = () => homeViewModelProvider.read().state.pageLevel;
 
 // The page mounted one level above the after-home, as the home tile opens the wizard.
 async function open(page: WizardPage, title: string) {
-  const shown = renderRoute(homeAfterTable, page);
+  const shown = renderRoute(table, page);
   await screen.findByRole('heading', { name: title });
   const top = () => shown.navigator.routes().at(-1)!;
   return { ...shown, top, user: userEvent.setup() };
@@ -95,6 +112,26 @@ describe('the first and second pages', () => {
     await waitFor(() => expect(top()).toEqual({ name: route, args }));
     expect(level()).toBe(2);
     await waitFor(() => expect(fakes.local.values.get('mode')).toBe(mode));
+  });
+});
+
+describe('the frame', () => {
+  it.each([
+    ['question_condition_first_view', '解き方の選択'],
+    ['question_condition_kai_view', '出題年度の選択'],
+    ['question_condition_last_view', '暗記度'],
+  ] as const)('%s: the search opens an empty search one level deeper; back returns', async (page, title) => {
+    const { searchViewModelProvider } = await import('@/screen/search/search_viewmodel');
+    searchViewModelProvider.read().setKeyword('肝臓');
+    const { user, top } = await open(page, title);
+    await user.click(screen.getByRole('button', { name: '検索' }));
+    await waitFor(() => expect(top().name).toBe('search_view'));
+    expect([level(), searchViewModelProvider.read().state.w]).toEqual([2, '']);
+    await user.click(await screen.findByRole('button', { name: '戻る' }));
+    await waitFor(() => expect(top().name).toBe(page));
+    await user.click(screen.getByRole('button', { name: '戻る' }));
+    await waitFor(() => expect(top().name).toBe('home_after_view'));
+    expect(level()).toBe(0);
   });
 });
 

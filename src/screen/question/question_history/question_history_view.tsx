@@ -13,6 +13,7 @@ import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { FailureText } from '@/screen/question/question_condition/condition_frame';
 import { questionHistoryViewModelProvider } from '@/screen/question/question_history/question_history_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
+import { useMounted } from '@/screen/question/question_page/use_mounted';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { SearchButton } from '@/screen/search/search_button';
@@ -26,6 +27,7 @@ const history = () => questionHistoryViewModelProvider.read();
 export function QuestionHistoryView() {
   const state = useWatch(questionHistoryViewModelProvider);
   const navigator = useNavigator<Pick<HomeRunParams, 'question_single_view'>>();
+  const mounted = useMounted();
   const isData = QuestionHistoryState.data.is(state);
   const { listElement, restart } = usePagedList({
     hasMore: isData && !state.allDone,
@@ -51,7 +53,7 @@ export function QuestionHistoryView() {
     // Coming back shows the history as it is now, from its first page.
     void navigator
       .push('question_single_view', { index: 0, type: QuestionType.normal, showNext: false, showBackToList: true })
-      .then(reload);
+      .then(() => (mounted() ? reload() : undefined));
   });
 
   return (
