@@ -10,9 +10,15 @@ import {
 } from '@/model/question/question_arguments';
 import { UserState } from '@/model/user/user_state';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import {
+  questionCategoryViewModelProvider,
+  questionKaiViewModelProvider,
+  questionRankViewModelProvider,
+} from '@/screen/question/question_condition/condition_lookup_viewmodels';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { placeholderRoute } from '@/screen/routing/placeholder_route';
+import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';
@@ -121,7 +127,6 @@ describe('the frame', () => {
     ['question_condition_kai_view', '出題年度の選択'],
     ['question_condition_last_view', '暗記度'],
   ] as const)('%s: the search opens an empty search one level deeper; back returns', async (page, title) => {
-    const { searchViewModelProvider } = await import('@/screen/search/search_viewmodel');
     searchViewModelProvider.read().setKeyword('肝臓');
     const { user, top } = await open(page, title);
     await user.click(screen.getByRole('button', { name: '検索' }));
@@ -164,8 +169,6 @@ describe('the rank and kind pages', () => {
   });
 
   it('puts Ｆ to Ｈ (digits 7 to 9) under the heading, and shows "" for counts the reply lacks', async () => {
-    const { questionRankViewModelProvider } =
-      await import('@/screen/question/question_condition/condition_lookup_viewmodels');
     fakes.server.reply('get_rank_variable_02_01.php', { counts: ['63', '6', '7', '8', '9', '10', '11', '12'] });
     await questionRankViewModelProvider.read().getQuestionRank();
     const { user } = await open('question_condition_rank_view', 'ランクの選択');
@@ -263,8 +266,6 @@ describe('the year and field pages', () => {
   ] as const)(
     '%s: rows by id; "07" is sent as 7; an id that is no whole number does nothing',
     async (page, title, endpoint, field) => {
-      const { questionKaiViewModelProvider, questionCategoryViewModelProvider } =
-        await import('@/screen/question/question_condition/condition_lookup_viewmodels');
       const lookup = fakes.server.hold(endpoint);
       fakes.server.reply('get_question_variable_02_01.php', { counts: [12, 0, 0, 12] });
       void (page === 'question_condition_kai_view'
