@@ -7,8 +7,8 @@ test.use({ timezoneId: 'Asia/Tokyo' });
 const signedIn = { id: '1', name: '山田', tutorial: '10', serial: '3', unread: '0' };
 const logo = (page: Page) => page.getByTestId('splash-logo');
 const screenTitle = (page: Page) => page.locator('[data-current] h1').last();
-const signinPage = (page: Page) =>
-  page.locator('[data-route="signin_view"]').getByRole('button', { name: 'LINEでサインイン' });
+// The sign-in page, also while its terms dialog keeps it inert.
+const signinPage = (page: Page) => page.locator('[data-route="signin_view"]').getByText('LINEでサインイン');
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
