@@ -115,7 +115,7 @@ describe('SigninView sign-in', () => {
     await waitFor(() => expect(screen.getByRole('progressbar')).toBeTruthy());
     expect(screen.queryByRole('alertdialog')).toBeNull();
     // A cancelled sign-in takes the overlay away and shows nothing.
-    await act(async () => answer(''));
+    act(() => answer(''));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.queryByRole('alert')).toBeNull();
   });
