@@ -62,7 +62,7 @@ describe('CityLoginView', () => {
       '"いいえ、ログインしません"',
       () => userEvent.click(screen.getByRole('button', { name: 'いいえ、ログインしません' })),
     ],
-    ['the system back', () => act(() => backDispatcherProvider.read().dispatch())],
+    ['the system back', () => Promise.resolve(act(() => backDispatcherProvider.read().dispatch()))],
   ])('%s returns to the home at depth 0', async (_way, leave) => {
     const { navigator } = await openFromHome('https://partner.example.com/login');
     expect(depth()).toEqual([1, false]);
