@@ -17,6 +17,7 @@ import { historyEndpoints } from './history';
 import { judgeEndpoints } from './judge';
 import { normalQuestionEndpoints } from './normal_question';
 import { resultEndpoints } from './result';
+import { signinEndpoints } from './signin';
 import { singleResultEndpoints } from './single_result';
 import { userEndpoints } from './user';
 import { userSettingEndpoints } from './user_settings';
@@ -34,4 +35,5 @@ export const endpoints: readonly Endpoint[] = [
   ...resultEndpoints,
   ...goodStatusEndpoints,
   ...userSettingEndpoints,
+  ...signinEndpoints,
 ];

@@ -14,6 +14,11 @@ const pictures = [
   { source: 'vantro_basic.svg', out: 'vantro_basic.png', scale: 2 },
   { source: 'maru.svg', out: 'maru.png', scale: 3 },
   { source: 'batsu.svg', out: 'batsu.png', scale: 3 },
+  { source: 'logo.svg', out: 'logo.png', scale: 3 },
+  { source: 'city.svg', out: 'city.png', scale: 3 },
+  { source: 'logo_line.svg', out: 'logo_line.png', scale: 3 },
+  { source: 'logo_apple.svg', out: 'logo_apple.png', scale: 3 },
+  { source: 'profile_bg.svg', out: 'profile_bg.jpg', scale: 2 },
 ] as const;
 
 const here = (name: string) => fileURLToPath(new URL(name, import.meta.url));

@@ -69,4 +69,7 @@ export const endpoints = {
   feedback: endpoint('send_feed_back.php', textReply),
   /** The picture upload (`ServerInteractor.sendProfileImage`), whose reply is only logged. */
   profilePicture: endpoint('regist_photo_02_01.php', textReply),
+  login: endpoint('login_02_01.php', withJson(UserState.data)),
+  register: endpoint('regist_02_04.php', withJson(UserState.data)),
+  guestStart: endpoint('not_login_02_29.php', withJson(UserState.data)),
 } as const;
