@@ -14,6 +14,10 @@ function knownUser(db: Database, form: Form): number | undefined {
   return db.prepare('SELECT 1 FROM users WHERE id = ?').get(id) === undefined ? undefined : id;
 }
 
+function dailyGoal(value: string): boolean {
+  return /^\d{1,4}$/.test(value);
+}
+
 // The fields the application changes one at a time, each with the values the server takes for it.
 const settableFields: Readonly<Partial<Record<StoredUserField, (value: string) => boolean>>> = {
   name: acceptableNickname,
@@ -21,8 +25,9 @@ const settableFields: Readonly<Partial<Record<StoredUserField, (value: string) =
   word_try: (value) => /^\d{1,9}$/.test(value),
   unread: (value) => value === '0' || value === '1',
   access_single: (value) => /^\d{1,15}$/.test(value),
-  question_goal: (value) => /^\d{1,3}$/.test(value) && Number(value) <= 100,
-  word_goal: (value) => /^\d{1,3}$/.test(value) && Number(value) <= 100,
+  // A recalculated goal may pass the picker's 100.
+  question_goal: dailyGoal,
+  word_goal: dailyGoal,
   place: isLabel,
   grade: isLabel,
   past_show: isLabel,
