@@ -15,8 +15,8 @@ export interface ScreenFrameProps {
   showBack?: boolean;
   /** What the back arrow does instead of asking for a back step. */
   onBack?: () => void;
-  /** Runs just before the screen pops itself, whatever asked for the back step. */
-  beforePop?: () => void;
+  /** Runs just before the screen pops itself, whatever asked for the back step; a promise is awaited. */
+  beforePop?: () => void | Promise<void>;
   /** Drawn over the screen: the tour overlay. */
   overlay?: ReactNode;
   children?: ReactNode;
