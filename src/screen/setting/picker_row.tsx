@@ -67,7 +67,7 @@ export function PickerRowView({ row }: { row: PickerRow }) {
         <button
           type="button"
           className="setting-row__help"
-          aria-label={`${row.title}の説明`}
+          aria-label={`「${row.title}」の説明`}
           onClick={() => tutorialViewModelProvider.read().open(settingHelpKey(row.key))}
         >
           <MyIcon icon="help" color="grey" size={14} />
