@@ -75,7 +75,7 @@ describe('user setting endpoints', () => {
     ['question_goal', '0'],
     ['question_goal', '343'],
     ['word_goal', '9999'],
-  ])('stores a recalculated %s of %s, beyond the picker\'s 100', (target, value) => {
+  ])("stores a recalculated %s of %s, beyond the picker's 100", (target, value) => {
     const reply = call('update_user_02_11.php', [
       ['user_id', '1'],
       ['target', target],

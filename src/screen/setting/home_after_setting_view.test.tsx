@@ -5,6 +5,8 @@ import { offlineMessage } from '@/interactor/client/my_client';
 import { offline } from '@/interactor/server/scripted_server';
 import { emptyUserState, UserState } from '@/model/user/user_state';
 import { route } from '@/platform/navigator/navigator_stack';
+import { photoPermissionsProvider, type PermissionStatus } from '@/platform/photo_permission/photo_permission';
+import { photoPickerProvider } from '@/platform/photo_picker/photo_picker';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
@@ -65,7 +67,7 @@ afterEach(() => {
 });
 
 describe('HomeAfterSettingView rows', () => {
-  it('shows the headings and the rows in order with the user\'s values', async () => {
+  it("shows the headings and the rows in order with the user's values", async () => {
     await openSettings();
     expect(screen.getByText('設定・プロフィール編集')).toBeTruthy();
     const texts = [...document.querySelectorAll('.my-title, .setting-row')].map((node) =>
@@ -262,5 +264,42 @@ describe('HomeAfterSettingView withdrawal', () => {
     expect(error.textContent).toContain(offlineMessage);
     expect(routeNames(navigator)).toEqual(['home_after_view', 'home_after_setting_view']);
     expect(UserState.data.is(userViewModelProvider.read().state)).toBe(true);
+  });
+});
+
+describe('HomeAfterSettingView picture', () => {
+  it.each<[string, PermissionStatus, PermissionStatus, { asked: boolean; picked: boolean }]>([
+    ['granted', 'granted', 'granted', { asked: false, picked: true }],
+    ['limited', 'limited', 'limited', { asked: false, picked: true }],
+    ['asked and granted', 'denied', 'granted', { asked: true, picked: true }],
+    ['asked and refused', 'denied', 'permanentlyDenied', { asked: true, picked: false }],
+    ['restricted', 'restricted', 'granted', { asked: false, picked: false }],
+    ['refused for good', 'permanentlyDenied', 'granted', { asked: false, picked: false }],
+  ])('with the access %s', async (_, status, answer, expected) => {
+    await openSettings();
+    let asked = false;
+    let picked = false;
+    let settingsOpened = false;
+    photoPermissionsProvider.override({
+      photosStatus: () => Promise.resolve(status),
+      requestPhotos: () => Promise.resolve(void (asked = true)).then(() => answer),
+      requestStorage: () => Promise.reject(new Error('not asked here')),
+      androidSdkLevel: () => Promise.resolve(undefined),
+      openAppSettings: () => Promise.resolve(void (settingsOpened = true)),
+    });
+    photoPickerProvider.override({
+      pickFromLibrary: () => Promise.resolve(void (picked = true)).then(() => ''),
+      read: () => Promise.reject(new Error('nothing picked')),
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'アイコン' }));
+    if (!expected.picked) {
+      const alert = await screen.findByRole('alertdialog');
+      expect(within(alert).getByRole('heading').textContent).toBe('ソラネクがカメラロールへのアクセスを求めています');
+      expect(homeViewModelProvider.read().state.loadingImage).toBe(true);
+      await userEvent.click(within(alert).getByRole('button', { name: '設定を開く' }));
+      await waitFor(() => expect(settingsOpened).toBe(true));
+    }
+    await waitFor(() => expect(homeViewModelProvider.read().state.loadingImage).toBe(false));
+    expect({ asked, picked }).toEqual(expected);
   });
 });

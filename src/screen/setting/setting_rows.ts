@@ -88,6 +88,18 @@ export function recalculationText(goal: GoalCounts, user: UserState): string {
   const data = dataOf(user);
   const all = data?.[goal.allKey] ?? '';
   return goal.goalKey === 'question_goal'
-    ? ['試験本番までに', 'ソラネク', '収録の過去問', all, '問を解くには、1日何問解けば良いか、というのを残り問題数から計算します。'].join('')
-    : ['試験本番までに', 'ソラネク', '収録の重要単語', all, '単語を覚えるには、1日何単語覚えれば良いか、というのを残り単語数から計算します。'].join('');
+    ? [
+        '試験本番までに',
+        'ソラネク',
+        '収録の過去問',
+        all,
+        '問を解くには、1日何問解けば良いか、というのを残り問題数から計算します。',
+      ].join('')
+    : [
+        '試験本番までに',
+        'ソラネク',
+        '収録の重要単語',
+        all,
+        '単語を覚えるには、1日何単語覚えれば良いか、というのを残り単語数から計算します。',
+      ].join('');
 }
