@@ -51,4 +51,15 @@ describe('WheelPicker in a real browser', () => {
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(onChange.mock.calls).toEqual([[3], [4], [3], [2]]);
   });
+
+  it('reports each entry that passes the centre while it is still turning', async () => {
+    const { wheel, onChange } = showWheel(0);
+    const quarter = screen.getAllByRole('option')[0]!.offsetHeight / 4;
+    // A quarter entry a frame: never still for long enough to come to rest.
+    for (let step = 1; step <= 12; step++) {
+      wheel.scrollTop = step * quarter;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    expect(onChange.mock.calls).toEqual([[1], [2], [3]]);
+  });
 });

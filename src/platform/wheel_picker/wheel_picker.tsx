@@ -9,14 +9,17 @@ export interface WheelPickerProps {
   items: readonly string[];
   /** The entry the wheel stands on when it is first drawn. */
   initialIndex: number;
-  /** Called with the entry the wheel comes to rest on, whenever it differs from the last one. */
+  /**
+   * Called with the entry at the wheel's centre whenever it differs from the last one, also while
+   * the wheel is still turning; an entry chosen by a tap or a key is reported at once.
+   */
   onChange: (index: number) => void;
   /** The wheel's height as a share of the screen's height. */
   screenShare: number;
   fontSize: number;
 }
 
-// How long the wheel must be still before the entry in the middle counts as chosen.
+// How long the wheel must be still before a move to a chosen entry counts as over.
 const settleMs = 120;
 
 function clampIndex(index: number, length: number): number {
@@ -32,6 +35,8 @@ export function WheelPicker({ label, items, initialIndex, onChange, screenShare,
   // The entry chosen last, for the scroll handlers (the state above draws it).
   const chosen = useRef(shown);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The entry a tap or a key moves to: the entries passed on the way there are not chosen.
+  const target = useRef<number | undefined>(undefined);
   const padding = Math.max(0, (height - itemHeight) / 2);
 
   useLayoutEffect(() => {
@@ -48,12 +53,16 @@ export function WheelPicker({ label, items, initialIndex, onChange, screenShare,
   };
   const moveTo = (index: number) => {
     choose(index);
+    target.current = chosen.current;
     wheel.current?.scrollTo({ top: chosen.current * itemHeight, behavior: 'smooth' });
   };
+  const centre = () => Math.round((wheel.current?.scrollTop ?? 0) / itemHeight);
   const onScroll = () => {
+    if (target.current === undefined) choose(centre());
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
-      if (wheel.current) choose(Math.round(wheel.current.scrollTop / itemHeight));
+      target.current = undefined;
+      choose(centre());
     }, settleMs);
   };
   const onKeyDown = (event: KeyboardEvent) => {
