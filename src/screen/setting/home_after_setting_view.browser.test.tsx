@@ -70,16 +70,16 @@ describe('the settings screen against the stand-in', () => {
   it('shows user 1\'s values, and sends the year turned to on the wheel once on "完了"', async () => {
     const { user } = await openSettings('1', 'さくら');
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'ニックネーム' }).value).toBe('さくら');
-    expect(row('エリア').textContent).toBe('エリア東京都');
-    expect(row('受験年').textContent).toBe('受験年2026年3月');
-    expect(row('一日の目標問題数').textContent).toBe('一日の目標問題数10問 / 日');
-    expect(row('一日の目標単語数').textContent).toBe('一日の目標単語数5単語 / 日');
-    expect(row('リマインド通知の受信時間').textContent).toBe('リマインド通知の受信時間21:30');
+    expect(row('エリア').textContent).toBe('東京都');
+    expect(row('受験年').textContent).toBe('2026年3月');
+    expect(row('一日の目標問題数').textContent).toBe('10問 / 日');
+    expect(row('一日の目標単語数').textContent).toBe('5単語 / 日');
+    expect(row('リマインド通知の受信時間').textContent).toBe('21:30');
 
     await user.click(row('受験年'));
     const wheel = await screen.findByRole('listbox', { name: '受験年' });
     await user.click(within(wheel).getByRole('option', { name: '2027年3月' }));
-    await expect.poll(() => row('受験年').textContent).toBe('受験年2027年3月');
+    await expect.poll(() => row('受験年').textContent).toBe('2027年3月');
     await user.click(screen.getByRole('button', { name: '完了' }));
     await expect.poll(() => screen.queryByRole('listbox')).toBeNull();
     expect(await sent()).toEqual([
@@ -124,7 +124,7 @@ describe('the settings screen against the stand-in', () => {
     const days = Number(record.count_down);
     expect(days).toBeGreaterThan(0);
     const goal = String(Math.round((Number(record.question_all) - Number(record.question_try)) / days));
-    expect(row('一日の目標問題数').textContent).toBe('一日の目標問題数未設定');
+    expect(row('一日の目標問題数').textContent).toBe('未設定');
     await user.click(within(row('一日の目標問題数').parentElement!).getByRole('button', { name: '再計算' }));
     const alert = await screen.findByRole('alertdialog', { name: '再計算方法について' });
     expect(alert.textContent).toContain(`収録の過去問${record.question_all}問を解くには`);

@@ -9,6 +9,7 @@ import { photoPermissionsProvider, type PermissionStatus } from '@/platform/phot
 import { photoPickerProvider } from '@/platform/photo_picker/photo_picker';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
+import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
@@ -96,6 +97,17 @@ describe('HomeAfterSettingView rows', () => {
     expect(screen.getAllByRole('button', { name: /の説明$/ })).toHaveLength(9);
   });
 
+  it('shows the help of a row in the tour, without opening its picker', async () => {
+    await openSettings();
+    await userEvent.click(screen.getByRole('button', { name: '「タイマー表示」の説明' }));
+    expect(tutorialViewModelProvider.read().state).toMatchObject({
+      showFlg: true,
+      target: 'help_icon_about_show_timer_tapped',
+    });
+    expect(await screen.findByTestId('tutorial')).toBeTruthy();
+    expect(homeViewModelProvider.read().state.currentKey).toBe('');
+  });
+
   it('offers no recalculation without a day left', async () => {
     await openSettings({ count_down: '0' });
     expect(screen.queryByRole('button', { name: '再計算' })).toBeNull();
@@ -110,7 +122,7 @@ describe('HomeAfterSettingView commits', () => {
     const list = await screen.findByRole('listbox', { name: '受験年' });
     await userEvent.click(within(list).getByRole('option', { name: '2027年3月' }));
     // The record on the device and the row follow the wheel at once, nothing sent yet.
-    expect(row('受験年').textContent).toBe('受験年2027年3月');
+    expect(row('受験年').textContent).toBe('2027年3月');
     expect((userViewModelProvider.read().state as typeof sakura).grade).toBe('2027年3月');
     expect(sentSettings()).toEqual([]);
     const done = screen.getByRole('button', { name: '完了' });
@@ -126,7 +138,7 @@ describe('HomeAfterSettingView commits', () => {
     await userEvent.click(row('受験年'));
     const list = await screen.findByRole('listbox', { name: '受験年' });
     expect(within(list).getByRole('option', { selected: true }).textContent).toBe('2024年3月');
-    expect(row('受験年').textContent).toBe('受験年2024年2月');
+    expect(row('受験年').textContent).toBe('2024年2月');
     await userEvent.click(screen.getByRole('button', { name: '完了' }));
     await waitFor(() => expect(sentSettings()).toEqual([setting('grade', '2024年2月')]));
   });
@@ -151,7 +163,8 @@ describe('HomeAfterSettingView commits', () => {
     // Its own row reopens without sending.
     await user.click(row('エリア'));
     expect(sentSettings()).toEqual([]);
-    await user.click(row('選択肢の順番'));
+    // The title is part of the row too.
+    await user.click(screen.getByText('選択肢の順番'));
     await waitFor(() => expect(wheel()).toBeNull());
     expect(sentSettings()).toEqual([setting('place', '東京都')]);
     await act(() => vi.advanceTimersByTimeAsync(150));
@@ -175,6 +188,15 @@ describe('HomeAfterSettingView commits', () => {
     expect(homeViewModelProvider.read().state.currentKey).toBe('');
   });
 
+  it('on the system back hides a tour that is shown and leaves, sending nothing when nothing is edited', async () => {
+    const { navigator } = await openSettings();
+    await userEvent.click(screen.getByRole('button', { name: '「選択肢の順番」の説明' }));
+    act(() => homeViewModelProvider.read().requestPop());
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['home_after_view']));
+    expect(tutorialViewModelProvider.read().state.showFlg).toBe(false);
+    expect(fakes.server.requests).toEqual([]);
+  });
+
   it('shows a failed send under "保存に失敗しました" and keeps the value on the device', async () => {
     await openSettings();
     fakes.server.reply('update_user_02_11.php', offline);
@@ -188,7 +210,7 @@ describe('HomeAfterSettingView commits', () => {
     await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(wheel()).toBeNull();
-    expect(row('選択肢の順番').textContent).toBe('選択肢の順番ランダム');
+    expect(row('選択肢の順番').textContent).toBe('ランダム');
   });
 });
 
@@ -238,7 +260,7 @@ describe('HomeAfterSettingView recalculation', () => {
     expect(alert.textContent).toContain('試験本番までにソラネク収録の過去問2400問を解くには');
     await userEvent.click(within(alert).getByRole('button', { name: '再計算する' }));
     await waitFor(() => expect(sentSettings()).toEqual([setting('question_goal', '343')]));
-    expect(row('一日の目標問題数').textContent).toBe('一日の目標問題数343問 / 日');
+    expect(row('一日の目標問題数').textContent).toBe('343問 / 日');
   });
 
   it('changes nothing on "キャンセル"', async () => {
@@ -246,7 +268,7 @@ describe('HomeAfterSettingView recalculation', () => {
     await userEvent.click(screen.getAllByRole('button', { name: '再計算' })[1]!);
     await userEvent.click(await screen.findByRole('button', { name: 'キャンセル' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-    expect(row('一日の目標単語数').textContent).toBe('一日の目標単語数未設定');
+    expect(row('一日の目標単語数').textContent).toBe('未設定');
     expect(fakes.server.requests).toEqual([]);
   });
 });

@@ -31,8 +31,9 @@ async function beforeLeaving(): Promise<void> {
 // A tap that no control took ends the editing: the value is sent, the keyboard goes.
 function tapBeside(): void {
   if (homeViewModelProvider.read().state.currentKey === '') return;
-  void commitEdit();
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  void commitEdit().then(() => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  });
 }
 
 /** The settings screen at `home_after_setting_view`. */

@@ -1,4 +1,5 @@
 // One picker row of the settings screen: title, help icon, the value, and the goal's "再計算" chip.
+import { useId, type MouseEvent } from 'react';
 import { settingHelpKey } from '@/constant/tutorials';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { showMyAlert } from '@/screen/common/kit/my_dialog';
@@ -51,30 +52,47 @@ export function PickerRowView({ row }: { row: PickerRow }) {
   );
   const shown = edited ?? rowValue(row, user);
   const canRecalculate = row.goal !== undefined && recalculatedGoal(row.goal, user) !== undefined;
+  const id = useId();
   const act = useAfterFrameAction((request: RowRequest) =>
     request.kind === 'row' ? openPicker(row.key, request.shown) : recalculate(request.goal),
   );
 
+  const stopping = (action: () => void) => (event: MouseEvent) => {
+    event.stopPropagation();
+    action();
+  };
+  // The whole row takes a tap but for its help icon and chip; its button names it by title and value.
   return (
-    <div className="setting-row setting-row--picker" onClick={(event) => event.stopPropagation()}>
-      <button type="button" className="setting-row__main" onClick={() => act({ kind: 'row', shown })}>
-        <span className="setting-row__title">{row.title}</span>
-        <span className={`setting-row__value${edited === undefined ? '' : ' setting-row__value--edited'}`}>
+    <div className="setting-row setting-row--picker" onClick={stopping(() => act({ kind: 'row', shown }))}>
+      <span className="setting-row__heading">
+        <span className="setting-row__title" id={`${id}-title`}>
+          {row.title}
+        </span>
+        {row.hasHelp && (
+          <button
+            type="button"
+            className="setting-row__help"
+            aria-label={`「${row.title}」の説明`}
+            onClick={stopping(() => tutorialViewModelProvider.read().open(settingHelpKey(row.key)))}
+          >
+            <MyIcon icon="help" color="grey" size={14} />
+          </button>
+        )}
+      </span>
+      <button type="button" className="setting-row__main" aria-labelledby={`${id}-title ${id}-value`}>
+        <span
+          id={`${id}-value`}
+          className={`setting-row__value${edited === undefined ? '' : ' setting-row__value--edited'}`}
+        >
           {shown}
         </span>
       </button>
-      {row.hasHelp && (
+      {canRecalculate && (
         <button
           type="button"
-          className="setting-row__help"
-          aria-label={`「${row.title}」の説明`}
-          onClick={() => tutorialViewModelProvider.read().open(settingHelpKey(row.key))}
+          className="setting-row__chip"
+          onClick={stopping(() => act({ kind: 'chip', goal: row.goal! }))}
         >
-          <MyIcon icon="help" color="grey" size={14} />
-        </button>
-      )}
-      {canRecalculate && (
-        <button type="button" className="setting-row__chip" onClick={() => act({ kind: 'chip', goal: row.goal! })}>
           再計算
         </button>
       )}
