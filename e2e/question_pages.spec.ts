@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { recordRightChoices } from './right_choices';
 import { injectFault, resetStandIn, standInLog, storeOnDevice } from './stand_in';
 
 // The study day is counted in the device's own time zone.
@@ -145,14 +146,9 @@ test('a past-question run resumed with no saved answer lands on its first page a
   await expect(page.getByRole('alertdialog')).toContainText('これ以上、画面を戻ることはできません');
 });
 
-// Answers each judgement page with its correct choices, read from the page's own reply.
+// Answers judgement page `index` with its right choices.
 function answerRightly(page: Page) {
-  const rightChoices: string[][] = [];
-  page.on('response', async (response) => {
-    if (!response.url().endsWith('/get_judge_question_02_01.php')) return;
-    const question = (await response.json()) as Record<string, unknown> & { selects: string[] };
-    rightChoices.push(question.selects.filter((_, i) => question[`correct${i + 1}`] === '1'));
-  });
+  const rightChoices = recordRightChoices(page);
   return async (index: number) => {
     await expect.poll(() => rightChoices.length).toBeGreaterThan(index);
     for (const text of rightChoices[index]!) await current(page).locator('label.choice-row', { hasText: text }).click();
