@@ -106,6 +106,21 @@ test('a five with three saved answers is replayed page by page and lands on the 
   expect(fives.map((entry) => entry.fields[1]![1])).toEqual(['0', '1', '2', '3']);
 });
 
+test('a five replayed up to its fifth answer hands over to the pending questionnaire', async ({ page }) => {
+  await openHome(page, {
+    mode: 'five',
+    today: '2024/05/02',
+    numF: '0',
+    a1F: '/1/1/1/1/1/',
+    s1F: '/1/1/1/1/1/',
+    q1F: '/1/2/3/4/5/',
+  });
+  await acceptResume(page, '今日の5問の6問目を再び表示しますか？');
+  await expect(screenTitle(page)).toHaveText('question_enquete_view');
+  await expect(page.getByText(/問目を復元中/)).toHaveCount(0);
+  await expect(page.locator('[data-route="question_five_view"]')).toHaveCount(5);
+});
+
 test('a past-question run resumed with no saved answer lands on its first page after one request; the switch', async ({
   page,
   request,
