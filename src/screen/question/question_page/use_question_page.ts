@@ -7,6 +7,7 @@ import { useNavigator } from '@/platform/navigator/navigator';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { finishRun } from '@/screen/question/question_page/finish_run';
+import { pageBackStep } from '@/screen/question/question_page/page_back_step';
 import type { QuestionPageMember, QuestionPageParams } from '@/screen/question/question_page/question_page_member';
 import { useCountingLoop, type PageLoop } from '@/screen/question/question_page/use_counting_loop';
 import { useMounted } from '@/screen/question/question_page/use_mounted';
@@ -125,20 +126,7 @@ export function useQuestionPage<S extends RunState>(member: QuestionPageMember<S
     })();
   }, [page, goHome, showResult, returned]); // eslint-disable-line react-hooks/exhaustive-deps -- the engine runs again only when one of these changes
 
-  const beforePop = () => {
-    loop.stop();
-    const tour = tutorialViewModelProvider.read();
-    if (member.tourLayer !== 'none' && tour.state.showFlg) tour.hide();
-    if (index === 0) {
-      runs.stopTimer(0);
-      // Backing out of the first page abandons the run: nothing is offered for resume.
-      homeViewModelProvider.read().endRestore();
-      void homeViewModelProvider.read().setMode('');
-    } else {
-      runs.stopTimer(index);
-      runs.restartTimer(index - 1);
-    }
-  };
+  const beforePop = () => pageBackStep({ run: runs, index, loop, hidesTour: member.tourLayer !== 'none' });
 
   return {
     page,
