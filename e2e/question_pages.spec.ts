@@ -240,3 +240,47 @@ test('a page fetched again after "再通信" shows its question, and the next pa
   const nums = (await standInLog(request, 'get_five_question_02_01.php')).map((entry) => entry.fields[1]![1]);
   expect(nums).toEqual(['0', '0', '1']);
 });
+
+test('a tap on "次へ" while the verdict is on its way goes on once', async ({ page, request }) => {
+  const answer = answerRightly(page);
+  await openHome(page);
+  await page.getByRole('button', { name: '判定開始' }).click();
+  for (let i = 0; i < 4; i += 1) {
+    await answer(i);
+    await current(page).getByRole('button', { name: '次へ' }).click();
+  }
+  await answer(4);
+  await injectFault(request, 'get_judge_result_02_04.php', 'delay', '1500');
+  await current(page).getByRole('button', { name: '次へ' }).click();
+  await current(page).getByRole('button', { name: '次へ' }).click();
+  await expect(page.locator('[data-route="question_judge_view"]')).toHaveCount(6);
+  await page.waitForTimeout(1000);
+  await expect(page.locator('[data-route="question_judge_view"]')).toHaveCount(6);
+  expect(await standInLog(request, 'get_judge_result_02_04.php')).toHaveLength(1);
+});
+
+test('a judgement with three saved answers is replayed and lands on its fourth page', async ({ page, request }) => {
+  await openHome(page, {
+    mode: 'judge',
+    numJ: '0',
+    conditionJ: '8',
+    tokenJ: '4321',
+    a1J: '/1/2/3/',
+    s1J: '/5/5/5/',
+    q1J: '/1/2/3/',
+  });
+  await acceptResume(page, 'ランク判定の4問目を再び表示しますか？');
+  for (const n of [1, 2, 3]) await expect(page.getByText(`${n}問目を復元中...`)).toBeVisible();
+  await expect(page.getByText(/問目を復元中/)).toHaveCount(0);
+  await expect(page.locator('[data-route="question_judge_view"]')).toHaveCount(4);
+  await current(page).getByRole('button', { name: '戻る' }).click();
+  await expect(page.locator('[data-route="question_judge_view"]')).toHaveCount(3);
+  const fetched = await standInLog(request, 'get_judge_question_02_01.php');
+  expect(fetched.map((entry) => entry.fields.slice(1))).toEqual(
+    ['0', '1', '2', '3'].map((num) => [
+      ['num', num],
+      ['condition', '8'],
+      ['token', '4321'],
+    ]),
+  );
+});
