@@ -12,6 +12,7 @@ import type { QuestionPageMember, QuestionPageParams } from '@/screen/question/q
 import { useCountingLoop, type PageLoop } from '@/screen/question/question_page/use_counting_loop';
 import { useMounted } from '@/screen/question/question_page/use_mounted';
 import type { RunState } from '@/screen/question/run_engine/question_run_viewmodel';
+import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
@@ -38,6 +39,7 @@ export interface QuestionPage {
 /** The engine of page `index` of the member's run. */
 export function useQuestionPage<S extends RunState>(member: QuestionPageMember<S>, index: number): QuestionPage {
   const navigator = useNavigator<QuestionPageParams>();
+  const push = useDepthPush<QuestionPageParams>();
   const mounted = useMounted();
   const runs = member.run.read();
   const page = useWatchSelect(member.run, (run) => run.pastQuestionStates[index] ?? questionLoading);
@@ -85,9 +87,7 @@ export function useQuestionPage<S extends RunState>(member: QuestionPageMember<S
       await new Promise((resolve) => setTimeout(resolve, restoreStepMs));
       if (!mounted()) return true;
       const handOver = member.restoreHandOver?.(runs.state, index);
-      home.deeper();
-      const popped =
-        handOver === undefined ? navigator.push(member.route, { index: index + 1 }) : navigator.push(handOver);
+      const popped = handOver === undefined ? push(member.route, { index: index + 1 }) : push(handOver);
       void popped.then(() => {
         if (mounted()) setReturned((count) => count + 1);
       });
