@@ -3,23 +3,23 @@ import {
   QuestionFiveArguments,
   QuestionJudgeArguments,
   QuestionNormalArguments,
-  QuestionResultArguments,
   QuestionSingleArguments,
 } from '@/model/question/question_arguments';
 import { WordTopArguments } from '@/model/word/word_top_arguments';
 import type { RouteTable } from '@/platform/navigator/navigator_stack';
 import { placeholderRoute } from '@/screen/routing/placeholder_route';
 import type { HomeRunParams } from '@/screen/routing/route_params';
+import { questionEnqueteRoute, questionResultRoute } from '@/screen/routing/run_end_pages';
 
 /** The routes common to the before-home and the after-home tables. */
 export const homeRunRoutes: RouteTable<HomeRunParams> = {
   search_view: placeholderRoute('search_view'),
   question_five_view: placeholderRoute('question_five_view', QuestionFiveArguments),
-  question_enquete_view: placeholderRoute('question_enquete_view'),
+  question_enquete_view: questionEnqueteRoute,
   question_normal_view: placeholderRoute('question_normal_view', QuestionNormalArguments),
   question_single_view: placeholderRoute('question_single_view', QuestionSingleArguments),
   question_judge_view: placeholderRoute('question_judge_view', QuestionJudgeArguments),
-  question_result_view: placeholderRoute('question_result_view', QuestionResultArguments),
+  question_result_view: questionResultRoute,
   word_top_view: placeholderRoute('word_top_view', WordTopArguments),
   city_login_view: placeholderRoute('city_login_view'),
 };

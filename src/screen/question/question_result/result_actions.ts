@@ -1,0 +1,64 @@
+// The two ways off a result page, shared by its summary and each answered-question panel: home,
+// or today's five once more. The first one taken in a visit is the only one.
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { useNavigator, useRootNavigator } from '@/platform/navigator/navigator';
+import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
+import type { HomeRunParams, TopLevelParams } from '@/screen/routing/route_params';
+import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+
+export type ResultAction = 'home' | 'again';
+
+/** Runs an action of the page; `stillShown` tells whether the part that asked for it is still on screen. */
+export type ResultActionRunner = (action: ResultAction, stillShown: () => boolean) => Promise<void>;
+
+/** Whether the component is still mounted, read after a wait. */
+export function useStillMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [read] = useState(() => () => mounted.current);
+  return read;
+}
+
+/** The runner of one result page visit. */
+export function useResultActionRunner(): ResultActionRunner {
+  const navigator = useNavigator<Pick<HomeRunParams, 'question_five_view'>>();
+  const root = useRootNavigator<TopLevelParams>();
+  const pageShown = useStillMounted();
+  const taken = useRef(false);
+  const [run] = useState(() => {
+    const runner: ResultActionRunner = async (action, stillShown) => {
+      if (taken.current) return;
+      taken.current = true;
+      const home = homeViewModelProvider.read();
+      const five = questionFiveViewModelProvider.read();
+      if (action === 'home') {
+        void userViewModelProvider.read().getUserVariable();
+        await home.setMode('');
+        const done = await five.compareToday();
+        if (!pageShown()) return;
+        home.showFirstTab(done ? 'after' : 'before');
+        void root.replace(done ? 'home_after_routing' : 'home_before_routing');
+        return;
+      }
+      home.setPageLevel(0);
+      await five.startAgain();
+      if (pageShown() && stillShown()) void navigator.pushAlone('question_five_view', { index: 0 });
+    };
+    return runner;
+  });
+  return run;
+}
+
+/** The runner of the result page the component stands on. */
+export const ResultActions = createContext<ResultActionRunner | undefined>(undefined);
+
+/** The runner of the page above; outside a result page, nothing runs. */
+export function useResultActions(): ResultActionRunner {
+  return useContext(ResultActions) ?? (() => Promise.resolve());
+}
