@@ -3,8 +3,8 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { analyticsProvider } from '@/platform/analytics/analytics';
 import { DialogHost } from '@/platform/dialog/dialog_host';
-import { useNavigator } from '@/platform/navigator/navigator';
-import type { Navigator, RouteArgs, RouteTable } from '@/platform/navigator/navigator_stack';
+import { StackNavigator, useNavigator } from '@/platform/navigator/navigator';
+import { route, type Navigator, type RouteArgs, type RouteTable } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
 
@@ -47,4 +47,33 @@ export function renderRoute<P extends object, K extends keyof P & string>(
     });
   }
   return { ...rendered, navigator: tableNavigator };
+}
+
+/**
+ * Mounts the table as the top-level route `home_before_routing` of a root navigator whose other
+ * top-level routes show their names, with `first` as the table's first screen (depth 0, as after a
+ * run); gives the table's navigator.
+ */
+export function renderAtTableStart<P extends object>(table: RouteTableSetup<P>, first: ReactNode): RenderedRoute<P> {
+  let navigator: Navigator<P> | undefined;
+  function Handing({ children }: { children: ReactNode }) {
+    navigator = useNavigator<P>();
+    return children;
+  }
+  const routes = { ...table.routes, [table.firstRoute]: route(() => <Handing>{first}</Handing>) };
+  const nested = () => <RouteTableNavigator table={{ ...table, routes }} analytics={analyticsProvider.read()} />;
+  const named = (name: string) => route(() => <p>{name}</p>);
+  const rendered = render(
+    <DialogHost>
+      <StackNavigator
+        routes={{
+          home_before_routing: route(nested),
+          home_after_routing: named('home_after_routing'),
+          signin_routing: named('signin_routing'),
+        }}
+        firstRoute="home_before_routing"
+      />
+    </DialogHost>,
+  );
+  return { ...rendered, navigator: navigator! };
 }

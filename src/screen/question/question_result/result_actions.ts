@@ -9,8 +9,11 @@ import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 
 export type ResultAction = 'home' | 'again';
 
-/** Runs an action of the page; `stillShown` tells whether the part that asked for it is still on screen. */
-export type ResultActionRunner = (action: ResultAction, stillShown: () => boolean) => Promise<void>;
+/**
+ * Runs an action of the page. It navigates only while the page is shown: the result itself goes
+ * back to loading once "again" has changed the run, so the part that asked may be gone by then.
+ */
+export type ResultActionRunner = (action: ResultAction) => Promise<void>;
 
 /** Whether the component is still mounted, read after a wait. */
 export function useStillMounted(): () => boolean {
@@ -32,7 +35,7 @@ export function useResultActionRunner(): ResultActionRunner {
   const pageShown = useStillMounted();
   const taken = useRef(false);
   const [run] = useState(() => {
-    const runner: ResultActionRunner = async (action, stillShown) => {
+    const runner: ResultActionRunner = async (action) => {
       if (taken.current) return;
       taken.current = true;
       const home = homeViewModelProvider.read();
@@ -48,7 +51,7 @@ export function useResultActionRunner(): ResultActionRunner {
       }
       home.setPageLevel(0);
       await five.startAgain();
-      if (pageShown() && stillShown()) void navigator.pushAlone('question_five_view', { index: 0 });
+      if (pageShown()) void navigator.pushAlone('question_five_view', { index: 0 });
     };
     return runner;
   });

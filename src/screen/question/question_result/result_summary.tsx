@@ -10,7 +10,7 @@ import { MyText } from '@/screen/common/kit/my_text';
 import { questionEnqueteViewModelProvider } from '@/screen/question/question_enquete/question_enquete_viewmodel';
 import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
 import { resultMode, wholeNumber } from '@/screen/question/question_result/result_values';
-import { useResultActions, useStillMounted, type ResultAction } from '@/screen/question/question_result/result_actions';
+import { useResultActions, type ResultAction } from '@/screen/question/question_result/result_actions';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
 import './result_summary.css';
@@ -140,9 +140,8 @@ function useReviewPrompt(): void {
 /** A button's tap starts that action after the frame, while the result is shown. */
 export function useResultActionTap(result: QuestionResultState): (action: ResultAction) => void {
   const run = useResultActions();
-  const stillMounted = useStillMounted();
   return useAfterFrameAction(async (action: ResultAction) => {
-    if (result.runtimeType === 'data') await run(action, stillMounted);
+    if (result.runtimeType === 'data') await run(action);
   });
 }
 
