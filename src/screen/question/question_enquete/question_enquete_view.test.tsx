@@ -101,7 +101,7 @@ describe('QuestionEnqueteView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await settle();
     expect(routeNames(navigator)).toEqual(['home_before_view', 'question_enquete_view']);
-    expect((screen.getByRole('checkbox', { name: 'ふつう' }) as HTMLInputElement).checked).toBe(true);
+    expect(screen.getByRole<HTMLInputElement>('checkbox', { name: 'ふつう' }).checked).toBe(true);
     finish();
     await settle();
     expect(server.sentTo(sendEndpoint).map((fields) => fields[2])).toEqual([
