@@ -7,6 +7,7 @@ import { StackNavigator, useNavigator } from '@/platform/navigator/navigator';
 import { route, type Navigator, type RouteArgs, type RouteTable } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
+import { topLevelRoutes } from '@/screen/routing/top_level_routes';
 
 export interface RenderedRoute<P extends object> extends RenderResult {
   /** The navigator of the table, for pushing as a screen does and reading its routes. */
@@ -50,29 +51,26 @@ export function renderRoute<P extends object, K extends keyof P & string>(
 }
 
 /**
- * Mounts the table as the top-level route `home_before_routing` of a root navigator whose other
- * top-level routes show their names, with `first` as the table's first screen (depth 0, as after a
- * run); gives the table's navigator.
+ * Mounts the application's top-level routes with the table as `home_before_routing`, its first
+ * screen replaced by `first` when given (depth 0, as after a run); gives the table's navigator.
  */
-export function renderAtTableStart<P extends object>(table: RouteTableSetup<P>, first: ReactNode): RenderedRoute<P> {
+export function renderAtTableStart<P extends object>(table: RouteTableSetup<P>, first?: ReactNode): RenderedRoute<P> {
   let navigator: Navigator<P> | undefined;
   function Handing({ children }: { children: ReactNode }) {
     navigator = useNavigator<P>();
     return children;
   }
-  const routes = { ...table.routes, [table.firstRoute]: route(() => <Handing>{first}</Handing>) };
-  const nested = () => <RouteTableNavigator table={{ ...table, routes }} analytics={analyticsProvider.read()} />;
-  const named = (name: string) => route(() => <p>{name}</p>);
+  const firstEntry = table.routes[table.firstRoute] as RouteTable[string];
+  const shownFirst = first ?? firstEntry.build(firstEntry.decode(undefined));
+  const routes = { ...table.routes, [table.firstRoute]: route(() => <Handing>{shownFirst}</Handing>) };
+  const analytics = analyticsProvider.read();
+  const topLevel = {
+    ...topLevelRoutes(Promise.resolve(undefined), analytics),
+    home_before_routing: route(() => <RouteTableNavigator table={{ ...table, routes }} analytics={analytics} />),
+  };
   const rendered = render(
     <DialogHost>
-      <StackNavigator
-        routes={{
-          home_before_routing: route(nested),
-          home_after_routing: named('home_after_routing'),
-          signin_routing: named('signin_routing'),
-        }}
-        firstRoute="home_before_routing"
-      />
+      <StackNavigator routes={topLevel} firstRoute="home_before_routing" />
     </DialogHost>,
   );
   return { ...rendered, navigator: navigator! };
