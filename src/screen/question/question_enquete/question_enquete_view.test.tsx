@@ -36,7 +36,8 @@ async function openPage(pages: QuestionState[], five: Partial<QuestionFiveState>
   fiveRun.state = QuestionFiveState.copyWith(fiveRun.state, { mode: 'five', today: MyUtils.getToday(0), ...five });
   homeViewModelProvider.read().setPageLevel(1);
   const rendered = renderRoute(homeBeforeTable, 'question_enquete_view');
-  await screen.findByRole('heading', { name: 'ケロポ先生からの質問！' });
+  // The page's code loads on demand.
+  await screen.findByRole('heading', { name: 'ケロポ先生からの質問！' }, { timeout: 5000 });
   await settle();
   return { ...fakes, ...rendered };
 }
@@ -47,12 +48,12 @@ const routeNames = (navigator: { routes(): readonly { name: string }[] }) => nav
 
 describe('QuestionEnqueteView', () => {
   it.each([
-    ["today's five", {}, true],
-    ['a five of an earlier day', { today: '2020/01/01' }, false],
-    ['an again run', { mode: 'again' }, false],
+    ["today's five", true, {}],
+    ['a five of an earlier day', false, { today: '2020/01/01' }],
+    ['an again run', false, { mode: 'again' }],
   ])(
     'after %s sends the picks in their order and opens the result alone; done written: %s',
-    async (_run, five, done) => {
+    async (_run, done, five) => {
       const { server, local, navigator } = await openPage([questionnaire()], five);
       expect(screen.getAllByRole('checkbox').map((box) => box.closest('label')!.textContent)).toEqual([
         '感動レベルで満足',

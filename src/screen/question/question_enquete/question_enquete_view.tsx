@@ -16,7 +16,7 @@ import { MyQuestionContentText } from '@/screen/common/my_rich_text';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { questionEnqueteViewModelProvider } from '@/screen/question/question_enquete/question_enquete_viewmodel';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
-import { useStillMounted } from '@/screen/question/question_result/result_actions';
+import { useMounted } from '@/screen/question/question_page/use_mounted';
 import { Select } from '@/screen/question/select';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { preloadRunEndPages } from '@/screen/routing/run_end_pages';
@@ -45,7 +45,7 @@ export function QuestionEnqueteView() {
     (state) => state.pastQuestionStates[0] ?? questionLoading,
   );
   const navigator = useNavigator<Pick<HomeRunParams, 'question_result_view'>>();
-  const mounted = useStillMounted();
+  const mounted = useMounted();
   useAfterFrameAction(preloadRunEndPages, undefined);
 
   const retry = useAfterFrameAction(async () => {
@@ -68,7 +68,7 @@ export function QuestionEnqueteView() {
       return;
     }
     await questionFiveViewModelProvider.read().prepareResult();
-    homeViewModelProvider.read().enterTable();
+    homeViewModelProvider.read().leaveRun(true);
     enquete.clearAnswered();
     if (mounted()) void navigator.pushAlone('question_result_view', { type: QuestionType.five });
   });

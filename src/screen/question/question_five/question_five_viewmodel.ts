@@ -55,8 +55,13 @@ export class QuestionFiveViewModel extends VerdictRunViewModel<QuestionFiveState
     return marked;
   }
 
+  /** The run is reopened on a recorded page, without its first tour. */
+  override reopenRecorded(): void {
+    this.state = QuestionFiveState.copyWith(this.state, { updateFlg: false, tutorialShowFlg: false });
+  }
+
   /** Readies the run for its result page; a "five" of today is marked done first. */
-  async prepareResult(): Promise<void> {
+  override async prepareResult(): Promise<void> {
     const run = this.state.mode === 'five' ? await this.doneToday() : this.state;
     this.state = QuestionFiveState.copyWith(run, { tutorialShowFlg: false, updateFlg: true });
   }

@@ -313,7 +313,8 @@ describe('the ways off the page', () => {
   });
 
   it('"おかわりの5問" stores the run word and the emptied lists before the run opens alone', async () => {
-    const { local, navigator } = await visit({ reply: { mode: 'five', questions: rows(1) }, tutorial: '3' });
+    const { local, navigator, server } = await visit({ reply: { mode: 'five', questions: rows(1) }, tutorial: '3' });
+    server.reply('get_five_question_02_01.php', { id: '9', title: 'おかわり1', selects: ['ア', 'イ', '', '', ''] });
     for (const [key, value] of [
       ['numF', '5'],
       ['a1F', '/1/2/'],
@@ -323,13 +324,17 @@ describe('the ways off the page', () => {
       local.values.set(key!, value!);
     local.writes.length = 0;
     fireEvent.click(button('おかわりの5問')[0]!);
-    await screen.findByRole('heading', { name: 'question_five_view' }, { timeout: 2000 });
-    expect(local.writes).toEqual([
+    await screen.findByRole('heading', { name: 'おかわり1' }, { timeout: 5000 });
+    expect(local.writes.slice(0, 4)).toEqual([
       ['mode', 'again'],
       ['a1F', '/'],
       ['s1F', '/'],
       ['q1F', '/'],
     ]);
+    expect(Object.fromEntries(server.sentTo('get_five_question_02_01.php')[0]!)).toMatchObject({
+      num: '5',
+      mode: 'again',
+    });
     expect(navigator.routes().map((r) => r.name)).toEqual(['question_five_view']);
     expect(questionFiveViewModelProvider.read().state).toMatchObject({
       mode: 'again',

@@ -1,9 +1,10 @@
 // The two ways off a result page, shared by its summary and each answered-question panel: home,
 // or today's five once more. The first one taken in a visit is the only one.
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useRef, useState } from 'react';
 import { useNavigator, useRootNavigator } from '@/platform/navigator/navigator';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
+import { useMounted } from '@/screen/question/question_page/use_mounted';
 import type { HomeRunParams, TopLevelParams } from '@/screen/routing/route_params';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 
@@ -15,24 +16,11 @@ export type ResultAction = 'home' | 'again';
  */
 export type ResultActionRunner = (action: ResultAction) => Promise<void>;
 
-/** Whether the component is still mounted, read after a wait. */
-export function useStillMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const [read] = useState(() => () => mounted.current);
-  return read;
-}
-
 /** The runner of one result page visit. */
 export function useResultActionRunner(): ResultActionRunner {
   const navigator = useNavigator<Pick<HomeRunParams, 'question_five_view'>>();
   const root = useRootNavigator<TopLevelParams>();
-  const pageShown = useStillMounted();
+  const pageShown = useMounted();
   const taken = useRef(false);
   const [run] = useState(() => {
     const runner: ResultActionRunner = async (action) => {
