@@ -315,6 +315,7 @@ describe('the ways off the page', () => {
   it('"おかわりの5問" stores the run word and the emptied lists before the run opens alone', async () => {
     const { local, navigator, server } = await visit({ reply: { mode: 'five', questions: rows(1) }, tutorial: '3' });
     server.reply('get_five_question_02_01.php', { id: '9', title: 'おかわり1', selects: ['ア', 'イ', '', '', ''] });
+    server.reply('get_ad_variable_02_01.php', { id: '' });
     for (const [key, value] of [
       ['numF', '5'],
       ['a1F', '/1/2/'],
