@@ -7,6 +7,7 @@ import { questionAdViewModelProvider } from '@/screen/question/question_ad/quest
 import { questionEnqueteViewModelProvider } from '@/screen/question/question_enquete/question_enquete_viewmodel';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { homeBeforeTable } from '@/screen/routing/home_before_routing';
+import { PlaceholderView } from '@/screen/routing/placeholder_view';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { renderAtTableStart } from '@/test/render_route';
 import { injectFault, resetStandIn, standInLog, storedOnDevice, storeOnDevice } from '@/test/stand_in';
@@ -36,7 +37,8 @@ async function finishFiveAndOpenQuestionnaire() {
     five.setPastState(index, QuestionState.data.copyWith(page, { answers: ['1'] }));
     expect(five.checkSelect(index)).toBe(true);
   }
-  const { navigator } = renderAtTableStart(homeBeforeTable);
+  // The fifth page opens the questionnaire; a home drawn under it would offer the run in hand for resume.
+  const { navigator } = renderAtTableStart(homeBeforeTable, <PlaceholderView routeName="home_before_view" />);
   await screen.findByRole('heading', { name: 'home_before_view' });
   act(() => {
     homeViewModelProvider.read().deeper();
