@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { QuestionType } from '@/constant/enums';
@@ -22,7 +22,7 @@ import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel'
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { installFakes } from '@/test/fakes';
-import { renderAtTableStart } from '@/test/render_route';
+import { renderAtTableStart, renderRoute } from '@/test/render_route';
 import { MyUtils } from '@/utils/my_utils';
 
 const resultEndpoint = 'get_result_02_07.php';
@@ -263,6 +263,14 @@ describe('an answered question', () => {
     expect(button('おかわりの5問')).toHaveLength(0);
   });
 
+  it('a kind or rank outside its list shows no badge, help icon or letter', async () => {
+    await visit({ reply: { mode: 'five', questions: [row({ status: '7', rank: '12' })] } });
+    expect(screen.getByRole('button', { name: '問題A（◯正解）' })).toBeTruthy();
+    await openPanel('問題A');
+    expect(document.querySelectorAll('.my-status')).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'ランクとは' })).toBeNull();
+  });
+
   it('switches the learnt label with one request at a time; a failure leaves the link', async () => {
     const { server } = await visit({ reply: { mode: 'five', questions: [row()] } });
     await openPanel('問題A');
@@ -296,6 +304,18 @@ describe('an answered question', () => {
 });
 
 describe('the ways off the page', () => {
+  it('at depth 0 has no back arrow; opened one level deeper, its back arrow pops it', async () => {
+    await visit({ reply: { mode: 'five', questions: rows(1) } });
+    expect(screen.queryByRole('button', { name: '戻る' })).toBeNull();
+    cleanup();
+    const { server } = installFakes();
+    server.reply(resultEndpoint, { mode: 'five', questions: rows(1) });
+    const { navigator } = renderRoute(homeBeforeTable, 'question_result_view', { type: QuestionType.five });
+    fireEvent.click(await screen.findByRole('button', { name: '戻る' }, { timeout: 5000 }));
+    await vi.waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['home_before_view']));
+    expect(homeViewModelProvider.read().state.pageLevel).toBe(0);
+  });
+
   it('"ホームに戻る" clears the run word and opens the home by today\'s state; later taps do nothing', async () => {
     const { local, server } = await visit({ reply: { mode: 'five', questions: rows(1) }, tutorial: '3' });
     local.values.set('mode', 'result_five');
