@@ -29,13 +29,13 @@ function indexIn(text: string, size: number): number | undefined {
 }
 
 /** The rank letter of a row ("Ｓ" for "1"); "" for no rank or one outside the list. */
-export function rankLetter(rank: string): string {
+function rankLetter(rank: string): string {
   const index = indexIn(rank, rankNames.length);
   return rank === '0' || index === undefined ? '' : rankNames[index]!.replace('ランク', '');
 }
 
 /** The mark, background and note of a choice by whether it is correct and whether it was chosen. */
-export function choiceLook(number: string, correct: string, answer: string) {
+function choiceLook(number: string, correct: string, answer: string) {
   const isCorrect = correct.includes(number);
   const chosen = answer.includes(number);
   const shade = isCorrect ? (chosen ? 'chosen-right' : 'missed') : chosen ? 'chosen-wrong' : 'plain';

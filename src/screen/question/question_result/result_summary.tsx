@@ -138,7 +138,7 @@ function useReviewPrompt(): void {
 }
 
 /** A button's tap starts that action after the frame, while the result is shown. */
-export function useResultActionTap(result: QuestionResultState): (action: ResultAction) => void {
+function useResultActionTap(result: QuestionResultState): (action: ResultAction) => void {
   const run = useResultActions();
   return useAfterFrameAction(async (action: ResultAction) => {
     if (result.runtimeType === 'data') await run(action);
