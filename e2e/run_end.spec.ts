@@ -72,3 +72,39 @@ test('"おかわりの5問" starts the again run from an emptied record', async 
   const fives = await standInLog(request, 'get_five_question_02_01.php');
   expect(Object.fromEntries(fives.at(-1)!.fields)).toMatchObject({ num: '0', mode: 'again' });
 });
+
+test('a thumbs-down on an explanation asks for its reasons and sends them with the rating', async ({
+  page,
+  request,
+}) => {
+  await answerFiveAndQuestionnaire(page);
+  await current(page).locator('.expandable-header').first().click();
+  await current(page).getByRole('button', { name: '低評価' }).first().click();
+  const card = page.getByRole('dialog', { name: 'どこが気になりましたか？' });
+  await card.getByRole('button', { name: '送信する' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('未選択エラー');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await card.getByRole('checkbox', { name: '解説の内容に誤りがある' }).click();
+  await card.getByRole('button', { name: '送信する' }).click();
+  await expect(card).toHaveCount(0);
+
+  const [rating] = await standInLog(request, 'send_feed_back.php');
+  expect(rating!.fields.map(([name]) => name)).toEqual([
+    'user_id',
+    'target',
+    'target_id',
+    'good_flg',
+    'content_flg',
+    'misunderstanding_flg',
+    'insufficient_flg',
+  ]);
+  expect(Object.fromEntries(rating!.fields)).toMatchObject({
+    user_id: '1',
+    target: 'question_explain',
+    target_id: expect.stringMatching(/^\d+$/),
+    good_flg: '0',
+    content_flg: '0',
+    misunderstanding_flg: '1',
+    insufficient_flg: '0',
+  });
+});
