@@ -77,10 +77,11 @@ describe('SigninView on arrival', () => {
 
     await press('LINEでサインイン');
     const terms = await dialog();
-    expect(within(terms).getAllByRole('button').map((button) => button.textContent)).toEqual([
-      '規約を読む',
-      '同意して進む',
-    ]);
+    expect(
+      within(terms)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['規約を読む', '同意して進む']);
     fakes.auth.lineId = 'U-line';
     fakes.server.reply('login_02_01.php', { id: '' });
     await press('同意して進む');
@@ -123,27 +124,30 @@ describe('SigninView sign-in', () => {
   it.each([
     ['LINE', 'LINEでサインイン', 'LINEでのログインは初めてのようです。'],
     ['Apple', 'Appleでサインイン', 'AppleIDでの登録は初めてのようです。'],
-  ])('offers a new %s user to register: "キャンセル" stays, "はい" opens step 1 at depth 1', async (_way, button, text) => {
-    const { navigator } = await agreed('ios');
-    fakes.auth.lineId = 'U-line';
-    fakes.auth.appleId = 'apple.1';
-    fakes.server.reply('login_02_01.php', { id: '', auth: '3', authcode: 'U-line' }, { id: '' });
-    await press(button);
-    const offer = await dialog();
-    expect(offer.textContent).toContain(text);
-    const cancel = within(offer).getByRole('button', { name: 'キャンセル' });
-    expect(cancel.className).toContain('cancel');
-    expect(within(offer).getByRole('button', { name: 'はい' }).className).toContain('preferred');
-    await userEvent.click(cancel);
-    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-    expect(currentRoute(navigator)).toBe('signin_view');
+  ])(
+    'offers a new %s user to register: "キャンセル" stays, "はい" opens step 1 at depth 1',
+    async (_way, button, text) => {
+      const { navigator } = await agreed('ios');
+      fakes.auth.lineId = 'U-line';
+      fakes.auth.appleId = 'apple.1';
+      fakes.server.reply('login_02_01.php', { id: '', auth: '3', authcode: 'U-line' }, { id: '' });
+      await press(button);
+      const offer = await dialog();
+      expect(offer.textContent).toContain(text);
+      const cancel = within(offer).getByRole('button', { name: 'キャンセル' });
+      expect(cancel.className).toContain('cancel');
+      expect(within(offer).getByRole('button', { name: 'はい' }).className).toContain('preferred');
+      await userEvent.click(cancel);
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      expect(currentRoute(navigator)).toBe('signin_view');
 
-    await press(button);
-    await dialog();
-    await press('はい');
-    await waitFor(() => expect(currentRoute(navigator)).toBe('signup_name_view'));
-    expect(homeViewModelProvider.read().state.pageLevel).toBe(1);
-  });
+      await press(button);
+      await dialog();
+      await press('はい');
+      await waitFor(() => expect(currentRoute(navigator)).toBe('signup_name_view'));
+      expect(homeViewModelProvider.read().state.pageLevel).toBe(1);
+    },
+  );
 
   it('shows what is wrong with the form, colours the fields and asks nothing', async () => {
     await agreed();

@@ -1,5 +1,5 @@
 // The sign-in page: LINE, Apple (iOS), e-mail and password, or use without an account.
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { settings } from '@/constant/settings';
 import { UserState } from '@/model/user/user_state';
 import { appInfoProvider } from '@/platform/app_info/app_info';
@@ -138,7 +138,6 @@ function MailForm() {
   const viewModel = useRead(signInViewModelProvider);
   const state = useWatch(signInViewModelProvider);
   const password = useRef<HTMLInputElement>(null);
-  const [email] = useState(() => viewModel.state.emailText);
   const start = useSignInFlow(
     () => viewModel.signInByEmail(),
     'このメールアドレスでの登録は初めてのようです。新規ユーザーとして登録を開始します。よろしいですか？',
@@ -165,7 +164,6 @@ function MailForm() {
         placeholder="mail@example.com"
         autoComplete="email"
         enterKeyHint="next"
-        defaultValue={email}
         onChange={(event) => viewModel.setEmailText(event.target.value)}
         onKeyDown={onEmailKey}
       />

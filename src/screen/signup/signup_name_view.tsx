@@ -1,25 +1,9 @@
 // Step 1 of the sign-up: the nickname.
 import { useState, type KeyboardEvent } from 'react';
-import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyButton } from '@/screen/common/kit/my_button';
-import type { SigninParams } from '@/screen/routing/route_params';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
-import { SignupStep } from '@/screen/signup/signup_step';
+import { SignupStep, useNextStep } from '@/screen/signup/signup_step';
 import { signUpViewModelProvider } from '@/screen/signup/signup_viewmodel';
 import { useWatch } from '@/utils/use_view_model';
-
-/** The sign-up steps after the first, in order. */
-export type SignupRoutes = Pick<
-  SigninParams,
-  'signup_place_view' | 'signup_grade_view' | 'signup_via_view' | 'signup_photo_view'
->;
-
-/** Moves on to the next step, one level deeper, after the frame of the request. */
-export function useNextStep(next: keyof SignupRoutes): () => void {
-  const push = useDepthPush<SignupRoutes>();
-  const move = useAfterFrameAction(() => void push(next));
-  return () => move(undefined);
-}
 
 /** The nickname step: it moves on only with an acceptable nickname. */
 export function SignupNameView() {

@@ -26,6 +26,8 @@ export function preloadBackgroundPicture(): void {
   if (url === undefined) return;
   const picture = new Image();
   picture.src = url;
-  // A picture that fails here is shown, or not, by the screen itself.
-  void picture.decode().catch(() => undefined);
+  // A picture that fails here, or a platform that cannot decode ahead, is left to the screen.
+  void Promise.resolve()
+    .then(() => picture.decode())
+    .catch(() => undefined);
 }

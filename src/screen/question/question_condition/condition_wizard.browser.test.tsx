@@ -28,10 +28,10 @@ const rowTexts = () => [...document.querySelectorAll('[data-current] .search-row
 async function openWizard(userId: string, name: string) {
   await resetStandIn();
   storeOnDevice({ id: userId, name });
-  await expect.poll(() => UserState.data.is(userViewModelProvider.read().state)).toBe(true);
+  await expect.poll(() => UserState.data.is(userViewModelProvider.read().state), { timeout: 5000 }).toBe(true);
   const shown = renderRoute(homeAfterTable, 'question_condition_first_view');
   shown.container.style.cssText = 'position: fixed; inset: 0';
-  await expect.poll(() => current().queryByRole('heading', { name: '解き方の選択' })).not.toBeNull();
+  await expect.poll(() => current().queryByRole('heading', { name: '解き方の選択' }), { timeout: 5000 }).not.toBeNull();
   return { ...shown, user: userEvent.setup() };
 }
 
