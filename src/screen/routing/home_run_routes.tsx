@@ -7,9 +7,14 @@ import {
   QuestionSingleArguments,
 } from '@/model/question/question_arguments';
 import { WordTopArguments } from '@/model/word/word_top_arguments';
-import type { RouteTable } from '@/platform/navigator/navigator_stack';
+import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
+import { onDemand } from '@/screen/routing/on_demand';
 import { placeholderRoute } from '@/screen/routing/placeholder_route';
 import type { HomeRunParams } from '@/screen/routing/route_params';
+
+const QuestionSingleView = onDemand(() =>
+  import('@/screen/question/question_single/question_single_view').then((m) => m.QuestionSingleView),
+).Component;
 
 /** The routes common to the before-home and the after-home tables. */
 export const homeRunRoutes: RouteTable<HomeRunParams> = {
@@ -17,7 +22,7 @@ export const homeRunRoutes: RouteTable<HomeRunParams> = {
   question_five_view: placeholderRoute('question_five_view', QuestionFiveArguments),
   question_enquete_view: placeholderRoute('question_enquete_view'),
   question_normal_view: placeholderRoute('question_normal_view', QuestionNormalArguments),
-  question_single_view: placeholderRoute('question_single_view', QuestionSingleArguments),
+  question_single_view: route(QuestionSingleArguments, (args) => <QuestionSingleView {...args} />),
   question_judge_view: placeholderRoute('question_judge_view', QuestionJudgeArguments),
   question_result_view: placeholderRoute('question_result_view', QuestionResultArguments),
   word_top_view: placeholderRoute('word_top_view', WordTopArguments),

@@ -35,6 +35,11 @@ export class VerdictRunViewModel<S extends VerdictRunState> extends QuestionRunV
     return true;
   }
 
+  /** Marks the run's answers as to be recorded by its result page. */
+  markForUpdate(): void {
+    this.update((current) => this.copy(current, { updateFlg: true }));
+  }
+
   /** Rebuilds only the run's saved position, every list empty; publishes and gives the record. */
   getValueFromLocalWithNoAnswer(mode: string): Promise<S> {
     return this.restoreRun(mode, 'position');
