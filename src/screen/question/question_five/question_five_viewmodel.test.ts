@@ -164,7 +164,7 @@ describe('a daily five run against the server', () => {
       [question('q0', { answers: [] }), QuestionState.data.fromJson(question('q0'))],
     ];
     for (const [reply, expected] of outcomes) {
-      vm.loading();
+      vm.loading(0);
       expect(vm.state.pastQuestionStates).toEqual([questionLoading]);
       server.reply(fiveEndpoint, reply);
       await vm.retryQuestion(0);

@@ -55,6 +55,17 @@ export class QuestionFiveViewModel extends VerdictRunViewModel<QuestionFiveState
     return marked;
   }
 
+  /** The run is reopened on a recorded page, without its first tour. */
+  override reopenRecorded(): void {
+    this.state = QuestionFiveState.copyWith(this.state, { updateFlg: false, tutorialShowFlg: false });
+  }
+
+  /** Readies the run for its result page; a "five" of today is marked done first. */
+  override async prepareResult(): Promise<void> {
+    const run = this.state.mode === 'five' ? await this.doneToday() : this.state;
+    this.state = QuestionFiveState.copyWith(run, { tutorialShowFlg: false, updateFlg: true });
+  }
+
   /** Marks today as done without a run and drops the stored run word, so nothing is offered for resume. */
   async skipToday(): Promise<void> {
     const today = MyUtils.getToday(0);
