@@ -1,7 +1,11 @@
 // The explanation that replaces the question once its verdict has arrived: the question again, the
 // choices coloured by the verdict, the explanations, the rating, the learnt switch and the ways on.
 import { useState } from 'react';
-import { QuestionSingleState, verdictLoading, type QuestionSingleStateData } from '@/model/question/question_single_state';
+import {
+  QuestionSingleState,
+  verdictLoading,
+  type QuestionSingleStateData,
+} from '@/model/question/question_single_state';
 import { useRootNavigator } from '@/platform/navigator/navigator';
 import { MyButton } from '@/screen/common/kit/my_button';
 import { MyImage } from '@/screen/common/kit/my_image';
@@ -140,7 +144,9 @@ function VerdictRows({ verdict, choiceOrder }: VerdictPartProps) {
 function Explanations({ verdict, choiceOrder }: VerdictPartProps) {
   return (
     <div className="single-explain__box">
-      {verdict.rate !== '0' && <span className="single-explain__rate">{`${verdict.rate}%のユーザーが正解した問題`}</span>}
+      {verdict.rate !== '0' && (
+        <span className="single-explain__rate">{`${verdict.rate}%のユーザーが正解した問題`}</span>
+      )}
       {choiceOrder.map((c, k) => {
         const segments = verdict.explains[c] ?? [];
         if (segments.length === 0) return null;

@@ -97,7 +97,14 @@ export function QuestionSingleMainContent({ index, type, choiceOrder, left }: Qu
           const text = page.selects[c] ?? '';
           const value = String(c + 1);
           return text === '' ? null : (
-            <Select key={c} text={text} value={value} checked={page.answers.includes(value)} index={index} type={type} />
+            <Select
+              key={c}
+              text={text}
+              value={value}
+              checked={page.answers.includes(value)}
+              index={index}
+              type={type}
+            />
           );
         })}
       </div>

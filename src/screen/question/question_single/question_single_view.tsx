@@ -83,6 +83,38 @@ export function QuestionSingleView({ index, type, showNext, showBackToList }: Qu
   );
 }
 
+type VisitStep = 'shuffle' | 'fetch' | 'restoreVerdict' | 'verdict';
+
+// What one visit of the page has done already: the engine runs again for the same records.
+class PageVisit {
+  #left = false;
+  readonly #done = new Set<VisitStep>();
+  #dialogFor: QuestionState | undefined;
+
+  /** Whether the page has been left backwards. */
+  get isLeft(): boolean {
+    return this.#left;
+  }
+
+  leave(): void {
+    this.#left = true;
+  }
+
+  /** True the first time the step is taken in this visit. */
+  once(step: VisitStep): boolean {
+    if (this.#done.has(step)) return false;
+    this.#done.add(step);
+    return true;
+  }
+
+  /** True the first time a dialog is asked for this question record. */
+  onceFor(question: QuestionState): boolean {
+    if (this.#dialogFor === question) return false;
+    this.#dialogFor = question;
+    return true;
+  }
+}
+
 interface SinglePage {
   readonly title: string;
   readonly choiceOrder: readonly number[];
@@ -110,34 +142,26 @@ function useSingleEngine(index: number, type: SingleType): SinglePage {
   // A verdict known when the page is built (reached again by "次へ") shows no ○/×.
   const [verdictOverlayDone, setVerdictOverlayDone] = useState(() => QuestionSingleState.data.is(verdict));
   const [goHome, setGoHome] = useState(false);
-  // What this visit has done already: effects run again for the same records.
-  const [visit] = useState(() => ({
-    left: false,
-    shufflePending: true,
-    fetched: false,
-    restoreAsked: false,
-    verdictShown: false,
-    dialog: undefined as QuestionState | undefined,
-  }));
+  const [visit] = useState(() => new PageVisit());
 
   useEffect(() => {
     const home = homeViewModelProvider.read();
-    const user = userViewModelProvider.read().state;
-    if (visit.shufflePending && UserState.data.is(user) && user.five_show === 'ランダム') {
-      visit.shufflePending = false;
-      setChoiceOrder(shuffled);
-    }
+    // The choices are shuffled once per visit, for the question and its explanation alike.
+    const shuffleOnce = () => {
+      const user = userViewModelProvider.read().state;
+      if (UserState.data.is(user) && user.five_show === 'ランダム' && visit.once('shuffle')) setChoiceOrder(shuffled);
+    };
 
     const askToLeave = async (text: string, onOk?: () => void) => {
-      if (visit.dialog === question) return;
-      visit.dialog = question;
+      if (!visit.onceFor(question)) return;
       await showMyDialog('NO DATA', text);
       onOk?.();
       setGoHome(true);
     };
 
     void (async () => {
-      if (visit.left) return;
+      shuffleOnce();
+      if (visit.isLeft) return;
       if (goHome) {
         void userViewModelProvider.read().getUserVariable();
         home.leaveRun(false);
@@ -147,19 +171,17 @@ function useSingleEngine(index: number, type: SingleType): SinglePage {
       }
       if (QuestionState.loading.is(question)) {
         // A page marked loading for its retry has its entry: the retry fills it, not a second fetch.
-        if (visit.fetched || index !== run.state.pastQuestionStates.length) return;
-        visit.fetched = true;
+        if (index !== run.state.pastQuestionStates.length || !visit.once('fetch')) return;
         await run.getQuestion(run.state.startNum);
-        if (!visit.left) await home.setMode(openModeOf(type));
+        if (!visit.isLeft) await home.setMode(openModeOf(type));
         return;
       }
       const waiting = QuestionSingleState.loading.is(verdict);
       if (QuestionState.data.is(question) && waiting && home.state.skipFlg) {
         // A saved verdict is asked for once per visit.
-        if (visit.restoreAsked) return;
-        visit.restoreAsked = true;
+        if (!visit.once('restoreVerdict')) return;
         const judged = await run.getSingleResult(index);
-        if (visit.left) return;
+        if (visit.isLeft) return;
         // A failed verdict ends the restore: the question stays with its saved answer, to be sent again.
         if (!judged) home.endRestore();
         await home.setMode(verdictModeOf(type));
@@ -177,20 +199,19 @@ function useSingleEngine(index: number, type: SingleType): SinglePage {
         await askToLeave(emptyRunText);
         return;
       }
-      if (QuestionSingleState.data.is(verdict) && !visit.verdictShown) {
-        visit.verdictShown = true;
+      if (QuestionSingleState.data.is(verdict) && visit.once('verdict')) {
         await wait(verdictSteps.explanation);
         setExplanationShown(true);
         await wait(verdictSteps.overlayGone);
         setVerdictOverlayDone(true);
         await wait(verdictSteps.restoreEnd);
-        if (!visit.left) home.endRestore();
+        if (!visit.isLeft) home.endRestore();
       }
     })();
   }, [question, verdict, goHome]); // eslint-disable-line react-hooks/exhaustive-deps -- the engine runs again only when one of these changes
 
   const [leave] = useState(() => () => {
-    visit.left = true;
+    visit.leave();
     loop.handOver();
     const home = homeViewModelProvider.read();
     const tour = tutorialViewModelProvider.read();
@@ -206,7 +227,7 @@ function useSingleEngine(index: number, type: SingleType): SinglePage {
       run.restartTimer(index - 1);
     }
   });
-  const [left] = useState(() => () => visit.left);
+  const [left] = useState(() => () => visit.isLeft);
 
   return {
     title: QuestionState.data.is(question) ? question.title : '読み込み中...',
