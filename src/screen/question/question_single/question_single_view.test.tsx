@@ -154,7 +154,7 @@ describe('the header', () => {
     expect(document.querySelector('.question-header__count')!.textContent).toBe(`本日${fields.total}問目`);
     if (left === undefined) expect(page().getByRole('img', { name: '目標達成' })).toBeTruthy();
     else
-      expect(document.querySelector('.question-header__left')!.textContent!.replace(/\s/g, '')).toBe(`目標まで${left}`);
+      expect(document.querySelector('.question-header__left')!.textContent.replace(/\s/g, '')).toBe(`目標まで${left}`);
   });
 });
 
