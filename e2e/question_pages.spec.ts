@@ -81,11 +81,15 @@ async function acceptResume(page: Page, text: string) {
   await dialog.getByRole('button', { name: '表示する' }).click();
 }
 
-test('a five with three saved answers is replayed page by page and lands on the fourth', async ({
-  page,
-  request,
-}) => {
-  await openHome(page, { mode: 'five', today: '2024/05/02', numF: '0', a1F: '/1/2/3/', s1F: '/4/5/6/', q1F: '/1/2/3/' });
+test('a five with three saved answers is replayed page by page and lands on the fourth', async ({ page, request }) => {
+  await openHome(page, {
+    mode: 'five',
+    today: '2024/05/02',
+    numF: '0',
+    a1F: '/1/2/3/',
+    s1F: '/4/5/6/',
+    q1F: '/1/2/3/',
+  });
   await acceptResume(page, '今日の5問の4問目を再び表示しますか？');
   for (const n of [1, 2, 3]) await expect(page.getByText(`${n}問目を復元中...`)).toBeVisible();
   await expect(page.getByText(/問目を復元中/)).toHaveCount(0);

@@ -90,8 +90,16 @@ const reopenings: Readonly<Record<string, Reopening>> = {
     true,
     () => five().reopenRecorded(),
   ),
-  result_five: onResultPage(() => five().getValueFromLocal('five'), () => five().reopenRecorded(), QuestionType.five),
-  result_again: onResultPage(() => five().getValueFromLocal('again'), () => five().reopenRecorded(), QuestionType.five),
+  result_five: onResultPage(
+    () => five().getValueFromLocal('five'),
+    () => five().reopenRecorded(),
+    QuestionType.five,
+  ),
+  result_again: onResultPage(
+    () => five().getValueFromLocal('again'),
+    () => five().reopenRecorded(),
+    QuestionType.five,
+  ),
   result_repeat: onResultPage(
     () => five().getValueFromLocal('repeat'),
     () => five().reopenRecorded(),
@@ -102,8 +110,16 @@ const reopenings: Readonly<Record<string, Reopening>> = {
     () => normal().reopenRecorded(),
     QuestionType.normal,
   ),
-  result_exam: onResultPage(() => normal().getValueFromLocal('exam'), () => normal().reopenRecorded(), QuestionType.exam),
-  result_judge: onResultPage(() => judge().getValueFromLocal(), () => judge().reopenRecorded(), QuestionType.judge),
+  result_exam: onResultPage(
+    () => normal().getValueFromLocal('exam'),
+    () => normal().reopenRecorded(),
+    QuestionType.exam,
+  ),
+  result_judge: onResultPage(
+    () => judge().getValueFromLocal(),
+    () => judge().reopenRecorded(),
+    QuestionType.judge,
+  ),
 };
 
 /**

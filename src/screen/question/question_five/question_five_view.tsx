@@ -68,7 +68,8 @@ export function fiveControls(
   if (index === lastIndex && (repeat || reviewOpen)) {
     controls.push({ kind: 'note', text: '※解答上限（50問）に達しました。\nいったん解答を送信してください。' });
   }
-  if (!repeat && index <= 3) controls.push({ kind: 'go', label: '次の問題', face: 'main', action: 'question_five_view' });
+  if (!repeat && index <= 3)
+    controls.push({ kind: 'go', label: '次の問題', face: 'main', action: 'question_five_view' });
   if (!repeat && index === 4) {
     controls.push(
       questionnaire === 'pending'

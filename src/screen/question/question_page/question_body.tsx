@@ -116,7 +116,14 @@ function BodyControlView<A extends string>({ control, flow }: { control: BodyCon
       const ask = () => flow.ask(control.action);
       if (control.face === 'review') {
         return (
-          <MyButton variant="subIcon" icon="repeatOne" iconColor="main" iconSize={20} label={control.label} onClick={ask} />
+          <MyButton
+            variant="subIcon"
+            icon="repeatOne"
+            iconColor="main"
+            iconSize={20}
+            label={control.label}
+            onClick={ask}
+          />
         );
       }
       if (control.face === 'sub') return <MyButton variant="sub" width={250} label={control.label} onClick={ask} />;

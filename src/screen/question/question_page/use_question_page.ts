@@ -48,7 +48,11 @@ export function useQuestionPage<S extends RunState>(member: QuestionPageMember<S
   const [showResult, setShowResult] = useState(false);
   const [returned, setReturned] = useState(0);
   // What this visit has already started for a page record: effects may run again for the same one.
-  const [started] = useState(() => ({ fetch: false, dialog: undefined as QuestionState | undefined, handOver: undefined as QuestionState | undefined }));
+  const [started] = useState(() => ({
+    fetch: false,
+    dialog: undefined as QuestionState | undefined,
+    handOver: undefined as QuestionState | undefined,
+  }));
 
   useEffect(() => {
     const home = homeViewModelProvider.read();
