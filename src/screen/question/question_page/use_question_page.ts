@@ -7,6 +7,7 @@ import { useNavigator } from '@/platform/navigator/navigator';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { finishRun } from '@/screen/question/question_page/finish_run';
+import { goHomeFromRun, stepBack } from '@/screen/question/question_page/leave_page';
 import type { QuestionPageMember, QuestionPageParams } from '@/screen/question/question_page/question_page_member';
 import { useCountingLoop, type PageLoop } from '@/screen/question/question_page/use_counting_loop';
 import { useMounted } from '@/screen/question/question_page/use_mounted';
@@ -103,10 +104,7 @@ export function useQuestionPage<S extends RunState>(member: QuestionPageMember<S
     void (async () => {
       if (member.opensFirstTour && QuestionState.loading.is(page)) openFirstTour();
       if (goHome) {
-        void userViewModelProvider.read().getUserVariable();
-        home.leaveRun(false);
-        await home.setMode('');
-        if (mounted()) navigator.popUntil(() => false);
+        await goHomeFromRun(navigator, mounted);
         return;
       }
       if (showResult) {
@@ -127,17 +125,7 @@ export function useQuestionPage<S extends RunState>(member: QuestionPageMember<S
 
   const beforePop = () => {
     loop.stop();
-    const tour = tutorialViewModelProvider.read();
-    if (member.tourLayer !== 'none' && tour.state.showFlg) tour.hide();
-    if (index === 0) {
-      runs.stopTimer(0);
-      // Backing out of the first page abandons the run: nothing is offered for resume.
-      homeViewModelProvider.read().endRestore();
-      void homeViewModelProvider.read().setMode('');
-    } else {
-      runs.stopTimer(index);
-      runs.restartTimer(index - 1);
-    }
+    stepBack(runs, index, member.tourLayer !== 'none');
   };
 
   return {

@@ -11,6 +11,7 @@ import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { shuffled } from '@/screen/question/question_page/use_answer_flow';
+import { goHomeFromRun, stepBack } from '@/screen/question/question_page/leave_page';
 import { useCountingLoop } from '@/screen/question/question_page/use_counting_loop';
 import { useMounted } from '@/screen/question/question_page/use_mounted';
 import { QuestionSingleExplainContent } from '@/screen/question/question_single/question_single_explain_content';
@@ -163,10 +164,7 @@ function useSingleEngine(index: number, type: SingleType): SinglePage {
       shuffleOnce();
       if (visit.isLeft) return;
       if (goHome) {
-        void userViewModelProvider.read().getUserVariable();
-        home.leaveRun(false);
-        await home.setMode('');
-        if (mounted()) navigator.popUntil(() => false);
+        await goHomeFromRun(navigator, mounted);
         return;
       }
       if (QuestionState.loading.is(question)) {
@@ -212,20 +210,9 @@ function useSingleEngine(index: number, type: SingleType): SinglePage {
 
   const [leave] = useState(() => () => {
     visit.leave();
+    // The page's count ends for good: a page pushed again at this place counts on its own.
     loop.handOver();
-    const home = homeViewModelProvider.read();
-    const tour = tutorialViewModelProvider.read();
-    if (tour.state.showFlg) tour.hide();
-    // Leaving ends a restore, so the next page opened is not taken for one.
-    home.endRestore();
-    if (index === 0) {
-      run.stopTimer(0);
-      // Backing out of the first page abandons the run: nothing is offered for resume.
-      void home.setMode('');
-    } else {
-      run.stopTimer(index);
-      run.restartTimer(index - 1);
-    }
+    stepBack(run, index, true);
   });
   const [left] = useState(() => () => visit.isLeft);
 
