@@ -23,6 +23,7 @@ import { useMounted } from '@/screen/question/question_page/use_mounted';
 import type { HomeRunParams, TopLevelParams } from '@/screen/routing/route_params';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { useWatchSelect } from '@/utils/use_view_model';
+import '@/screen/question/question_page/question_body.css';
 import './question_single.css';
 
 /** The `corrects` entry of a choice drawn with "maru.png"; any other value is drawn with "batsu.png". */
@@ -85,7 +86,7 @@ export function QuestionSingleExplainContent({
       <QuestionSingleHeader index={index} type={type} />
       <MyRichText segments={verdict.content} prefix="" highlight="" />
       {verdict.photo !== '' && (
-        <div className="single-page__picture">
+        <div className="question-body__photo">
           <MyImage name={verdict.photo} width={0} height={0} />
         </div>
       )}

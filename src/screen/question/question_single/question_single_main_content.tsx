@@ -5,15 +5,12 @@ import { QuestionState, questionLoading } from '@/model/question/question_state'
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyButton } from '@/screen/common/kit/my_button';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
-import { MyImage } from '@/screen/common/kit/my_image';
 import { FadingCircle } from '@/screen/common/kit/spinner';
-import { MyQuestionContentText } from '@/screen/common/my_rich_text';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { QuestionErrorMessage } from '@/screen/question/question_page/question_body';
+import { QuestionContent, QuestionErrorMessage } from '@/screen/question/question_page/question_body';
 import { useMounted } from '@/screen/question/question_page/use_mounted';
 import { QuestionSingleHeader } from '@/screen/question/question_single/question_single_header';
 import { singleRunOf, verdictModeOf, type SingleType } from '@/screen/question/question_single/single_runs';
-import { Select } from '@/screen/question/select';
 import { useWatchSelect } from '@/utils/use_view_model';
 import './question_single.css';
 
@@ -86,28 +83,7 @@ export function QuestionSingleMainContent({ index, type, choiceOrder, left }: Qu
   return (
     <div className="single-page__column">
       <QuestionSingleHeader index={index} type={type} />
-      <MyQuestionContentText text={page.content} source="" />
-      {page.photo !== '' && (
-        <div className="single-page__picture">
-          <MyImage name={page.photo} width={0} height={0} />
-        </div>
-      )}
-      <div className="single-explain__rows">
-        {choiceOrder.map((c) => {
-          const text = page.selects[c] ?? '';
-          const value = String(c + 1);
-          return text === '' ? null : (
-            <Select
-              key={c}
-              text={text}
-              value={value}
-              checked={page.answers.includes(value)}
-              index={index}
-              type={type}
-            />
-          );
-        })}
-      </div>
+      <QuestionContent page={page} index={index} choiceType={type} source="" order={choiceOrder} />
       <MyButton variant="main" busy={answering} label="解答と解説をチェック" onClick={() => answer()} />
     </div>
   );
