@@ -1,7 +1,7 @@
 // The one-question page: one question of a run, judged by the server as soon as it is answered, then
 // its verdict and explanation on the same page.
 import { useEffect, useState } from 'react';
-import type { QuestionType } from '@/constant/enums';
+import type { QuestionSingleArguments } from '@/model/question/question_arguments';
 import { QuestionSingleState, verdictLoading } from '@/model/question/question_single_state';
 import { QuestionState, questionLoading } from '@/model/question/question_state';
 import { UserState } from '@/model/user/user_state';
@@ -40,15 +40,8 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const allAnsweredText = 'すべての問題に解答しました。ホームに戻ります。';
 const emptyRunText = '表示できる問題が1問もありません。ホームに戻ります。';
 
-export interface QuestionSingleViewProps {
-  index: number;
-  type: QuestionType;
-  showNext: boolean;
-  showBackToList: boolean;
-}
-
 /** Page `index` of the review or of a past-question run, answered and explained one at a time. */
-export function QuestionSingleView({ index, type, showNext, showBackToList }: QuestionSingleViewProps) {
+export function QuestionSingleView({ index, type, showNext, showBackToList }: QuestionSingleArguments) {
   const kind = singleTypeOf(type);
   const page = useSingleEngine(index, kind);
   const showTimer = useWatchSelect(
