@@ -47,7 +47,7 @@ test("today's five: counts, the unchosen answer, the questionnaire at the end an
   }
   await pick(page);
   await current(page).getByRole('button', { name: '解答終了(結果をみる)' }).click();
-  await expect(screenTitle(page)).toHaveText('question_result_view');
+  await expect(screenTitle(page)).toHaveText('解答結果');
   await page.goBack();
   await expect(page.getByRole('alertdialog')).toContainText('これ以上、画面を戻ることはできません');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.done'))).toBe('2024/05/02');
@@ -198,7 +198,7 @@ test('the judgement asks for a verdict after every fifth answer, climbs once, an
 
 for (const { id, text, lands } of [
   { id: 'no_data', text: '表示できる問題が1問もありません。ホームに戻ります。', lands: 'home_before_view' },
-  { id: 'all_done', text: 'すべての問題に解答しました。解答結果を表示します。', lands: 'question_result_view' },
+  { id: 'all_done', text: 'すべての問題に解答しました。解答結果を表示します。', lands: '解答結果' },
 ]) {
   test(`a first page answered "${id}" tells so and, after "OK", opens ${lands}`, async ({ page, request }) => {
     await injectFault(request, 'get_five_question_02_01.php', 'sentinel', id);

@@ -15,6 +15,7 @@ const pictures = [
   { source: 'maru.svg', out: 'maru.png', scale: 3 },
   { source: 'batsu.svg', out: 'batsu.png', scale: 3 },
   { source: 'icon-list-w.svg', out: 'icon-list-w.png', scale: 3 },
+  { source: 'icon-rice-w.svg', out: 'icon-rice-w.png', scale: 3 },
 ] as const;
 
 const here = (name: string) => fileURLToPath(new URL(name, import.meta.url));

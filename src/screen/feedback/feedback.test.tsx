@@ -134,7 +134,7 @@ describe('FeedbackModal', () => {
     fireEvent.click(screen.getByRole('button', { name: '送信する' }));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '送信する' }));
-    fireEvent.click(screen.getByRole('button', { name: '×' }));
+    fireEvent.click(screen.getByRole('button', { name: '閉じる' }));
     await settle();
     expect(pending().target).toBe('question_explain');
     held.release('');
@@ -165,7 +165,7 @@ describe('FeedbackModal', () => {
   });
 
   it.each([
-    ['the close mark', () => screen.getByRole('button', { name: '×' })],
+    ['the close mark', () => screen.getByRole('button', { name: '閉じる' })],
     ['the backdrop', () => document.querySelector('.feedback-modal') as HTMLElement],
   ])('%s empties the pending rating without sending; a tap on the card does not', async (_what, target) => {
     const { server } = await openCard();

@@ -65,7 +65,7 @@ export function FeedbackModal() {
         onClick={(event) => event.stopPropagation()}
       >
         <div className="feedback-modal__close">
-          <MyButton variant="close" label="×" onClick={() => tap('close')} />
+          <MyButton variant="close" label="閉じる" onClick={() => tap('close')} />
         </div>
         <MyText text="どこが気になりましたか？" bold center />
         <div className="feedback-modal__reasons">
