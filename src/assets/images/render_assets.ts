@@ -14,6 +14,7 @@ const pictures = [
   { source: 'vantro_basic.svg', out: 'vantro_basic.png', scale: 2 },
   { source: 'maru.svg', out: 'maru.png', scale: 3 },
   { source: 'batsu.svg', out: 'batsu.png', scale: 3 },
+  { source: 'icon-list-w.svg', out: 'icon-list-w.png', scale: 3 },
   { source: 'icon-rice-w.svg', out: 'icon-rice-w.png', scale: 3 },
 ] as const;
 
