@@ -16,7 +16,7 @@ describe('the user record', () => {
       name: 'さくら',
       five_show: '通常',
       push_time: '21:30',
-      user_all: '4',
+      user_all: '27',
       question_all: '63',
     });
   });

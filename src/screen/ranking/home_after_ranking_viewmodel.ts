@@ -2,11 +2,7 @@
 import { firebaseInteractorProvider } from '@/interactor/firebase/firebase_interactor_impl';
 import { endpoints } from '@/interactor/server/endpoints';
 import { request, storedUserId } from '@/interactor/server/request';
-import {
-  HomeAfterRankingState,
-  rankingLoading,
-  type HomeAfterRankingStateData,
-} from '@/model/ranking/home_after_ranking_state';
+import { HomeAfterRankingState, rankingLoading } from '@/model/ranking/home_after_ranking_state';
 import { debugLog } from '@/utils/debug_log';
 import { provider } from '@/utils/provider';
 import { ViewModel } from '@/utils/view_model';
