@@ -26,7 +26,7 @@ interface Page {
 function allPages(call: ReturnType<typeof caller>['call'], name: string, extra: [string, string][] = []) {
   const users: Page['users'] = [];
   for (let p = 1; ; p++) {
-    const page = call(name, [['p', String(p)], ...extra, ['user_id', '1'], ['per_page', '10']]) as Page;
+    const page = call(name, [['p', String(p)], ...extra, ['user_id', '1'], ['per_page', '10']]) as unknown as Page;
     users.push(...page.users);
     if (page.allDone) return users;
   }
@@ -47,7 +47,7 @@ describe('ranking endpoints', () => {
     const record = userRecord(db, 101, now)!;
     expect(record.rank).toBe(String(users.findIndex((user) => user.id === '101') + 1));
     expect(record.user_all).toBe(String(users.length));
-    expect((call('get_ranking_02_13.php', [['p', '1'], ['per_page', '5'], ['user_id', '1']]) as Page).month).toBe('5');
+    expect((call('get_ranking_02_13.php', [['p', '1'], ['per_page', '5'], ['user_id', '1']]) as unknown as Page).month).toBe('5');
   });
 
   it('searches nicknames as plain text, with the keyword given back', () => {

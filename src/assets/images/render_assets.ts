@@ -14,6 +14,7 @@ const pictures = [
   { source: 'vantro_basic.svg', out: 'vantro_basic.png', scale: 2 },
   { source: 'maru.svg', out: 'maru.png', scale: 3 },
   { source: 'batsu.svg', out: 'batsu.png', scale: 3 },
+  { source: 'word_link.svg', out: 'word_link.png', scale: 3 },
 ] as const;
 
 const here = (name: string) => fileURLToPath(new URL(name, import.meta.url));

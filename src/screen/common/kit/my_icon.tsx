@@ -24,6 +24,12 @@ const icons = {
     { d: 'M7 14.5 8.5 20' },
     { d: 'M17.5 9.5a3.5 3.5 0 0 1 0 5' },
   ],
+  send: [{ d: 'M3 20.5 21 12 3 3.5 3 10l12 2-12 2z', fill: true }],
+  help: [
+    { d: 'M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 1 0 0-19z' },
+    { d: 'M9.3 9.3a2.8 2.8 0 1 1 3.9 2.6c-.8.4-1.2 1-1.2 1.8v.8' },
+    { d: 'M12 17.2v.3' },
+  ],
 } satisfies Record<string, readonly Stroke[]>;
 
 /** The names of the icons this application draws. */
