@@ -1,14 +1,19 @@
 // The home after today's five questions are done, with the wizards, lists and settings.
-import type { RouteTable } from '@/platform/navigator/navigator_stack';
+import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
 import type { HomeRoutingProps } from '@/screen/routing/home_before_routing';
 import { homeRunRoutes } from '@/screen/routing/home_run_routes';
+import { onDemand } from '@/screen/routing/on_demand';
 import { placeholderRoute } from '@/screen/routing/placeholder_route';
 import type { HomeAfterParams } from '@/screen/routing/route_params';
 import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
 
+const rankingView = onDemand(() =>
+  import('@/screen/ranking/home_after_ranking_view').then((m) => m.HomeAfterRankingView),
+);
+
 const homeAfterRoutes: RouteTable<HomeAfterParams> = {
   home_after_view: placeholderRoute('home_after_view'),
-  home_after_ranking_view: placeholderRoute('home_after_ranking_view'),
+  home_after_ranking_view: route(() => <rankingView.Component />),
   home_after_setting_view: placeholderRoute('home_after_setting_view'),
   ...homeRunRoutes,
   question_condition_first_view: placeholderRoute('question_condition_first_view'),
