@@ -9,6 +9,7 @@ import { answerTables } from './answers';
 import { blogTables } from './blog';
 import { enqueteTables } from './enquetes';
 import { feedbackTables } from './feedback';
+import { newsTables } from './news';
 import { questionTables } from './questions';
 import type { TableSet } from './table_set';
 import { userTables } from './users';
@@ -23,4 +24,5 @@ export const tableSets: readonly TableSet[] = [
   adTables,
   feedbackTables,
   blogTables,
+  newsTables,
 ];
