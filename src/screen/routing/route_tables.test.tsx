@@ -7,16 +7,13 @@ import { appInfoProvider, type SystemName } from '@/platform/app_info/app_info';
 import { backButtonProvider } from '@/platform/back_button/back_button';
 import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
 import { pageTransitionMs } from '@/platform/navigator/navigator_stack';
-import { HomeNewsState } from '@/model/home/home_news_state';
-import { userStateLoading, type UserState } from '@/model/user/user_state';
-import { homeNewsViewModelProvider, type HomeNewsViewModel } from '@/screen/home/home_news_viewmodel';
+import { userStateLoading } from '@/model/user/user_state';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { ViewModel } from '@/utils/view_model';
 import { cityLoginTable } from '@/screen/routing/city_login_routing';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { homeBeforeTable } from '@/screen/routing/home_before_routing';
 import { signinTable } from '@/screen/routing/signin_routing';
-import { userViewModelProvider, type UserViewModel } from '@/screen/user/user_viewmodel';
+import { quietNews, signInAs, type RecordedUsers } from '@/test/home_screens';
 import { renderRoute } from '@/test/render_route';
 
 const home = () => homeViewModelProvider.read();
@@ -32,13 +29,7 @@ const frames = (ms = 0) => act(async () => vi.advanceTimersByTimeAsync(ms + 20))
 
 const analytics = { setCurrentScreen: vi.fn<(name: string) => void>() };
 const exitApp = vi.fn(() => Promise.resolve());
-// A user record still loading, whose operations are only recorded.
-class FakeUsers extends ViewModel<UserState> {
-  readonly setValue = vi.fn();
-  readonly sendValue = vi.fn(() => Promise.resolve(''));
-  readonly getUserVariable = vi.fn(() => Promise.resolve());
-}
-let users: FakeUsers;
+let users: RecordedUsers;
 
 function onSystem(system: SystemName) {
   appInfoProvider.override({ version: () => Promise.resolve('1.0.0'), system: () => system });
@@ -60,10 +51,8 @@ beforeEach(() => {
   onSystem('other');
   analyticsProvider.override(analytics);
   backButtonProvider.override({ listen: () => () => undefined, exitApp });
-  users = new FakeUsers(userStateLoading);
-  userViewModelProvider.override(users as unknown as UserViewModel);
-  // The homes' news line stays loading: these tests are about the tables.
-  homeNewsViewModelProvider.override(new ViewModel(HomeNewsState.loading.make()) as HomeNewsViewModel);
+  users = signInAs(userStateLoading);
+  quietNews();
 });
 
 afterEach(() => {
