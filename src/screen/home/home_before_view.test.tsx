@@ -28,7 +28,7 @@ function showHome(user: Partial<UserStateData>, news: object = {}) {
 }
 
 const routeNames = (rendered: ReturnType<typeof showHome>) => rendered.navigator.routes().map((route) => route.name);
-const card = () => screen.getByRole('button', { name: /^今日の5問をCHECK/ });
+const card = () => screen.getByRole('button', { name: /今日の\s*5問をCHECK/ });
 
 beforeEach(() => {
   fakes = installFakes();
