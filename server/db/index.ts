@@ -9,6 +9,7 @@ import { answerTables } from './answers';
 import { blogTables } from './blog';
 import { enqueteTables } from './enquetes';
 import { feedbackTables } from './feedback';
+import { newsTables } from './news';
 import { questionTables } from './questions';
 import { rankingTables } from './ranking';
 import type { TableSet } from './table_set';
@@ -24,5 +25,6 @@ export const tableSets: readonly TableSet[] = [
   adTables,
   feedbackTables,
   blogTables,
+  newsTables,
   rankingTables,
 ];

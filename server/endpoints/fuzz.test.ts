@@ -78,6 +78,7 @@ const requests: Readonly<Record<string, Fields>> = {
     ['insufficient_flg', '1'],
   ],
   'regist_photo_02_01.php': user,
+  'get_news_variable_02_01.php': user,
   'update_unread_02_15.php': [
     ['message', 'こんにちは'],
     ['from', '2'],
@@ -168,6 +169,7 @@ function sampleData(db: Database): unknown {
     'blog_posts',
     'blog_post_tags',
     'profile_images',
+    'news',
   ];
   const rows = (sql: string) => db.prepare(sql).all();
   return {

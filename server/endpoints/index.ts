@@ -16,6 +16,7 @@ import { fiveQuestionEndpoints } from './five_question';
 import { goodStatusEndpoints } from './good_status';
 import { historyEndpoints } from './history';
 import { judgeEndpoints } from './judge';
+import { newsEndpoints } from './news';
 import { normalQuestionEndpoints } from './normal_question';
 import { rankingEndpoints } from './ranking';
 import { resultEndpoints } from './result';
@@ -36,6 +37,7 @@ export const endpoints: readonly Endpoint[] = [
   ...resultEndpoints,
   ...goodStatusEndpoints,
   ...userSettingEndpoints,
+  ...newsEndpoints,
   ...chatEndpoints,
   ...rankingEndpoints,
 ];

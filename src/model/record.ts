@@ -16,6 +16,8 @@ export class RecordDecodeError extends Error {
 export interface Kind<T> {
   /** The value taken when the key is absent or null. */
   readonly fallback: T;
+  /** Set where a record read from JSON must hold the key: its absence fails the reading. */
+  readonly required?: boolean;
   /** Reads a present, non-null JSON value; throws a plain message on a value of another kind. */
   decode(value: unknown): T;
   encode(value: T): unknown;
@@ -55,6 +57,11 @@ function scalar<T>(fallback: T, expected: string, accepts: (value: unknown) => v
 /** A text field. */
 export function text(fallback = ''): Kind<string> {
   return scalar(fallback, 'a text', (v): v is string => typeof v === 'string');
+}
+
+/** A text field that a record read from JSON must hold; values built by the program default to "". */
+export function requiredText(): Kind<string> {
+  return { ...text(), required: true };
 }
 
 /** A whole-number field; a fraction is refused. */
@@ -195,6 +202,9 @@ class Shape<F extends Fields, V extends object> {
     for (const key of this.keys) {
       const jsonKey = this.jsonKeyOf(key);
       const raw = json[jsonKey];
+      if ((raw === undefined || raw === null) && this.fields[key]!.required === true) {
+        throw new RecordDecodeError(this.className, jsonKey, `${this.className}: key "${jsonKey}": missing`);
+      }
       if (raw === undefined || raw === null) continue;
       try {
         values[key] = this.fields[key]!.decode(raw);
