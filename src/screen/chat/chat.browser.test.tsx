@@ -83,7 +83,8 @@ describe('the teacher chat against the stand-in', () => {
     ]);
     expect(notice!.fields[3]![1]).toMatch(/^1_1_1_\d+$/);
     // The chat of the tab keeps the document under the announced id.
-    expect(Object.keys(JSON.parse(sessionStorage.getItem('memory_chat')!).chat)).toContain(notice!.fields[3]![1]);
+    const kept = JSON.parse(sessionStorage.getItem('memory_chat')!) as { chat: Record<string, unknown> };
+    expect(Object.keys(kept.chat)).toContain(notice!.fields[3]![1]);
 
     await userEvent.dblClick(own);
     const dialog = await screen.findByRole('alertdialog');

@@ -75,7 +75,7 @@ describe('the ranking screen', () => {
     const held = fakes.server.hold('change_user_follower.php');
     await userEvent.click(button());
     expect(within(row()).getByRole('progressbar')).toBeTruthy();
-    await act(async () => held.release('unsubscribe'));
+    act(() => held.release('unsubscribe'));
     await vi.waitFor(() => expect(button().textContent).toBe('フォローする'));
     fakes.server.reply('change_user_follower.php', offline);
     await userEvent.click(button());
@@ -96,7 +96,7 @@ describe('the ranking screen', () => {
     await screen.findByRole('heading', { name: '読み込み中...' });
     expect(screen.queryByRole('searchbox')).toBeNull();
     expect(within(screen.getByRole('list', { name: 'ランキング' })).getByRole('progressbar')).toBeTruthy();
-    await act(async () => held.release({ users: [], month: '5', allDone: true }));
+    act(() => held.release({ users: [], month: '5', allDone: true }));
     expect(await screen.findByText('すべてのユーザーを表示しました')).toBeTruthy();
     expect(search()).toBeTruthy();
     expect(screen.getByRole('heading', { name: '5月のランキング' })).toBeTruthy();
