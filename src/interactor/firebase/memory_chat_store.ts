@@ -2,6 +2,7 @@
 // of the tests. The build's store mirrors its documents into a text store (the tab's session
 // storage), so that a reload keeps the chat and a test can place the other side's messages.
 import type { ChatStore } from '@/interactor/firebase/chat_store';
+import { debugLog } from '@/utils/debug_log';
 import type { ChatDocument, ChatFields, ChatListener } from '@/interactor/firebase/firebase_interactor';
 
 /** Where the documents are mirrored as JSON text: {"collection": {"documentId": fields}}. */
@@ -22,7 +23,14 @@ const isoDate = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/;
 function fromMirror(text: string | null): Map<string, Map<string, ChatFields>> {
   const collections = new Map<string, Map<string, ChatFields>>();
   if (text === null) return collections;
-  const json = JSON.parse(text) as Record<string, Record<string, Record<string, unknown>>>;
+  let json: Record<string, Record<string, Record<string, unknown>>>;
+  try {
+    json = JSON.parse(text) as typeof json;
+  } catch (error) {
+    // A mirror that is no JSON starts the chat afresh rather than breaking it.
+    debugLog('chat mirror unreadable', error);
+    return collections;
+  }
   for (const [collection, documents] of Object.entries(json)) {
     const map = new Map<string, ChatFields>();
     for (const [id, fields] of Object.entries(documents)) {
