@@ -90,6 +90,19 @@ describe('the ranking screen', () => {
     ]);
   });
 
+  it('a search result shows each row as the server now has it, not with the switch of the row it replaces', async () => {
+    await open();
+    const button = () => screen.getByText('user2').closest('li')!.querySelector('.ranking-row__follow')!;
+    fakes.server.reply('change_user_follower.php', 'unsubscribe');
+    await userEvent.click(button());
+    await vi.waitFor(() => expect(button().textContent).toBe('フォローする'));
+    fakes.server.reply('get_user_list_02_16.php', { users: [user('2', false)], w: 'u', newKeyword: 'u' });
+    await userEvent.type(search(), 'u');
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    await vi.waitFor(() => expect(screen.queryByText('user3')).toBeNull());
+    expect(button().textContent).toBe('フォローする');
+  });
+
   it('reads 読み込み中... with only a spinner until the first page, then an empty ranking shows the search and the end line', async () => {
     const held = fakes.server.hold('get_ranking_02_13.php');
     renderRoute(homeAfterTable, 'home_after_ranking_view');

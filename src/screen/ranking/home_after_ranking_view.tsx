@@ -70,8 +70,9 @@ export function HomeAfterRankingView() {
     >
       <ol className="ranking-list" aria-label="ランキング" onScroll={onScroll}>
         {users.map((user, index) => (
-          // The first row carries the search field above it.
-          <Fragment key={index}>
+          // The first row carries the search field above it. A row keeps its follow switch while
+          // the screen lives, until a reply brings another user or another follow state to its place.
+          <Fragment key={`${index}:${user.id}:${user.follow}`}>
             {index === 0 && <li className="ranking-list__search">{searchBox}</li>}
             <RankingRow user={user} index={index} heading={rankingHeading(index, users.length, pageSize)} />
           </Fragment>
