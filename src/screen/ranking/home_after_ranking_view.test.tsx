@@ -8,6 +8,7 @@ import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { homeAfterRankingViewModelProvider } from '@/screen/ranking/home_after_ranking_viewmodel';
 import { rankingHeading } from '@/screen/ranking/ranking_headings';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
+import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { quietNews, signInAs } from '@/test/home_screens';
 import { renderRoute } from '@/test/render_route';
@@ -101,6 +102,16 @@ describe('the ranking screen', () => {
     await act(() => vi.advanceTimersByTimeAsync(600));
     await vi.waitFor(() => expect(screen.queryByText('user3')).toBeNull());
     expect(button().textContent).toBe('フォローする');
+  });
+
+  it.each([
+    ['ポイントの説明', 'help_icon_about_ranking_tapped'],
+    ['フォローの説明', 'help_icon_follow_about_rank_tapped_at_word'],
+  ])('the help icon %s of the first row opens its tour', async (name, target) => {
+    await open();
+    expect(screen.getAllByRole('button', { name })).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(tutorialViewModelProvider.read().state).toMatchObject({ showFlg: true, target });
   });
 
   it('reads 読み込み中... with only a spinner until the first page, then an empty ranking shows the search and the end line', async () => {
