@@ -73,9 +73,9 @@ const paintProbe = `
       if (entry.identifier === 'splash-logo' && probe.logoPainted === 0) probe.logoPainted = entry.renderTime;
     }
   }).observe({ type: 'element', buffered: true });
-  function watchFirstScreen(title) {
+  function watchFirstScreen(mark) {
     function frame() {
-      const box = title.getBoundingClientRect();
+      const box = mark.getBoundingClientRect();
       if (box.left < innerWidth && box.right > 0 && box.width > 0) {
         requestAnimationFrame(() => (probe.firstScreenPainted = performance.now()));
       } else requestAnimationFrame(frame);
@@ -89,10 +89,11 @@ const paintProbe = `
       probe.splashShown = performance.now();
       logo.setAttribute('elementtiming', 'splash-logo');
     }
-    const title = document.querySelector('[data-route="signin_view"] h1');
-    if (title !== null && !watching) {
+    // The sign-in page's first button marks it.
+    const mark = document.querySelector('[data-route="signin_view"] .signin-view__provider');
+    if (mark !== null && !watching) {
       watching = true;
-      watchFirstScreen(title);
+      watchFirstScreen(mark);
     }
   }).observe(document, { childList: true, subtree: true });
 `;

@@ -4,6 +4,7 @@
 // `schema` of CREATE statements and an optional `seed(db, now)` that inserts the sample rows with
 // prepared statements), put long sample texts in server/db/<feature>_sample.ts, and add its one
 // line below, after the tables it refers to. Queries elsewhere use parameterised SQL only.
+import { accountTables } from './accounts';
 import { adTables } from './ads';
 import { answerTables } from './answers';
 import { blogTables } from './blog';
@@ -18,6 +19,7 @@ import { wordTables } from './words';
 
 export const tableSets: readonly TableSet[] = [
   userTables,
+  accountTables,
   questionTables,
   wordTables,
   answerTables,

@@ -64,6 +64,11 @@ export function requiredText(): Kind<string> {
   return { ...text(), required: true };
 }
 
+/** A text field that the record's text form never shows, such as a password. */
+export function secretText(): Kind<string> {
+  return { ...text(), show: (value) => (value === '' ? '' : '***') };
+}
+
 /** A whole-number field; a fraction is refused. */
 export function int(fallback = 0): Kind<number> {
   return scalar(fallback, 'a whole number', (v): v is number => Number.isInteger(v));

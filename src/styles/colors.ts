@@ -10,6 +10,7 @@ export const color = {
   pale: 'var(--color-pale)',
   link: 'var(--color-link)',
   red: 'var(--color-red)',
+  lineGreen: 'var(--color-line-green)',
   blue: 'var(--color-blue)',
   magenta: 'var(--color-magenta)',
   green: 'var(--color-green)',
