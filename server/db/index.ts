@@ -10,7 +10,9 @@ import { answerTables } from './answers';
 import { blogTables } from './blog';
 import { enqueteTables } from './enquetes';
 import { feedbackTables } from './feedback';
+import { newsTables } from './news';
 import { questionTables } from './questions';
+import { rankingTables } from './ranking';
 import type { TableSet } from './table_set';
 import { userTables } from './users';
 import { wordTables } from './words';
@@ -25,4 +27,6 @@ export const tableSets: readonly TableSet[] = [
   adTables,
   feedbackTables,
   blogTables,
+  newsTables,
+  rankingTables,
 ];

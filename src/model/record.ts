@@ -16,11 +16,15 @@ export class RecordDecodeError extends Error {
 export interface Kind<T> {
   /** The value taken when the key is absent or null. */
   readonly fallback: T;
+  /** Set where a record read from JSON must hold the key: its absence fails the reading. */
+  readonly required?: boolean;
   /** Reads a present, non-null JSON value; throws a plain message on a value of another kind. */
   decode(value: unknown): T;
   encode(value: T): unknown;
   equals(a: T, b: T): boolean;
   show(value: T): string;
+  /** The JSON key of a field stored under another name than its own. */
+  readonly jsonKey?: string;
 }
 
 export type KindValue<K> = K extends Kind<infer T> ? T : never;
@@ -55,6 +59,11 @@ export function text(fallback = ''): Kind<string> {
   return scalar(fallback, 'a text', (v): v is string => typeof v === 'string');
 }
 
+/** A text field that a record read from JSON must hold; values built by the program default to "". */
+export function requiredText(): Kind<string> {
+  return { ...text(), required: true };
+}
+
 /** A text field that the record's text form never shows, such as a password. */
 export function secretText(): Kind<string> {
   return { ...text(), show: (value) => (value === '' ? '' : '***') };
@@ -63,6 +72,11 @@ export function secretText(): Kind<string> {
 /** A whole-number field; a fraction is refused. */
 export function int(fallback = 0): Kind<number> {
   return scalar(fallback, 'a whole number', (v): v is number => Number.isInteger(v));
+}
+
+/** The field is read from and written to the JSON key `key` (a record field in camel case over a snake-case key). */
+export function underKey<T>(key: string, kind: Kind<T>): Kind<T> {
+  return { ...kind, jsonKey: key };
 }
 
 /** A true-or-false field. */
@@ -191,13 +205,17 @@ class Shape<F extends Fields, V extends object> {
     }
     const values: Record<string, unknown> = {};
     for (const key of this.keys) {
-      const raw = json[key];
+      const jsonKey = this.jsonKeyOf(key);
+      const raw = json[jsonKey];
+      if ((raw === undefined || raw === null) && this.fields[key]!.required === true) {
+        throw new RecordDecodeError(this.className, jsonKey, `${this.className}: key "${jsonKey}": missing`);
+      }
       if (raw === undefined || raw === null) continue;
       try {
         values[key] = this.fields[key]!.decode(raw);
       } catch (e) {
         if (!(e instanceof KindError)) throw e;
-        throw new RecordDecodeError(this.className, key, `${this.className}: key "${key}": ${e.message}`);
+        throw new RecordDecodeError(this.className, jsonKey, `${this.className}: key "${jsonKey}": ${e.message}`);
       }
     }
     return values as Partial<Values<F>>;
@@ -205,8 +223,12 @@ class Shape<F extends Fields, V extends object> {
 
   encodeFields(value: V): Record<string, unknown> {
     const out: Record<string, unknown> = {};
-    for (const key of this.keys) out[key] = this.fields[key]!.encode(this.get(value, key));
+    for (const key of this.keys) out[this.jsonKeyOf(key)] = this.fields[key]!.encode(this.get(value, key));
     return out;
+  }
+
+  private jsonKeyOf(key: keyof F & string): string {
+    return this.fields[key]!.jsonKey ?? key;
   }
 
   equals(a: V, b: V): boolean {

@@ -1,5 +1,6 @@
 // The endpoints of the operator's server that the client calls, each with what its reply is read
 // as: the same list, in the same order, as the stand-in's server/endpoints/index.ts.
+import { newsReply } from '@/model/home/home_news_state';
 import { GoodStatusReply } from '@/model/question/good_status_reply';
 import { QuestionAdState } from '@/model/question/question_ad_state';
 import {
@@ -13,6 +14,7 @@ import { QuestionNormalState } from '@/model/question/question_normal_state';
 import { QuestionResultState } from '@/model/question/question_result_state';
 import { QuestionSingleState } from '@/model/question/question_single_state';
 import { QuestionState } from '@/model/question/question_state';
+import { HomeAfterRankingState } from '@/model/ranking/home_after_ranking_state';
 import { UserState } from '@/model/user/user_state';
 
 /** A record that a JSON reply decodes into. */
@@ -69,6 +71,13 @@ export const endpoints = {
   feedback: endpoint('send_feed_back.php', textReply),
   /** The picture upload (`ServerInteractor.sendProfileImage`), whose reply is only logged. */
   profilePicture: endpoint('regist_photo_02_01.php', textReply),
+  news: endpoint('get_news_variable_02_01.php', newsReply),
+  /** The notice of a chat message before its document is written; its reply body is not read. */
+  chatNotice: endpoint('update_unread_02_15.php', textReply),
+  ranking: endpoint('get_ranking_02_13.php', HomeAfterRankingState.data),
+  userSearch: endpoint('get_user_list_02_16.php', HomeAfterRankingState.data),
+  /** Answers "subscribe" when the user now follows, anything else when not. */
+  changeFollow: endpoint('change_user_follower.php', textReply),
   login: endpoint('login_02_01.php', withJson(UserState.data)),
   register: endpoint('regist_02_04.php', withJson(UserState.data)),
   guestStart: endpoint('not_login_02_29.php', withJson(UserState.data)),

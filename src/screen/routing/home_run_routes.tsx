@@ -23,6 +23,9 @@ const QuestionNormalView = onDemand<{ index: number }>(() =>
 const QuestionJudgeView = onDemand<{ index: number }>(() =>
   import('@/screen/question/question_judge/question_judge_view').then((m) => m.QuestionJudgeView),
 ).Component;
+const QuestionSingleView = onDemand<QuestionSingleArguments>(() =>
+  import('@/screen/question/question_single/question_single_view').then((m) => m.QuestionSingleView),
+).Component;
 
 /** The routes common to the before-home and the after-home tables. */
 export const homeRunRoutes: RouteTable<HomeRunParams> = {
@@ -30,7 +33,7 @@ export const homeRunRoutes: RouteTable<HomeRunParams> = {
   question_five_view: route(QuestionFiveArguments, (args) => <QuestionFiveView index={args.index} />),
   question_enquete_view: questionEnqueteRoute,
   question_normal_view: route(QuestionNormalArguments, (args) => <QuestionNormalView index={args.index} />),
-  question_single_view: placeholderRoute('question_single_view', QuestionSingleArguments),
+  question_single_view: route(QuestionSingleArguments, (args) => <QuestionSingleView {...args} />),
   question_judge_view: route(QuestionJudgeArguments, (args) => <QuestionJudgeView index={args.index} />),
   question_result_view: questionResultRoute,
   word_top_view: placeholderRoute('word_top_view', WordTopArguments),

@@ -26,6 +26,7 @@ const icons = {
     { d: 'M7 14l4 7c1.5 0 2.5-1 2.5-2.5L13 15h6a2 2 0 0 0 2-2.3l-1.3-7a2 2 0 0 0-2-1.7H7' },
   ],
   back: [{ d: 'M15 4 7 12l8 8' }],
+  restore: [{ d: 'M4.5 12a7.5 7.5 0 1 0 2.2-5.3' }, { d: 'M4 4.5v4h4' }, { d: 'M12 8v4.5l3 2' }],
   search: [{ d: 'M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 1 0 0-13z' }, { d: 'M15.5 15.5 20.5 20.5' }],
   close: [{ d: 'M6 6l12 12M18 6 6 18' }],
   megaphone: [
@@ -46,6 +47,7 @@ const icons = {
     { d: 'M9 20l-3-3 3-3' },
     { d: 'M11.5 10.5 12.5 10v4' },
   ],
+  send: [{ d: 'M3 20.5 21 12 3 3.5 3 10l12 2-12 2z', fill: true }],
 } satisfies Record<string, readonly Stroke[]>;
 
 /** The names of the icons this application draws. */
