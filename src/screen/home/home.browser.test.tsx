@@ -4,6 +4,9 @@ import { page, userEvent } from 'vitest/browser';
 import { MyApp } from '@/app/my_app';
 import { localPushKey } from '@/platform/foreground_messages/foreground_messages';
 import { MyUtils } from '@/utils/my_utils';
+import { homeBeforeTable } from '@/screen/routing/home_before_routing';
+import { RouteTableNavigator } from '@/screen/routing/route_table_navigator';
+import { quietNews, signInAs } from '@/test/home_screens';
 import { resetStandIn, standInLog, storedOnDevice, storeOnDevice } from '@/test/stand_in';
 import '@/styles/tokens.css';
 
@@ -97,6 +100,22 @@ describe.each([
 });
 
 describe('the before-home', () => {
+  it('shrinks a long streak to fit the card, keeping its proportions', async () => {
+    signInAs({ tutorial: '10', serial: '1234567' });
+    quietNews();
+    render(
+      <div style={{ position: 'fixed', inset: 0 }}>
+        <RouteTableNavigator table={homeBeforeTable} analytics={{ setCurrentScreen: () => undefined }} />
+      </div>,
+    );
+    const line = card().querySelector<HTMLElement>('.today-card__streak')!;
+    await expect
+      .poll(() => line.firstElementChild!.getBoundingClientRect().width)
+      .toBeLessThanOrEqual(line.getBoundingClientRect().width + 0.5);
+    expect(line.textContent).toBe('1234567日 継続中');
+    expect(line.getBoundingClientRect().width).toBeCloseTo(card().getBoundingClientRect().width - 2 - 20, 0);
+  });
+
   it('skips today and lands on the after-home', async () => {
     startApp({ id: '1', name: 'さくら' });
     await onHome();
