@@ -11,6 +11,7 @@ import { enqueteTables } from './enquetes';
 import { feedbackTables } from './feedback';
 import { newsTables } from './news';
 import { questionTables } from './questions';
+import { rankingTables } from './ranking';
 import type { TableSet } from './table_set';
 import { userTables } from './users';
 import { wordTables } from './words';
@@ -25,4 +26,5 @@ export const tableSets: readonly TableSet[] = [
   feedbackTables,
   blogTables,
   newsTables,
+  rankingTables,
 ];

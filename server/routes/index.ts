@@ -9,5 +9,12 @@ import { blogRoutes } from './blog';
 import { imageHostRoutes } from './image_host';
 import type { Route } from './route';
 import { termsRoutes } from './terms';
+import { videoEmbedRoutes } from './video_embed';
 
-export const routes: readonly Route[] = [...imageHostRoutes, ...adLinkRoutes, ...termsRoutes, ...blogRoutes];
+export const routes: readonly Route[] = [
+  ...imageHostRoutes,
+  ...adLinkRoutes,
+  ...termsRoutes,
+  ...blogRoutes,
+  ...videoEmbedRoutes,
+];

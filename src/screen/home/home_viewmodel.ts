@@ -36,6 +36,21 @@ export class HomeViewModel extends ViewModel<HomeState> {
     this.patch({ pageLevel: level });
   }
 
+  /** A saved run is about to be replayed page by page from depth 1. */
+  startRestore(): void {
+    this.patch({ pageLevel: 1, skipFlg: true });
+  }
+
+  /** The replay of a saved run is over; the depth stays. */
+  endRestore(): void {
+    this.patch({ skipFlg: false });
+  }
+
+  /** A run hands over to its result page, or goes home: depth 0, no replay; the result also resets the tabs. */
+  leaveRun(toResult: boolean): void {
+    this.patch(toResult ? { pageLevel: 0, tabHistory: [0], skipFlg: false } : { pageLevel: 0, skipFlg: false });
+  }
+
   /** Asks for a back step; the screen at the current depth pops itself. */
   requestPop(): void {
     this.patch({ startPop: true });
@@ -54,6 +69,11 @@ export class HomeViewModel extends ViewModel<HomeState> {
   /** Appends the tab to the tab history and makes it the selected one of that home. */
   selectTab(side: HomeSide, tab: number): void {
     this.patch({ tabHistory: [...this.state.tabHistory, tab], [pageNumberKey(side)]: tab });
+  }
+
+  /** Makes the first tab the selected one of that home, the tab history left as it is. */
+  showFirstTab(side: HomeSide): void {
+    this.patch({ [pageNumberKey(side)]: 0 });
   }
 
   /**

@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { QuestionType } from '@/constant/enums';
+import type { Navigator } from '@/platform/navigator/navigator_stack';
+import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { resumeRun } from '@/screen/home/resume_dispatch';
+import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
+import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
+import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
+import type { HomeRunParams } from '@/screen/routing/route_params';
+import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import { installFakes, type Fakes } from '@/test/fakes';
+
+function recordingNavigator() {
+  const pushed: [string, unknown][] = [];
+  const navigator = {
+    push: (name: string, args?: unknown) => {
+      pushed.push([name, args]);
+      return Promise.resolve(undefined);
+    },
+  } as unknown as Navigator<HomeRunParams>;
+  return { navigator, pushed };
+}
+
+const five = () => questionFiveViewModelProvider.read().state;
+const normal = () => questionNormalViewModelProvider.read().state;
+const judge = () => questionJudgeViewModelProvider.read().state;
+const single = (type: QuestionType, showNext: boolean) => ({ index: 0, type, showNext, showBackToList: false });
+
+let fakes: Fakes;
+beforeEach(() => {
+  fakes = installFakes();
+  homeViewModelProvider.read().setPageLevel(0);
+});
+
+describe('reopening a saved run', () => {
+  it.each([
+    ['five', 'question_five_view', { index: 0 }, true, '', () => five().mode],
+    ['repeat', 'question_five_view', { index: 0 }, true, '', () => five().mode],
+    ['exam', 'question_normal_view', { index: 0 }, true, '', () => normal().mode],
+    ['judge', 'question_judge_view', { index: 0 }, true, '', () => judge().answers.join('')],
+    [
+      'single_normal',
+      'question_single_view',
+      single(QuestionType.normal, true),
+      false,
+      'question',
+      () => normal().mode,
+    ],
+    ['single_repeat', 'question_single_view', single(QuestionType.repeat, true), false, 'question', () => five().mode],
+    [
+      'result_single_normal',
+      'question_single_view',
+      single(QuestionType.normal, false),
+      true,
+      'question',
+      () => normal().updateFlg,
+    ],
+    [
+      'result_single_repeat',
+      'question_single_view',
+      single(QuestionType.repeat, false),
+      true,
+      'question',
+      () => five().updateFlg,
+    ],
+    ['result_again', 'question_result_view', { type: QuestionType.five }, false, 'result', () => five().updateFlg],
+    ['result_exam', 'question_result_view', { type: QuestionType.exam }, false, 'result', () => normal().updateFlg],
+    ['result_judge', 'question_result_view', { type: QuestionType.judge }, false, 'result', () => judge().updateFlg],
+  ] as const)('%s: depth 1, replaying: %s, then %s', async (mode, route, args, replays, wordMode, restored) => {
+    fakes.local.values.set('a1J', '/1/2/');
+    const { navigator, pushed } = recordingNavigator();
+    await resumeRun(mode, navigator, () => true);
+    const home = homeViewModelProvider.read().state;
+    expect([home.pageLevel, home.skipFlg]).toEqual([1, replays]);
+    expect(pushed).toEqual([[route, args]]);
+    expect(wordTopViewModelProvider.read().state.mode).toBe(wordMode);
+    // The restored run: its run word, or, for a recorded one, no recording again.
+    const expected: Record<string, unknown> = { judge: '12', single_normal: 'normal', single_repeat: 'repeat' };
+    expect(restored()).toBe(mode in expected ? expected[mode] : mode.startsWith('result_') ? false : mode);
+  });
+
+  it('pushes nothing once the home is gone, and does nothing for a run word it does not know', async () => {
+    const { navigator, pushed } = recordingNavigator();
+    await resumeRun('five', navigator, () => false);
+    await resumeRun('result_word', navigator, () => true);
+    expect(pushed).toEqual([]);
+    expect(homeViewModelProvider.read().state.pageLevel).toBe(1);
+  });
+});

@@ -1,0 +1,137 @@
+// Reopening the run saved under a run word, where it stood: its restore, its state and its page.
+import { QuestionType } from '@/constant/enums';
+import type { Navigator } from '@/platform/navigator/navigator_stack';
+import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
+import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
+import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
+import type { HomeRunParams } from '@/screen/routing/route_params';
+import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+
+type RunNavigator = Navigator<HomeRunParams>;
+
+interface Reopening {
+  /** Whether the pages replay the saved answers under the restore overlay. */
+  readonly replays: boolean;
+  /** Restores the run and pushes its page, given whether the home is still shown. */
+  reopen(navigator: RunNavigator, shown: () => boolean): Promise<void>;
+}
+
+const five = () => questionFiveViewModelProvider.read();
+const normal = () => questionNormalViewModelProvider.read();
+const judge = () => questionJudgeViewModelProvider.read();
+
+function replayed(restore: () => Promise<unknown>, push: (navigator: RunNavigator) => unknown): Reopening {
+  return {
+    replays: true,
+    async reopen(navigator, shown) {
+      await restore();
+      if (shown()) void push(navigator);
+    },
+  };
+}
+
+function onSinglePage(
+  restore: () => Promise<unknown>,
+  type: QuestionType,
+  afterVerdict: boolean,
+  recorded?: () => void,
+): Reopening {
+  return {
+    replays: afterVerdict,
+    async reopen(navigator, shown) {
+      await restore();
+      recorded?.();
+      wordTopViewModelProvider.read().setMode('question');
+      if (shown()) {
+        void navigator.push('question_single_view', { index: 0, type, showNext: !afterVerdict, showBackToList: false });
+      }
+    },
+  };
+}
+
+function onResultPage(restore: () => Promise<unknown>, reopenRecorded: () => void, type: QuestionType): Reopening {
+  return {
+    replays: false,
+    async reopen(navigator, shown) {
+      await restore();
+      reopenRecorded();
+      wordTopViewModelProvider.read().setMode('result');
+      if (shown()) void navigator.push('question_result_view', { type });
+    },
+  };
+}
+
+const fivePage = (navigator: RunNavigator) => navigator.push('question_five_view', { index: 0 });
+const normalPage = (navigator: RunNavigator) => navigator.push('question_normal_view', { index: 0 });
+
+// The word run's own restore comes with the word pages.
+const reopenings: Readonly<Record<string, Reopening>> = {
+  five: replayed(() => five().getValueFromLocal('five'), fivePage),
+  again: replayed(() => five().getValueFromLocal('again'), fivePage),
+  repeat: replayed(() => five().getValueFromLocal('repeat'), fivePage),
+  normal: replayed(() => normal().getValueFromLocal('normal'), normalPage),
+  exam: replayed(() => normal().getValueFromLocal('exam'), normalPage),
+  judge: replayed(
+    () => judge().getValueFromLocal(),
+    (navigator) => navigator.push('question_judge_view', { index: 0 }),
+  ),
+  single_normal: onSinglePage(() => normal().getValueFromLocalWithNoAnswer('normal'), QuestionType.normal, false),
+  single_repeat: onSinglePage(() => five().getValueFromLocalWithNoAnswer('repeat'), QuestionType.repeat, false),
+  result_single_normal: onSinglePage(
+    () => normal().getValueFromLocalWithSingleAnswer('normal'),
+    QuestionType.normal,
+    true,
+    () => normal().reopenRecorded(),
+  ),
+  result_single_repeat: onSinglePage(
+    () => five().getValueFromLocalWithSingleAnswer('repeat'),
+    QuestionType.repeat,
+    true,
+    () => five().reopenRecorded(),
+  ),
+  result_five: onResultPage(
+    () => five().getValueFromLocal('five'),
+    () => five().reopenRecorded(),
+    QuestionType.five,
+  ),
+  result_again: onResultPage(
+    () => five().getValueFromLocal('again'),
+    () => five().reopenRecorded(),
+    QuestionType.five,
+  ),
+  result_repeat: onResultPage(
+    () => five().getValueFromLocal('repeat'),
+    () => five().reopenRecorded(),
+    QuestionType.repeat,
+  ),
+  result_normal: onResultPage(
+    () => normal().getValueFromLocal('normal'),
+    () => normal().reopenRecorded(),
+    QuestionType.normal,
+  ),
+  result_exam: onResultPage(
+    () => normal().getValueFromLocal('exam'),
+    () => normal().reopenRecorded(),
+    QuestionType.exam,
+  ),
+  result_judge: onResultPage(
+    () => judge().getValueFromLocal(),
+    () => judge().reopenRecorded(),
+    QuestionType.judge,
+  ),
+};
+
+/**
+ * Reopens the run saved under `mode`: depth 1 (with the replay flag where the pages replay the
+ * saved answers), the run restored from the device, then its page pushed while the home is shown.
+ * A run word without a reopening changes nothing.
+ */
+export async function resumeRun(mode: string, navigator: RunNavigator, shown: () => boolean): Promise<void> {
+  const reopening = Object.hasOwn(reopenings, mode) ? reopenings[mode] : undefined;
+  if (reopening === undefined) return;
+  const home = homeViewModelProvider.read();
+  if (reopening.replays) home.startRestore();
+  else home.setPageLevel(1);
+  await reopening.reopen(navigator, shown);
+}
