@@ -36,6 +36,11 @@ export class HomeViewModel extends ViewModel<HomeState> {
     this.patch({ pageLevel: level });
   }
 
+  /** A home reopens a saved run at depth 1; `restoring` has its pages replay their saved answers. */
+  beginResume(restoring: boolean): void {
+    this.patch(restoring ? { pageLevel: 1, skipFlg: true } : { pageLevel: 1 });
+  }
+
   /** Asks for a back step; the screen at the current depth pops itself. */
   requestPop(): void {
     this.patch({ startPop: true });

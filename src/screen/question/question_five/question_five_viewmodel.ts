@@ -38,6 +38,11 @@ export class QuestionFiveViewModel extends VerdictRunViewModel<QuestionFiveState
     this.setValueToLocal();
   }
 
+  /** The restored run's result is shown again, not counted as new, without the tour. */
+  override reopenResult(): void {
+    this.state = QuestionFiveState.copyWith(this.state, { updateFlg: false, tutorialShowFlg: false });
+  }
+
   /** Whether the stored `done` is today's study-day key. */
   async compareToday(): Promise<boolean> {
     return (await localInteractorProvider.read().getSingleData('done')) === MyUtils.getToday(0);

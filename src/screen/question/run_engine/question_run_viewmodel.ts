@@ -182,6 +182,11 @@ export class QuestionRunViewModel<S extends RunState> extends ViewModel<S> {
     return MyUtils.toFramedList(this.state.questions);
   }
 
+  /** The restored run's result is shown again: its result request does not count it as new. */
+  reopenResult(): void {
+    this.state = this.copy(this.state, { updateFlg: false });
+  }
+
   /** Rebuilds the run from the local store with its answers; publishes and gives the new record. */
   getValueFromLocal(mode: string): Promise<S> {
     return this.restoreRun(mode, 'answers');
