@@ -10,6 +10,7 @@ import { blogTables } from './blog';
 import { enqueteTables } from './enquetes';
 import { feedbackTables } from './feedback';
 import { questionTables } from './questions';
+import { storeTables } from './store';
 import type { TableSet } from './table_set';
 import { userTables } from './users';
 import { wordTables } from './words';
@@ -23,4 +24,5 @@ export const tableSets: readonly TableSet[] = [
   adTables,
   feedbackTables,
   blogTables,
+  storeTables,
 ];

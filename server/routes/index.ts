@@ -8,6 +8,7 @@ import { adLinkRoutes } from './ad_link';
 import { blogRoutes } from './blog';
 import { imageHostRoutes } from './image_host';
 import type { Route } from './route';
+import { storeRoutes } from './store';
 import { termsRoutes } from './terms';
 
-export const routes: readonly Route[] = [...imageHostRoutes, ...adLinkRoutes, ...termsRoutes, ...blogRoutes];
+export const routes: readonly Route[] = [...imageHostRoutes, ...adLinkRoutes, ...termsRoutes, ...blogRoutes, ...storeRoutes];
