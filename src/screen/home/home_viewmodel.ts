@@ -36,9 +36,19 @@ export class HomeViewModel extends ViewModel<HomeState> {
     this.patch({ pageLevel: level });
   }
 
-  /** A home reopens a saved run at depth 1; `restoring` has its pages replay their saved answers. */
-  beginResume(restoring: boolean): void {
-    this.patch(restoring ? { pageLevel: 1, skipFlg: true } : { pageLevel: 1 });
+  /** A saved run is about to be replayed page by page from depth 1. */
+  startRestore(): void {
+    this.patch({ pageLevel: 1, skipFlg: true });
+  }
+
+  /** The replay of a saved run is over; the depth stays. */
+  endRestore(): void {
+    this.patch({ skipFlg: false });
+  }
+
+  /** A run hands over to its result page, or goes home: depth 0, no replay; the result also resets the tabs. */
+  leaveRun(toResult: boolean): void {
+    this.patch(toResult ? { pageLevel: 0, tabHistory: [0], skipFlg: false } : { pageLevel: 0, skipFlg: false });
   }
 
   /** Asks for a back step; the screen at the current depth pops itself. */

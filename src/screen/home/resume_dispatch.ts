@@ -1,5 +1,4 @@
-// Reopening a saved run from a home: for each saved mode, the run restored from the local store and
-// the page it goes on at.
+// Reopening the run saved under a run word, where it stood: its restore, its state and its page.
 import { QuestionType } from '@/constant/enums';
 import type { Navigator } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
@@ -11,142 +10,135 @@ import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 
 type RunNavigator = Navigator<HomeRunParams>;
 
-interface ResumeRow {
-  /** The pages replay their saved answers behind the restoring overlay. */
-  readonly restoring: boolean;
-  /** Restores the run and prepares the records the reopened page reads. */
-  readonly restore: () => Promise<void>;
-  readonly open: (navigator: RunNavigator) => Promise<unknown>;
+interface Reopening {
+  /** Whether the pages replay the saved answers under the restore overlay. */
+  readonly replays: boolean;
+  /** Restores the run and pushes its page, given whether the home is still shown. */
+  reopen(navigator: RunNavigator, shown: () => boolean): Promise<void>;
 }
 
 const five = () => questionFiveViewModelProvider.read();
 const normal = () => questionNormalViewModelProvider.read();
 const judge = () => questionJudgeViewModelProvider.read();
-const wordTop = () => wordTopViewModelProvider.read();
 
-const openFive = (navigator: RunNavigator) => navigator.push('question_five_view', { index: 0 });
-const openNormal = (navigator: RunNavigator) => navigator.push('question_normal_view', { index: 0 });
-const openJudge = (navigator: RunNavigator) => navigator.push('question_judge_view', { index: 0 });
-
-function openSingle(type: QuestionType, showNext: boolean) {
-  return (navigator: RunNavigator) =>
-    navigator.push('question_single_view', { index: 0, type, showNext, showBackToList: false });
-}
-
-function openResult(type: QuestionType) {
-  return (navigator: RunNavigator) => navigator.push('question_result_view', { type });
-}
-
-const fiveRun = (mode: string): ResumeRow => ({
-  restoring: true,
-  restore: async () => void (await five().getValueFromLocal(mode)),
-  open: openFive,
-});
-
-const normalRun = (mode: string): ResumeRow => ({
-  restoring: true,
-  restore: async () => void (await normal().getValueFromLocal(mode)),
-  open: openNormal,
-});
-
-// A result page reopened: the run restored under its run word, its result not counted as new.
-function result(restore: () => Promise<unknown>, reopen: () => void, type: QuestionType): ResumeRow {
+function replayed(restore: () => Promise<unknown>, push: (navigator: RunNavigator) => unknown): Reopening {
   return {
-    restoring: false,
-    restore: async () => {
+    replays: true,
+    async reopen(navigator, shown) {
       await restore();
-      reopen();
-      wordTop().setMode('result');
+      if (shown()) void push(navigator);
     },
-    open: openResult(type),
   };
 }
 
-const fiveResult = (mode: string, type: QuestionType) =>
-  result(
-    () => five().getValueFromLocal(mode),
-    () => five().reopenResult(),
-    type,
-  );
+function onSinglePage(
+  restore: () => Promise<unknown>,
+  type: QuestionType,
+  afterVerdict: boolean,
+  recorded?: () => void,
+): Reopening {
+  return {
+    replays: afterVerdict,
+    async reopen(navigator, shown) {
+      await restore();
+      recorded?.();
+      wordTopViewModelProvider.read().setMode('question');
+      if (shown()) {
+        void navigator.push('question_single_view', { index: 0, type, showNext: !afterVerdict, showBackToList: false });
+      }
+    },
+  };
+}
 
-const normalResult = (mode: string, type: QuestionType) =>
-  result(
-    () => normal().getValueFromLocal(mode),
-    () => normal().reopenResult(),
-    type,
-  );
+function onResultPage(restore: () => Promise<unknown>, reopenRecorded: () => void, type: QuestionType): Reopening {
+  return {
+    replays: false,
+    async reopen(navigator, shown) {
+      await restore();
+      reopenRecorded();
+      wordTopViewModelProvider.read().setMode('result');
+      if (shown()) void navigator.push('question_result_view', { type });
+    },
+  };
+}
 
-const resumeRows: Readonly<Record<string, ResumeRow>> = {
-  five: fiveRun('five'),
-  again: fiveRun('again'),
-  repeat: fiveRun('repeat'),
-  normal: normalRun('normal'),
-  exam: normalRun('exam'),
-  judge: {
-    restoring: true,
-    restore: async () => void (await judge().getValueFromLocal()),
-    open: openJudge,
-  },
-  word: {
-    restoring: true,
-    restore: async () => wordTop().takeSavedRun(await wordTop().getValueFromLocal(), 'word'),
-    open: (navigator) => navigator.push('word_top_view', { index: 0 }),
-  },
-  single_normal: {
-    restoring: false,
-    restore: async () => {
-      await normal().getValueFromLocalWithNoAnswer('normal');
-      wordTop().setMode('question');
-    },
-    open: openSingle(QuestionType.normal, true),
-  },
-  single_repeat: {
-    restoring: false,
-    restore: async () => {
-      await five().getValueFromLocalWithNoAnswer('repeat');
-      wordTop().setMode('question');
-    },
-    open: openSingle(QuestionType.repeat, true),
-  },
-  result_single_normal: {
-    restoring: true,
-    restore: async () => {
-      await normal().getValueFromLocalWithSingleAnswer('normal');
-      normal().reopenResult();
-      wordTop().setMode('question');
-    },
-    open: openSingle(QuestionType.normal, false),
-  },
-  result_single_repeat: {
-    restoring: true,
-    restore: async () => {
-      await five().getValueFromLocalWithSingleAnswer('repeat');
-      five().reopenResult();
-      wordTop().setMode('question');
-    },
-    open: openSingle(QuestionType.repeat, false),
-  },
-  result_five: fiveResult('five', QuestionType.five),
-  result_again: fiveResult('again', QuestionType.five),
-  result_repeat: fiveResult('repeat', QuestionType.repeat),
-  result_normal: normalResult('normal', QuestionType.normal),
-  result_exam: normalResult('exam', QuestionType.exam),
-  result_judge: result(
+const fivePage = (navigator: RunNavigator) => navigator.push('question_five_view', { index: 0 });
+const normalPage = (navigator: RunNavigator) => navigator.push('question_normal_view', { index: 0 });
+
+const reopenings: Readonly<Record<string, Reopening>> = {
+  five: replayed(() => five().getValueFromLocal('five'), fivePage),
+  again: replayed(() => five().getValueFromLocal('again'), fivePage),
+  repeat: replayed(() => five().getValueFromLocal('repeat'), fivePage),
+  normal: replayed(() => normal().getValueFromLocal('normal'), normalPage),
+  exam: replayed(() => normal().getValueFromLocal('exam'), normalPage),
+  judge: replayed(
     () => judge().getValueFromLocal(),
-    () => judge().reopenResult(),
+    (navigator) => navigator.push('question_judge_view', { index: 0 }),
+  ),
+  word: {
+    replays: true,
+    async reopen(navigator, shown) {
+      const wordTop = wordTopViewModelProvider.read();
+      wordTop.takeSavedRun(await wordTop.getValueFromLocal(), 'word');
+      if (shown()) void navigator.push('word_top_view', { index: 0 });
+    },
+  },
+  single_normal: onSinglePage(() => normal().getValueFromLocalWithNoAnswer('normal'), QuestionType.normal, false),
+  single_repeat: onSinglePage(() => five().getValueFromLocalWithNoAnswer('repeat'), QuestionType.repeat, false),
+  result_single_normal: onSinglePage(
+    () => normal().getValueFromLocalWithSingleAnswer('normal'),
+    QuestionType.normal,
+    true,
+    () => normal().reopenRecorded(),
+  ),
+  result_single_repeat: onSinglePage(
+    () => five().getValueFromLocalWithSingleAnswer('repeat'),
+    QuestionType.repeat,
+    true,
+    () => five().reopenRecorded(),
+  ),
+  result_five: onResultPage(
+    () => five().getValueFromLocal('five'),
+    () => five().reopenRecorded(),
+    QuestionType.five,
+  ),
+  result_again: onResultPage(
+    () => five().getValueFromLocal('again'),
+    () => five().reopenRecorded(),
+    QuestionType.five,
+  ),
+  result_repeat: onResultPage(
+    () => five().getValueFromLocal('repeat'),
+    () => five().reopenRecorded(),
+    QuestionType.repeat,
+  ),
+  result_normal: onResultPage(
+    () => normal().getValueFromLocal('normal'),
+    () => normal().reopenRecorded(),
+    QuestionType.normal,
+  ),
+  result_exam: onResultPage(
+    () => normal().getValueFromLocal('exam'),
+    () => normal().reopenRecorded(),
+    QuestionType.exam,
+  ),
+  result_judge: onResultPage(
+    () => judge().getValueFromLocal(),
+    () => judge().reopenRecorded(),
     QuestionType.judge,
   ),
 };
 
 /**
- * Reopens the run saved under `mode`: depth 1 (and the restoring flag where the pages replay saved
- * answers), the run restored, then its page pushed while `stillShown()` holds (not waiting for its
- * pop). A mode without a row changes nothing.
+ * Reopens the run saved under `mode`: depth 1 (with the replay flag where the pages replay the
+ * saved answers), the run restored from the device, then its page pushed while the home is shown.
+ * A run word without a reopening changes nothing.
  */
-export async function dispatchResume(mode: string, navigator: RunNavigator, stillShown: () => boolean): Promise<void> {
-  const row = Object.hasOwn(resumeRows, mode) ? resumeRows[mode] : undefined;
-  if (row === undefined) return;
-  homeViewModelProvider.read().beginResume(row.restoring);
-  await row.restore();
-  if (stillShown()) void row.open(navigator);
+export async function resumeRun(mode: string, navigator: RunNavigator, shown: () => boolean): Promise<void> {
+  const reopening = Object.hasOwn(reopenings, mode) ? reopenings[mode] : undefined;
+  if (reopening === undefined) return;
+  const home = homeViewModelProvider.read();
+  if (reopening.replays) home.startRestore();
+  else home.setPageLevel(1);
+  await reopening.reopen(navigator, shown);
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Navigator } from '@/platform/navigator/navigator_stack';
 import { showMyAlert } from '@/screen/common/kit/my_dialog';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { dispatchResume } from '@/screen/home/resume_dispatch';
+import { resumeRun } from '@/screen/home/resume_dispatch';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 
 type OfferAnswer = 'show' | 'cancel' | 'outside';
@@ -39,7 +39,7 @@ export function useResumeOffer(navigator: Navigator<HomeRunParams>): ResumeOffer
     if (guards.accepted !== '') {
       if (!guards.due) return;
       guards.due = false;
-      void dispatchResume(guards.accepted, navigator, () => shown.current);
+      void resumeRun(guards.accepted, navigator, () => shown.current);
       return;
     }
     if (guards.offering) return;

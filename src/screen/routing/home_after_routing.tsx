@@ -1,5 +1,6 @@
 // The home after today's five questions are done, with the wizards, lists and settings.
-import type { RouteTable } from '@/platform/navigator/navigator_stack';
+import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
+import { HomeRunEntries } from '@/screen/home/home_run_entries';
 import type { HomeRoutingProps } from '@/screen/routing/home_before_routing';
 import { homeRunRoutes } from '@/screen/routing/home_run_routes';
 import { placeholderRoute } from '@/screen/routing/placeholder_route';
@@ -7,7 +8,7 @@ import type { HomeAfterParams } from '@/screen/routing/route_params';
 import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
 
 const homeAfterRoutes: RouteTable<HomeAfterParams> = {
-  home_after_view: placeholderRoute('home_after_view'),
+  home_after_view: route(() => <HomeRunEntries routeName="home_after_view" />),
   home_after_ranking_view: placeholderRoute('home_after_ranking_view'),
   home_after_setting_view: placeholderRoute('home_after_setting_view'),
   ...homeRunRoutes,

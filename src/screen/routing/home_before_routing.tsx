@@ -1,8 +1,8 @@
 // The home before today's five questions are done, and everything opened from it.
 import type { Analytics } from '@/platform/analytics/analytics';
-import type { RouteTable } from '@/platform/navigator/navigator_stack';
+import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
+import { HomeRunEntries } from '@/screen/home/home_run_entries';
 import { homeRunRoutes } from '@/screen/routing/home_run_routes';
-import { placeholderRoute } from '@/screen/routing/placeholder_route';
 import type { HomeBeforeParams } from '@/screen/routing/route_params';
 import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
 
@@ -13,7 +13,7 @@ export interface HomeRoutingProps {
 }
 
 const homeBeforeRoutes: RouteTable<HomeBeforeParams> = {
-  home_before_view: placeholderRoute('home_before_view'),
+  home_before_view: route(() => <HomeRunEntries routeName="home_before_view" />),
   ...homeRunRoutes,
 };
 

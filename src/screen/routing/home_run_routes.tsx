@@ -7,18 +7,30 @@ import {
   QuestionSingleArguments,
 } from '@/model/question/question_arguments';
 import { WordTopArguments } from '@/model/word/word_top_arguments';
-import type { RouteTable } from '@/platform/navigator/navigator_stack';
+import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
+import { onDemand } from '@/screen/routing/on_demand';
 import { placeholderRoute } from '@/screen/routing/placeholder_route';
 import type { HomeRunParams } from '@/screen/routing/route_params';
+
+// The question pages load when a run first opens, outside the chunks of the shell and the homes.
+const QuestionFiveView = onDemand<{ index: number }>(() =>
+  import('@/screen/question/question_five/question_five_view').then((m) => m.QuestionFiveView),
+).Component;
+const QuestionNormalView = onDemand<{ index: number }>(() =>
+  import('@/screen/question/question_normal/question_normal_view').then((m) => m.QuestionNormalView),
+).Component;
+const QuestionJudgeView = onDemand<{ index: number }>(() =>
+  import('@/screen/question/question_judge/question_judge_view').then((m) => m.QuestionJudgeView),
+).Component;
 
 /** The routes common to the before-home and the after-home tables. */
 export const homeRunRoutes: RouteTable<HomeRunParams> = {
   search_view: placeholderRoute('search_view'),
-  question_five_view: placeholderRoute('question_five_view', QuestionFiveArguments),
+  question_five_view: route(QuestionFiveArguments, (args) => <QuestionFiveView index={args.index} />),
   question_enquete_view: placeholderRoute('question_enquete_view'),
-  question_normal_view: placeholderRoute('question_normal_view', QuestionNormalArguments),
+  question_normal_view: route(QuestionNormalArguments, (args) => <QuestionNormalView index={args.index} />),
   question_single_view: placeholderRoute('question_single_view', QuestionSingleArguments),
-  question_judge_view: placeholderRoute('question_judge_view', QuestionJudgeArguments),
+  question_judge_view: route(QuestionJudgeArguments, (args) => <QuestionJudgeView index={args.index} />),
   question_result_view: placeholderRoute('question_result_view', QuestionResultArguments),
   word_top_view: placeholderRoute('word_top_view', WordTopArguments),
   city_login_view: placeholderRoute('city_login_view'),

@@ -32,6 +32,19 @@ const icons = {
     { d: 'M7 14.5 8.5 20' },
     { d: 'M17.5 9.5a3.5 3.5 0 0 1 0 5' },
   ],
+  help: [
+    { d: 'M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18z' },
+    { d: 'M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .8-1 1.5v.7' },
+    { d: 'M12 16.5v.5' },
+  ],
+  checkCircle: [{ d: 'M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18z' }, { d: 'M7.5 12.5 10.5 15.5 16.5 9' }],
+  repeatOne: [
+    { d: 'M5 11V9a2 2 0 0 1 2-2h11' },
+    { d: 'M15 4l3 3-3 3' },
+    { d: 'M19 13v2a2 2 0 0 1-2 2H6' },
+    { d: 'M9 20l-3-3 3-3' },
+    { d: 'M11.5 10.5 12.5 10v4' },
+  ],
 } satisfies Record<string, readonly Stroke[]>;
 
 /** The names of the icons this application draws. */

@@ -251,6 +251,7 @@ describe('the run tiles', () => {
 
   it('starts the mock examination on the all-questions page', async () => {
     await setUp({ width: 1024 });
+    fakes.server.hold('get_normal_question_02_07.php');
     const { navigator } = renderBody();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'プチ模試 モード' }));

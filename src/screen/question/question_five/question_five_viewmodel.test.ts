@@ -164,7 +164,7 @@ describe('a daily five run against the server', () => {
       [question('q0', { answers: [] }), QuestionState.data.fromJson(question('q0'))],
     ];
     for (const [reply, expected] of outcomes) {
-      vm.loading();
+      vm.loading(0);
       expect(vm.state.pastQuestionStates).toEqual([questionLoading]);
       server.reply(fiveEndpoint, reply);
       await vm.retryQuestion(0);
@@ -172,6 +172,30 @@ describe('a daily five run against the server', () => {
       expect(QuestionState.equals(page(vm, 0), expected)).toBe(true);
     }
     expect(server.sentTo(fiveEndpoint).map((fields) => fields[1])).toEqual(Array(5).fill(['num', '0']));
+  });
+
+  it('fetches a page again in its own place, also when it is not the last one', async () => {
+    const { server, local } = installFakes();
+    const vm = questionFiveViewModelProvider.read();
+    vm.startFive(0, 'five');
+    local.values.set('numF', '3');
+    await vm.getValueFromLocal('five');
+    server.reply(fiveEndpoint, question('q3'), status500, question('q5'), question('q4'));
+    for (const num of [3, 4, 5]) await vm.getQuestion(num);
+    vm.loading(1);
+    expect(QuestionState.loading.is(page(vm, 1))).toBe(true);
+    await vm.retryQuestion(4);
+    expect(vm.state.pastQuestionStates.map((p) => (QuestionState.data.is(p) ? p.id : p.runtimeType))).toEqual([
+      'q3',
+      'q4',
+      'q5',
+    ]);
+    expect(server.sentTo(fiveEndpoint).map((fields) => fields[1])).toEqual([
+      ['num', '3'],
+      ['num', '4'],
+      ['num', '5'],
+      ['num', '4'],
+    ]);
   });
 
   it('fails on a reply that is not a question object and leaves the pages as they were', async () => {

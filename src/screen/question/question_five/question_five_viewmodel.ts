@@ -38,11 +38,6 @@ export class QuestionFiveViewModel extends VerdictRunViewModel<QuestionFiveState
     this.setValueToLocal();
   }
 
-  /** The restored run's result is shown again, not counted as new, without the tour. */
-  override reopenResult(): void {
-    this.state = QuestionFiveState.copyWith(this.state, { updateFlg: false, tutorialShowFlg: false });
-  }
-
   /** Whether the stored `done` is today's study-day key. */
   async compareToday(): Promise<boolean> {
     return (await localInteractorProvider.read().getSingleData('done')) === MyUtils.getToday(0);
@@ -58,6 +53,17 @@ export class QuestionFiveViewModel extends VerdictRunViewModel<QuestionFiveState
     const marked = QuestionFiveState.copyWith(this.state, { done: today });
     await localInteractorProvider.read().setSingleData('done', today);
     return marked;
+  }
+
+  /** The run is reopened on a recorded page, without its first tour. */
+  override reopenRecorded(): void {
+    this.state = QuestionFiveState.copyWith(this.state, { updateFlg: false, tutorialShowFlg: false });
+  }
+
+  /** Readies the run for its result page; a "five" of today is marked done first. */
+  override async prepareResult(): Promise<void> {
+    const run = this.state.mode === 'five' ? await this.doneToday() : this.state;
+    this.state = QuestionFiveState.copyWith(run, { tutorialShowFlg: false, updateFlg: true });
   }
 
   /** Marks today as done without a run and drops the stored run word, so nothing is offered for resume. */

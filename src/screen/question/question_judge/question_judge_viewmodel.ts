@@ -96,8 +96,8 @@ export class QuestionJudgeViewModel extends QuestionRunViewModel<QuestionJudgeSt
     return JudgeType.next;
   }
 
-  /** The restored judgement's result is shown again, not counted as new, from no correct answer. */
-  override reopenResult(): void {
+  /** The judgement is reopened on its recorded result: not recorded again, from no correct answer. */
+  override reopenRecorded(): void {
     this.state = QuestionJudgeState.copyWith(this.state, { updateFlg: false, correct: 0, canBackFlg: true });
   }
 

@@ -247,7 +247,7 @@ describe('QuestionNormalViewModel', () => {
       const { token } = normal.state;
       server.reply(pageEndpoint, { id: '1' }, { id: 'all_done' });
       await normal.getQuestion(0);
-      if (operation === 'retryQuestion') normal.loading();
+      if (operation === 'retryQuestion') normal.loading(0);
       await normal[operation](operation === 'getQuestion' ? 1 : 0);
       const pages = normal.state.pastQuestionStates;
       expect(pages.at(-1)).toEqual(QuestionState.overload.make());

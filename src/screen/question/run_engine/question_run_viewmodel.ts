@@ -95,17 +95,31 @@ export class QuestionRunViewModel<S extends RunState> extends ViewModel<S> {
     await this.publishPage(outcome, [...snapshot.pastQuestionStates, outcome.page]);
   }
 
-  /** Marks the last page as loading before its retry. */
-  loading(): void {
-    this.state = this.copy(this.state, { pastQuestionStates: withLastPage(this.state, questionLoading) });
+  /** Marks page `index` as loading before its retry; a page not fetched yet stays absent. */
+  loading(index: number): void {
+    this.state = this.copy(this.state, { pastQuestionStates: withPage(this.state, index, questionLoading) });
   }
 
-  /** Fetches question `num` again in place of the last page; the page count stays. */
+  /**
+   * Fetches question `num` again in place of its own page (`num` − `startNum`), which need not be
+   * the last one: a page passed over while a run was restored may fail and be retried later.
+   */
   async retryQuestion(num: number): Promise<void> {
     const userId = await storedUserId();
     const snapshot = this.state;
     const outcome = await this.fetchPage(snapshot, userId, num, false);
-    await this.publishPage(outcome, withLastPage(snapshot, outcome.page));
+    await this.publishPage(outcome, withPage(this.state, num - snapshot.startNum, outcome.page));
+  }
+
+  /** The run is reopened on a page whose answers were already recorded: they are not recorded again. */
+  reopenRecorded(): void {
+    this.state = this.copy(this.state, { updateFlg: false });
+  }
+
+  /** Readies the run for its result page: the result records its answers. */
+  prepareResult(): Promise<void> {
+    this.state = this.copy(this.state, { updateFlg: true });
+    return Promise.resolve();
   }
 
   /** Replaces page `index`, or appends the page when there is none at `index`. */
@@ -180,11 +194,6 @@ export class QuestionRunViewModel<S extends RunState> extends ViewModel<S> {
   /** The run's question ids as a framed list. */
   returnQuestions(): string {
     return MyUtils.toFramedList(this.state.questions);
-  }
-
-  /** The restored run's result is shown again: its result request does not count it as new. */
-  reopenResult(): void {
-    this.state = this.copy(this.state, { updateFlg: false });
   }
 
   /** Rebuilds the run from the local store with its answers; publishes and gives the new record. */
@@ -274,7 +283,7 @@ function replayed(snapshot: RunState, question: QuestionStateData): QuestionStat
   });
 }
 
-function withLastPage(run: RunState, page: QuestionState): readonly QuestionState[] {
+function withPage(run: RunState, index: number, page: QuestionState): readonly QuestionState[] {
   const pages = run.pastQuestionStates;
-  return pages.length === 0 ? [] : [...pages.slice(0, -1), page];
+  return index >= 0 && index < pages.length ? pages.map((p, i) => (i === index ? page : p)) : pages;
 }

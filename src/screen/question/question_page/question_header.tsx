@@ -1,0 +1,50 @@
+// The row above a question: its kind and rank badges with the rank help, and today's count with the
+// distance to the daily goal.
+import type { QuestionStateData } from '@/model/question/question_state';
+import { UserState } from '@/model/user/user_state';
+import { MyIcon } from '@/screen/common/kit/my_icon';
+import { MyStatusContainer } from '@/screen/common/kit/my_status_container';
+import { MyTodaysCountText } from '@/screen/common/kit/my_two_colors_text';
+import { storedNumber } from '@/screen/question/run_engine/run_values';
+import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
+import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { useWatchSelect } from '@/utils/use_view_model';
+
+/** The header of the daily five and the past-question pages. */
+export function QuestionGoalHeader({ page }: { page: QuestionStateData }) {
+  const goal = useWatchSelect(userViewModelProvider, (user) =>
+    UserState.data.is(user) ? storedNumber(user.question_goal) : 0,
+  );
+  const left = goal - page.total;
+  return (
+    <div className="question-header">
+      <span className="question-header__badges">
+        <MyStatusContainer index={storedNumber(page.status)} kind="question" />
+        <MyStatusContainer index={storedNumber(page.rank)} kind="rank" />
+        <button
+          type="button"
+          className="question-header__help"
+          aria-label="ランクとは？"
+          onClick={() => tutorialViewModelProvider.read().open('help_icon_about_rank_tapped_at_question_five')}
+        >
+          <MyIcon icon="help" color="grey" size={18} />
+        </button>
+      </span>
+      <span className="question-header__goal">
+        {left > 0 ? (
+          <span className="question-header__left">
+            {'目標まで\nあと'}
+            <b style={{ fontSize: 14 }}>{left}</b>問
+          </span>
+        ) : (
+          <span role="img" aria-label="目標達成">
+            <MyIcon icon="checkCircle" color="green" size={24} />
+          </span>
+        )}
+        <span className="question-header__count">
+          <MyTodaysCountText text1="本日" text2={String(page.total)} text3="問目" />
+        </span>
+      </span>
+    </div>
+  );
+}

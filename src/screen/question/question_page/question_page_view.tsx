@@ -1,0 +1,50 @@
+// The frame of an all-at-once question page: its bar, its body and the layers over it.
+import type { ReactNode } from 'react';
+import { QuestionState } from '@/model/question/question_state';
+import { UserState } from '@/model/user/user_state';
+import { Loading } from '@/screen/common/kit/loading';
+import { Confetti, ConfettiForJudge } from '@/screen/common/confetti';
+import type { QuestionPageMember } from '@/screen/question/question_page/question_page_member';
+import type { PageLoop } from '@/screen/question/question_page/use_counting_loop';
+import { useQuestionPage } from '@/screen/question/question_page/use_question_page';
+import { Timer } from '@/screen/question/timer';
+import type { RunState } from '@/screen/question/run_engine/question_run_viewmodel';
+import { ScreenFrame } from '@/screen/routing/screen_frame';
+import { Tutorial } from '@/screen/tutorial/tutorial';
+import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
+import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { useWatchSelect } from '@/utils/use_view_model';
+
+export interface QuestionPageViewProps<S extends RunState> {
+  member: QuestionPageMember<S>;
+  index: number;
+  /** The page's body, given the page record and the page's counting loop. */
+  body: (page: QuestionState, loop: PageLoop) => ReactNode;
+}
+
+/** Page `index` of the member's run: body, time bar, celebration, tour and restore overlay. */
+export function QuestionPageView<S extends RunState>({ member, index, body }: QuestionPageViewProps<S>) {
+  const { page, title, showBack, restoreText, loop, beforePop } = useQuestionPage(member, index);
+  const showTimer = useWatchSelect(
+    userViewModelProvider,
+    (user) => UserState.data.is(user) && user.show_timer === '表示する',
+  );
+  const tourShown = useWatchSelect(tutorialViewModelProvider, (tour) => tour.showFlg);
+  const overlay = (
+    <>
+      {showTimer && <Timer index={index} type={member.choiceType} />}
+      {member.celebration === 'rankUp' ? (
+        <ConfettiForJudge number={index} />
+      ) : (
+        QuestionState.data.is(page) && <Confetti viewName={member.route} number={page.total} />
+      )}
+      {(member.tourLayer === 'always' || (member.tourLayer === 'whileShown' && tourShown)) && <Tutorial />}
+      {restoreText !== '' && <Loading message={restoreText} />}
+    </>
+  );
+  return (
+    <ScreenFrame title={title} showBack={showBack} beforePop={beforePop} overlay={overlay}>
+      {body(page, loop)}
+    </ScreenFrame>
+  );
+}
