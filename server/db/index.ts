@@ -9,6 +9,7 @@ import { answerTables } from './answers';
 import { blogTables } from './blog';
 import { enqueteTables } from './enquetes';
 import { feedbackTables } from './feedback';
+import { newsTables } from './news';
 import { questionTables } from './questions';
 import { storeTables } from './store';
 import type { TableSet } from './table_set';
@@ -25,4 +26,5 @@ export const tableSets: readonly TableSet[] = [
   feedbackTables,
   blogTables,
   storeTables,
+  newsTables,
 ];

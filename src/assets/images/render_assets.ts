@@ -14,6 +14,8 @@ const pictures = [
   { source: 'vantro_basic.svg', out: 'vantro_basic.png', scale: 2 },
   { source: 'maru.svg', out: 'maru.png', scale: 3 },
   { source: 'batsu.svg', out: 'batsu.png', scale: 3 },
+  { source: 'judge.svg', out: 'judge.jpg', scale: 2 },
+  { source: 'judge_left.svg', out: 'judge_left.jpg', scale: 2 },
 ] as const;
 
 const here = (name: string) => fileURLToPath(new URL(name, import.meta.url));

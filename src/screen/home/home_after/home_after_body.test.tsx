@@ -7,7 +7,6 @@ import { HomeNewsState } from '@/model/home/home_news_state';
 import { UserState } from '@/model/user/user_state';
 import { imageCacheProvider } from '@/platform/image_cache/image_cache';
 import { route } from '@/platform/navigator/navigator_stack';
-import { storeVersionProvider } from '@/platform/store_version/store_version';
 import { HomeAfterBody, showsCountDown } from '@/screen/home/home_after/home_after_body';
 import { homeNewsViewModelProvider } from '@/screen/home/home_news_viewmodel';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
@@ -15,6 +14,7 @@ import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute } from '@/test/render_route';
+import { MyUtils } from '@/utils/my_utils';
 
 const member = { id: '1', name: 'たろう', rank: '12', user_all: '345', word_try: '10', word_all: '30' };
 
@@ -29,10 +29,10 @@ interface SetUp {
 
 async function setUp({ user = UserState.data.make(member), width = 390, stored = {} }: SetUp = {}) {
   fakes = installFakes({ stored });
+  fakes.server.reply('get_news_variable_02_01.php', { txt: '', url: '' });
   blog = new FakeWordpressInteractor();
   wordpressInteractorProvider.override(blog);
   imageCacheProvider.override({ source: (url) => Promise.resolve(url), release: () => {} });
-  storeVersionProvider.override({ lookup: () => Promise.resolve({ updateAvailable: false, storeUrl: '' }) });
   // The user record starts from the device's store; the test's record is put in its place after that.
   const users = userViewModelProvider.read();
   await users._initialize();
@@ -259,5 +259,55 @@ describe('the run tiles', () => {
       expect(navigator.routes().at(-1)).toMatchObject({ name: 'question_normal_view', args: { index: 0 } }),
     );
     expect(fakes.local.values.get('mode')).toBe('exam');
+  });
+});
+
+describe('the profile card', () => {
+  it('tells of an update and opens the store page of the "JP" lookup', async () => {
+    await setUp();
+    fakes.store.updateAvailable = true;
+    const launch = vi.spyOn(MyUtils, 'launchUrl').mockResolvedValue('');
+    renderBody();
+    fireEvent.click(await screen.findByRole('button', { name: /^1件のアップデートがあります\s*→$/ }));
+    await waitFor(() => expect(launch).toHaveBeenCalledWith('https://store.example/app'));
+    expect(fakes.store.lookups).toEqual([undefined, 'JP']);
+  });
+
+  it('keeps "最新バージョンを利用中です" when the first lookup fails, and reports the failure', async () => {
+    await setUp();
+    fakes.store.failure = new Error('no store');
+    renderBody();
+    await settle();
+    expect(screen.getByText('最新バージョンを利用中です')).toBeTruthy();
+    expect(fakes.crashes.errors).toEqual([fakes.store.failure]);
+  });
+
+  it('a lookup failing on a tap is reported and shown, and the line works again', async () => {
+    await setUp();
+    fakes.store.updateAvailable = true;
+    renderBody();
+    const line = await screen.findByRole('button', { name: /^1件のアップデートがあります\s*→$/ });
+    fakes.store.failure = new Error('no store');
+    fireEvent.click(line);
+    const dialog = await screen.findByRole('alertdialog', { name: 'エラー' });
+    expect(dialog.textContent).toContain('URLを開くことができませんでした');
+    expect(fakes.crashes.errors).toEqual([fakes.store.failure]);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    fireEvent.click(line);
+    await screen.findByRole('alertdialog', { name: 'エラー' });
+    expect(fakes.store.lookups).toEqual([undefined, 'JP', 'JP']);
+  });
+
+  it('reads the user record again once the settings are left', async () => {
+    await setUp();
+    const refresh = vi.spyOn(userViewModelProvider.read(), 'getUserVariable').mockResolvedValue();
+    const { navigator } = renderBody();
+    fireEvent.click(await screen.findByRole('button', { name: 'プロフィールを編集' }));
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['home_after_view', 'home_after_setting_view']));
+    expect(homeViewModelProvider.read().state.pageLevel).toBe(1);
+    expect(refresh).not.toHaveBeenCalled();
+    act(() => navigator.pop());
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
   });
 });
