@@ -59,6 +59,20 @@ describe.each([
     ]);
   });
 
+  it('lays the rank-judgement tab out for the width: one picture on phones, two side by side on tablets', async () => {
+    startApp({ id: '1', name: 'さくら' });
+    await onHome();
+    await userEvent.click(screen.getByRole('button', { name: 'ランク判定' }));
+    const heading = await screen.findByRole('heading', { name: /かんたん査定/ });
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('.judge-visual img')];
+    expect(pictures.map((picture) => picture.src.match(/judge(_left)?/)![0])).toEqual(
+      width > 748 ? ['judge_left', 'judge'] : ['judge'],
+    );
+    expect(getComputedStyle(heading).textAlign).toBe(width > 748 ? 'center' : 'left');
+    const button = screen.getByRole('button', { name: '判定開始' }).getBoundingClientRect();
+    expect(button.width).toBeCloseTo(Math.min(600, width - 40), 0);
+  });
+
   it('leads a user with unread messages to the teacher tab; its back arrow records the visit', async () => {
     startApp({ id: '2', name: 'たくみ', unread: '1' });
     await onHome();
