@@ -10,11 +10,14 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright';
 import { chromiumPath } from '../e2e/chromium_path';
 import { freeLoopbackPort } from '../e2e/ports';
+import { measureRunPass, runFigures, type RunPass } from './question_runs';
 import { measureStandInLoad } from './stand_in_load';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
 const resultsFile = join(root, 'bench', 'results', 'shell.json');
+const runResultsFile = join(root, 'bench', 'results', 'runs.json');
+const runPasses = 5;
 const splashMinimumMs = 1000;
 
 const loadsArgument = process.argv.indexOf('--loads');
@@ -200,6 +203,8 @@ async function main(): Promise<void> {
   const server = await startServer({ port: 0, testMode: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic'] });
   const runs: LoadFigures[] = [];
+  const passes: RunPass[] = [];
+  let sampledPass: RunPass | undefined;
   try {
     for (let i = 0; i < loads; i += 1) {
       const first = await coldLoad(browser, server.url, signedOut);
@@ -213,6 +218,8 @@ async function main(): Promise<void> {
         afterHomeTilesAfterMinimumMs: afterHome.firstScreenAfterMinimumMs,
       });
     }
+    for (let i = 0; i < runPasses; i += 1) passes.push(await measureRunPass(browser, server.url, false));
+    sampledPass = await measureRunPass(browser, server.url, true);
   } finally {
     await browser.close();
     await server.close();
@@ -236,7 +243,26 @@ async function main(): Promise<void> {
       `p99 ${standInLoad.p99Ms.toFixed(1)} ms, ${standInLoad.requests} requests, ${standInLoad.errors} errors\n`,
   );
 
+  const question = runFigures(passes, sampledPass);
+  console.log(
+    `Run benchmark: ${runPasses} timed passes of today's five and a judgement of 40 pages, one more for the heap\n`,
+  );
+  console.table({
+    'tap to next question painted, median (ms)': question.figures.tapToPaintMedianMs.toFixed(1),
+    'tap to next question painted, p95 (ms)': question.figures.tapToPaintP95Ms.toFixed(1),
+    'longest task (ms)': question.figures.longestTaskMs.toFixed(1),
+    'judgement, first tap (ms)': question.figures.firstTapToPaintMs.toFixed(1),
+    'judgement, last tap (ms)': question.figures.lastTapToPaintMs.toFixed(1),
+    ...Object.fromEntries(
+      Object.entries(question.figures.domNodes).map(([n, nodes]) => [`DOM nodes after page ${n}`, String(nodes)]),
+    ),
+    ...Object.fromEntries(
+      Object.entries(question.figures.heapMb).map(([n, mb]) => [`JS heap after page ${n} (MB)`, mb.toFixed(1)]),
+    ),
+  });
+
   const checks: { metric: string; target: number; worst: number; met: boolean }[] = [
+    ...question.checks,
     ...(Object.keys(targets) as (keyof typeof targets)[]).map((metric) => {
       const worst = figures[metric]!.max;
       return { metric, target: targets[metric], worst, met: worst <= targets[metric] };
@@ -259,7 +285,11 @@ async function main(): Promise<void> {
       2,
     )}\n`,
   );
-  console.log(`\nfigures written to ${relative(root, resultsFile)}`);
+  writeFileSync(
+    runResultsFile,
+    `${JSON.stringify({ date: new Date().toISOString(), passes, sampledPass, ...question }, null, 2)}\n`,
+  );
+  console.log(`\nfigures written to ${relative(root, resultsFile)} and ${relative(root, runResultsFile)}`);
   if (checks.some((check) => !check.met)) process.exitCode = 1;
 }
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { recordRightChoices } from './right_choices';
 import { injectFault, resetStandIn, standInLog, storeOnDevice } from './stand_in';
 
 // The study day is counted in the device's own time zone.
@@ -106,6 +107,21 @@ test('a five with three saved answers is replayed page by page and lands on the 
   expect(fives.map((entry) => entry.fields[1]![1])).toEqual(['0', '1', '2', '3']);
 });
 
+test('a five replayed up to its fifth answer hands over to the pending questionnaire', async ({ page }) => {
+  await openHome(page, {
+    mode: 'five',
+    today: '2024/05/02',
+    numF: '0',
+    a1F: '/1/1/1/1/1/',
+    s1F: '/1/1/1/1/1/',
+    q1F: '/1/2/3/4/5/',
+  });
+  await acceptResume(page, '今日の5問の6問目を再び表示しますか？');
+  await onRoute(page, 'question_enquete_view');
+  await expect(page.getByText(/問目を復元中/)).toHaveCount(0);
+  await expect(page.locator('[data-route="question_five_view"]')).toHaveCount(5);
+});
+
 test('a past-question run resumed with no saved answer lands on its first page after one request; the switch', async ({
   page,
   request,
@@ -146,14 +162,9 @@ test('a past-question run resumed with no saved answer lands on its first page a
   await expect(page.getByRole('alertdialog')).toContainText('これ以上、画面を戻ることはできません');
 });
 
-// Answers each judgement page with its correct choices, read from the page's own reply.
+// Answers judgement page `index` with its right choices.
 function answerRightly(page: Page) {
-  const rightChoices: string[][] = [];
-  page.on('response', async (response) => {
-    if (!response.url().endsWith('/get_judge_question_02_01.php')) return;
-    const question = (await response.json()) as Record<string, unknown> & { selects: string[] };
-    rightChoices.push(question.selects.filter((_, i) => question[`correct${i + 1}`] === '1'));
-  });
+  const rightChoices = recordRightChoices(page);
   return async (index: number) => {
     await expect.poll(() => rightChoices.length).toBeGreaterThan(index);
     for (const text of rightChoices[index]!) await current(page).locator('label.choice-row', { hasText: text }).click();
@@ -230,4 +241,48 @@ test('a page fetched again after "再通信" shows its question, and the next pa
   await expect(current(page)).toContainText('本日2問目');
   const nums = (await standInLog(request, 'get_five_question_02_01.php')).map((entry) => entry.fields[1]![1]);
   expect(nums).toEqual(['0', '0', '1']);
+});
+
+test('a tap on "次へ" while the verdict is on its way goes on once', async ({ page, request }) => {
+  const answer = answerRightly(page);
+  await openHome(page);
+  await page.getByRole('button', { name: '判定開始' }).click();
+  for (let i = 0; i < 4; i += 1) {
+    await answer(i);
+    await current(page).getByRole('button', { name: '次へ' }).click();
+  }
+  await answer(4);
+  await injectFault(request, 'get_judge_result_02_04.php', 'delay', '1500');
+  await current(page).getByRole('button', { name: '次へ' }).click();
+  await current(page).getByRole('button', { name: '次へ' }).click();
+  await expect(page.locator('[data-route="question_judge_view"]')).toHaveCount(6);
+  await page.waitForTimeout(1000);
+  await expect(page.locator('[data-route="question_judge_view"]')).toHaveCount(6);
+  expect(await standInLog(request, 'get_judge_result_02_04.php')).toHaveLength(1);
+});
+
+test('a judgement with three saved answers is replayed and lands on its fourth page', async ({ page, request }) => {
+  await openHome(page, {
+    mode: 'judge',
+    numJ: '0',
+    conditionJ: '8',
+    tokenJ: '4321',
+    a1J: '/1/2/3/',
+    s1J: '/5/5/5/',
+    q1J: '/1/2/3/',
+  });
+  await acceptResume(page, 'ランク判定の4問目を再び表示しますか？');
+  for (const n of [1, 2, 3]) await expect(page.getByText(`${n}問目を復元中...`)).toBeVisible();
+  await expect(page.getByText(/問目を復元中/)).toHaveCount(0);
+  await expect(page.locator('[data-route="question_judge_view"]')).toHaveCount(4);
+  await current(page).getByRole('button', { name: '戻る' }).click();
+  await expect(page.locator('[data-route="question_judge_view"]')).toHaveCount(3);
+  const fetched = await standInLog(request, 'get_judge_question_02_01.php');
+  expect(fetched.map((entry) => entry.fields.slice(1))).toEqual(
+    ['0', '1', '2', '3'].map((num) => [
+      ['num', num],
+      ['condition', '8'],
+      ['token', '4321'],
+    ]),
+  );
 });

@@ -130,6 +130,27 @@ describe('the answer history', () => {
     expect(pages.map((page) => page.allDone)).toEqual([...Array(pageCount - 1).fill(false), true, true]);
   });
 
+  it('puts a question answered on the one-question page first', async () => {
+    const server = standIn();
+    const history = async () =>
+      (
+        await server.post('get_history_list_02_01.php', [
+          ['p', '1'],
+          ['user_id', '2'],
+          ['mode', 'question'],
+        ])
+      ).json().questions as { question: string }[];
+    const last = (await history()).at(-1)!.question;
+    await server.post('get_single_result_02_01.php', [
+      ['user_id', '2'],
+      ['question_id', last],
+      ['question_answer', '1'],
+    ]);
+    const rows = await history();
+    expect(rows[0]!.question).toBe(last);
+    expect(rows.filter((row) => row.question === last)).toHaveLength(1);
+  });
+
   it('refuses a page before the first and the word history, which it does not keep', async () => {
     const server = standIn();
     expect(

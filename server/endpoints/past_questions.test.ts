@@ -239,6 +239,29 @@ describe('past-question runs', () => {
 });
 
 describe('question counts', () => {
+  it.each([
+    ['ranks', [['rank_ids', '12']], [['rank', '12']], '1'],
+    ['all ranks', [['rank_ids', '0']], [['rank', '0']], '1'],
+    ['a year', [['kai_id', '2']], [['kai', '2']], '2'],
+    ['a field', [['category_id', '3']], [['cat', '3']], '1'],
+    ['a question kind', [['status_ids', '2']], [['status', '2']], '1'],
+  ] as [string, Fields, Fields, string][])(
+    'the four counts of %s are the lengths of the runs then served',
+    async (_, countFields, runFields, order) => {
+      const server = standIn();
+      const counts = (await server.post('get_question_variable_02_01.php', [['user_id', '4'], ...countFields])).json()
+        .counts as number[];
+      const served = [];
+      for (const condition of ['1', '2', '3', '4']) {
+        const fields: Fields = [['c', condition], ['o', order], ['token', '42'], ...runFields];
+        const pages = await run(server, fields, [...Array(counts[Number(condition) - 1]! + 1).keys()], '4');
+        const ids = pages.map((page) => page.id);
+        served.push(ids.indexOf(ids.find((id) => id === 'all_done' || id === 'no_data')!));
+      }
+      expect(served).toEqual(counts);
+    },
+  );
+
   it("counts the filter's questions under the four memorisations", async () => {
     const server = standIn();
     const counts = (

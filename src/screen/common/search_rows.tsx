@@ -8,10 +8,10 @@ import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import './search_rows.css';
 
 // The lists wrap a row in their own tap handler; a tap on the box is the box's alone.
-function RowTickBox({ ticked, onChange }: { ticked: boolean; onChange: () => void }) {
+function RowTickBox({ ticked, onChange, name }: { ticked: boolean; onChange: () => void; name?: string }) {
   return (
     <span className="search-row__box" onClick={(e) => e.stopPropagation()}>
-      <TickBox ticked={ticked} onChange={onChange} />
+      <TickBox ticked={ticked} onChange={onChange} name={name} />
     </span>
   );
 }
@@ -101,7 +101,7 @@ export function SearchCheckboxContainer({ label, count, viewName, checked, row }
   const tap = conditionTaps[viewName];
   return (
     <div className={checked ? 'search-row search-checkbox search-row--ticked' : 'search-row search-checkbox'}>
-      <RowTickBox ticked={checked} onChange={() => tap?.(row)} />
+      <RowTickBox ticked={checked} onChange={() => tap?.(row)} name={label} />
       <span className="search-row__texts">
         <LabelAndCount label={label} count={count} />
       </span>

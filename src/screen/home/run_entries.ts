@@ -1,9 +1,12 @@
-// The starts of the runs that the homes open from their cards, tiles and tabs: each prepares its
-// run, puts the depth at 1 and pushes the run's first page.
+// The starts of the runs that the homes open from their cards, tiles and tabs, and that the
+// condition wizard opens: each prepares its run, sets the depth and pushes the run's first page.
 import { QuestionType } from '@/constant/enums';
 import type { Navigator } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
+import {
+  questionFiveViewModelProvider,
+  type FiveRunWord,
+} from '@/screen/question/question_five/question_five_viewmodel';
 import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import type { HomeRunParams } from '@/screen/routing/route_params';
@@ -11,18 +14,36 @@ import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 
 type RunNavigator = Navigator<HomeRunParams>;
 
-/** Today's five (0 days back) or the five of a past study day. */
-export function startFiveRun(navigator: RunNavigator, daysBack: number): Promise<unknown> {
-  homeViewModelProvider.read().setPageLevel(1);
+/** Where a run opens: from a home (depth 1), or one level above a screen already pushed. */
+export type RunDepth = 'home' | 'deeper';
+
+function enterRun(depth: RunDepth): void {
+  const home = homeViewModelProvider.read();
+  if (depth === 'home') home.setPageLevel(1);
+  else home.deeper();
+}
+
+/** Today's five (0 days back) or the five of a past study day; "again" is today's five once more. */
+export function startFiveRun(
+  navigator: RunNavigator,
+  daysBack: number,
+  runWord: Extract<FiveRunWord, 'five' | 'again'> = 'five',
+  depth: RunDepth = 'home',
+): Promise<unknown> {
+  enterRun(depth);
   const five = questionFiveViewModelProvider.read();
   five.init();
-  five.startFive(daysBack, 'five');
+  five.startFive(daysBack, runWord);
   return navigator.push('question_five_view', { index: 0 });
 }
 
 /** The review: on the all-at-once pages for `past_show` "通常", else one question at a time. */
-export async function startRepeatRun(navigator: RunNavigator, pastShow: string): Promise<unknown> {
-  homeViewModelProvider.read().setPageLevel(1);
+export async function startRepeatRun(
+  navigator: RunNavigator,
+  pastShow: string,
+  depth: RunDepth = 'home',
+): Promise<unknown> {
+  enterRun(depth);
   const five = questionFiveViewModelProvider.read();
   five.init();
   five.startFive(0, 'repeat');
@@ -38,8 +59,8 @@ export async function startRepeatRun(navigator: RunNavigator, pastShow: string):
 }
 
 /** The short mock examination. */
-export function startExamRun(navigator: RunNavigator): Promise<unknown> {
-  homeViewModelProvider.read().setPageLevel(1);
+export function startExamRun(navigator: RunNavigator, depth: RunDepth = 'home'): Promise<unknown> {
+  enterRun(depth);
   const normal = questionNormalViewModelProvider.read();
   normal.init();
   normal.startExam();
@@ -48,7 +69,7 @@ export function startExamRun(navigator: RunNavigator): Promise<unknown> {
 
 /** The rank judgement. */
 export function startJudgeRun(navigator: RunNavigator): Promise<unknown> {
-  homeViewModelProvider.read().setPageLevel(1);
+  enterRun('home');
   const judge = questionJudgeViewModelProvider.read();
   judge.init();
   judge.startJudge();

@@ -4,23 +4,58 @@ import { HomeAfterView } from '@/screen/home/home_after_view';
 import type { HomeRoutingProps } from '@/screen/routing/home_before_routing';
 import { homeRunRoutes } from '@/screen/routing/home_run_routes';
 import { InitialLinkContext } from '@/screen/routing/initial_link';
+import { onDemand } from '@/screen/routing/on_demand';
 import { placeholderRoute } from '@/screen/routing/placeholder_route';
 import type { HomeAfterParams } from '@/screen/routing/route_params';
 import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
+
+// The condition wizard and the history load when first opened, outside the home's chunk.
+const QuestionConditionFirstView = onDemand(() =>
+  import('@/screen/question/question_condition/question_condition_first_view').then(
+    (m) => m.QuestionConditionFirstView,
+  ),
+).Component;
+const QuestionConditionSecondView = onDemand(() =>
+  import('@/screen/question/question_condition/question_condition_second_view').then(
+    (m) => m.QuestionConditionSecondView,
+  ),
+).Component;
+const QuestionConditionLastView = onDemand(() =>
+  import('@/screen/question/question_condition/question_condition_last_view').then((m) => m.QuestionConditionLastView),
+).Component;
+const QuestionConditionStatusView = onDemand(() =>
+  import('@/screen/question/question_condition/question_condition_status_view').then(
+    (m) => m.QuestionConditionStatusView,
+  ),
+).Component;
+const QuestionConditionRankView = onDemand(() =>
+  import('@/screen/question/question_condition/question_condition_rank_view').then((m) => m.QuestionConditionRankView),
+).Component;
+const QuestionConditionCategoryView = onDemand(() =>
+  import('@/screen/question/question_condition/question_condition_category_view').then(
+    (m) => m.QuestionConditionCategoryView,
+  ),
+).Component;
+const QuestionConditionKaiView = onDemand(() =>
+  import('@/screen/question/question_condition/question_condition_kai_view').then((m) => m.QuestionConditionKaiView),
+).Component;
+const QuestionHistoryView = onDemand(() =>
+  import('@/screen/question/question_history/question_history_view').then((m) => m.QuestionHistoryView),
+).Component;
 
 const homeAfterRoutes: RouteTable<HomeAfterParams> = {
   home_after_view: route(() => <HomeAfterView />),
   home_after_ranking_view: placeholderRoute('home_after_ranking_view'),
   home_after_setting_view: placeholderRoute('home_after_setting_view'),
   ...homeRunRoutes,
-  question_condition_first_view: placeholderRoute('question_condition_first_view'),
-  question_condition_second_view: placeholderRoute('question_condition_second_view'),
-  question_condition_last_view: placeholderRoute('question_condition_last_view'),
-  question_condition_status_view: placeholderRoute('question_condition_status_view'),
-  question_condition_rank_view: placeholderRoute('question_condition_rank_view'),
-  question_condition_category_view: placeholderRoute('question_condition_category_view'),
-  question_condition_kai_view: placeholderRoute('question_condition_kai_view'),
-  question_history_view: placeholderRoute('question_history_view'),
+  question_condition_first_view: route(() => <QuestionConditionFirstView />),
+  question_condition_second_view: route(() => <QuestionConditionSecondView />),
+  question_condition_last_view: route(() => <QuestionConditionLastView />),
+  question_condition_status_view: route(() => <QuestionConditionStatusView />),
+  question_condition_rank_view: route(() => <QuestionConditionRankView />),
+  question_condition_category_view: route(() => <QuestionConditionCategoryView />),
+  question_condition_kai_view: route(() => <QuestionConditionKaiView />),
+  question_history_view: route(() => <QuestionHistoryView />),
   word_condition_first_view: placeholderRoute('word_condition_first_view'),
   word_condition_second_view: placeholderRoute('word_condition_second_view'),
   word_condition_last_view: placeholderRoute('word_condition_last_view'),

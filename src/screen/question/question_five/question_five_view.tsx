@@ -1,6 +1,7 @@
 // The page of one question of today's five, the five once more or the review.
 import { useRef } from 'react';
 import { QuestionType } from '@/constant/enums';
+import type { QuestionFiveState } from '@/model/question/question_five_state';
 import { QuestionState, type QuestionStateData } from '@/model/question/question_state';
 import { UserState } from '@/model/user/user_state';
 import { useNavigator } from '@/platform/navigator/navigator';
@@ -15,10 +16,9 @@ import { QuestionPageView } from '@/screen/question/question_page/question_page_
 import { useAnswerFlow } from '@/screen/question/question_page/use_answer_flow';
 import { useMounted } from '@/screen/question/question_page/use_mounted';
 import { storedNumber } from '@/screen/question/run_engine/run_values';
-import type { QuestionFiveState } from '@/model/question/question_five_state';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
+import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useWatch, useWatchSelect } from '@/utils/use_view_model';
 
 const questionnairePending = () => {

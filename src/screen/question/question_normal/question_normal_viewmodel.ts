@@ -83,6 +83,11 @@ export class QuestionNormalViewModel extends VerdictRunViewModel<QuestionNormalS
     if (counts !== undefined) this.state = QuestionNormalState.copyWith(snapshot, { counts });
   }
 
+  /** Names the kind of run in hand ("normal" once the wizard's run opens). */
+  setRunMode(mode: string): void {
+    this.update((current) => QuestionNormalState.copyWith(current, { mode }));
+  }
+
   // A run from a reset record that keeps only `updateFlg`, `counts` and `canBackFlg`.
   private startFresh(changes: Partial<QuestionNormalState>): void {
     const { updateFlg, counts, canBackFlg } = this.state;

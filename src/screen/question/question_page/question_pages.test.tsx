@@ -6,6 +6,9 @@ import { questionFiveViewModelProvider } from '@/screen/question/question_five/q
 import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { homeBeforeTable } from '@/screen/routing/home_before_routing';
+import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
+import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { UserState } from '@/model/user/user_state';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute } from '@/test/render_route';
 
@@ -85,6 +88,19 @@ describe('the question pages', () => {
       expect(fakes.server.sentTo(member.endpoint)).toHaveLength(1);
     },
   );
+
+  it.each([
+    [members[0]!, true],
+    [members[1]!, false],
+  ])('$0.name: a loading page opens the first tour for a user at tutorial step "1": %s', async (member, opens) => {
+    userViewModelProvider.read().state = UserState.data.make({ id: '1', tutorial: '1' });
+    member.start();
+    fakes.server.hold(member.endpoint);
+    renderRoute(homeBeforeTable, member.route, { index: 0 });
+    await settle(pageTransitionMs);
+    const tour = tutorialViewModelProvider.read().state;
+    expect([tour.showFlg, tour.target]).toEqual(opens ? [true, 'question_five_for_odd'] : [false, '']);
+  });
 
   it('counts a page once when it is left backwards and opened again within a second', async () => {
     five().startFive(0, 'five');

@@ -7,10 +7,12 @@ import { useNavigator } from '@/platform/navigator/navigator';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { finishRun } from '@/screen/question/question_page/finish_run';
+import { pageBackStep } from '@/screen/question/question_page/page_back_step';
 import type { QuestionPageMember, QuestionPageParams } from '@/screen/question/question_page/question_page_member';
 import { useCountingLoop, type PageLoop } from '@/screen/question/question_page/use_counting_loop';
 import { useMounted } from '@/screen/question/question_page/use_mounted';
 import type { RunState } from '@/screen/question/run_engine/question_run_viewmodel';
+import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
@@ -37,6 +39,7 @@ export interface QuestionPage {
 /** The engine of page `index` of the member's run. */
 export function useQuestionPage<S extends RunState>(member: QuestionPageMember<S>, index: number): QuestionPage {
   const navigator = useNavigator<QuestionPageParams>();
+  const push = useDepthPush<QuestionPageParams>();
   const mounted = useMounted();
   const runs = member.run.read();
   const page = useWatchSelect(member.run, (run) => run.pastQuestionStates[index] ?? questionLoading);
@@ -84,9 +87,7 @@ export function useQuestionPage<S extends RunState>(member: QuestionPageMember<S
       await new Promise((resolve) => setTimeout(resolve, restoreStepMs));
       if (!mounted()) return true;
       const handOver = member.restoreHandOver?.(runs.state, index);
-      home.deeper();
-      const popped =
-        handOver === undefined ? navigator.push(member.route, { index: index + 1 }) : navigator.push(handOver);
+      const popped = handOver === undefined ? push(member.route, { index: index + 1 }) : push(handOver);
       void popped.then(() => {
         if (mounted()) setReturned((count) => count + 1);
       });
@@ -125,20 +126,7 @@ export function useQuestionPage<S extends RunState>(member: QuestionPageMember<S
     })();
   }, [page, goHome, showResult, returned]); // eslint-disable-line react-hooks/exhaustive-deps -- the engine runs again only when one of these changes
 
-  const beforePop = () => {
-    loop.stop();
-    const tour = tutorialViewModelProvider.read();
-    if (member.tourLayer !== 'none' && tour.state.showFlg) tour.hide();
-    if (index === 0) {
-      runs.stopTimer(0);
-      // Backing out of the first page abandons the run: nothing is offered for resume.
-      homeViewModelProvider.read().endRestore();
-      void homeViewModelProvider.read().setMode('');
-    } else {
-      runs.stopTimer(index);
-      runs.restartTimer(index - 1);
-    }
-  };
+  const beforePop = () => pageBackStep({ run: runs, index, loop, hidesTour: member.tourLayer !== 'none' });
 
   return {
     page,

@@ -1,0 +1,91 @@
+// The paging of the long lists: a further page is wanted 300 ms after the end of the list has come
+// within 200 px, one page at a time, with a rest of 1 s after each reply.
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+
+/** How near the end a further page is wanted, in CSS pixels. */
+export const nearEndPx = 200;
+/** How long the end must stay near before a page is wanted. */
+export const settleMs = 300;
+/** The rest after each reply before a further page may be wanted. */
+export const restMs = 1000;
+
+export interface PagedListOptions {
+  /** Whether the list may take a further page: it is shown and the server has more. */
+  readonly hasMore: boolean;
+  /** How many rows the list holds; a change may bring the end into reach without a scroll. */
+  readonly rows: number;
+  /** Fetches and appends page `page` (2 and on). */
+  readonly addPage: (page: number) => Promise<void>;
+}
+
+export interface PagedList {
+  /** The list's scroll container. */
+  readonly listElement: (element: HTMLElement | null) => void;
+  /** After page 1 has been loaded again, the next page asked for is page 2. */
+  readonly restart: () => void;
+}
+
+function distanceToEnd(element: HTMLElement | null): number {
+  if (element === null) return Number.NaN;
+  return element.scrollHeight - element.clientHeight - element.scrollTop;
+}
+
+/**
+ * Asks for the next page once the list's end is near: on a scroll, and also after rows have been
+ * added or a rest has ended, so a list too short to scroll still goes on to its next page.
+ */
+export function usePagedList({ hasMore, rows, addPage }: PagedListOptions): PagedList {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const [moreFlg, setMoreFlg] = useState(false);
+  const nextPage = useRef(2);
+  const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const check = useEffectEvent(() => {
+    if (!hasMore || moreFlg || settling.current !== undefined) return;
+    // An unknown distance (no list drawn) asks for nothing.
+    if (!(distanceToEnd(element) <= nearEndPx)) return;
+    settling.current = setTimeout(() => {
+      settling.current = undefined;
+      setMoreFlg(true);
+    }, settleMs);
+  });
+
+  useEffect(() => {
+    if (element === null) return;
+    const onScroll = () => check();
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [element]);
+
+  useEffect(() => {
+    check();
+  }, [element, rows, hasMore, moreFlg]);
+
+  const fetchPage = useEffectEvent((page: number) => addPage(page));
+  useEffect(() => {
+    if (!moreFlg) return;
+    let live = true;
+    void (async () => {
+      await fetchPage(nextPage.current);
+      await new Promise((resolve) => setTimeout(resolve, restMs));
+      nextPage.current += 1;
+      if (live) setMoreFlg(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [moreFlg]);
+
+  useEffect(
+    () => () => {
+      clearTimeout(settling.current);
+      settling.current = undefined;
+    },
+    [],
+  );
+
+  const restart = useCallback(() => {
+    nextPage.current = 2;
+  }, []);
+  return { listElement: setElement, restart };
+}
