@@ -139,7 +139,8 @@ export interface Fakes {
 
 /** Installs fresh doubles behind the providers (the test setup resets the providers after each test). */
 export function installFakes({ stored = {}, storedUser = '1', system = 'other' }: FakesOptions = {}): Fakes {
-  const server = new ScriptedServer();
+  // A home that a test passes by shows an empty news line unless the test scripts one.
+  const server = new ScriptedServer().standingReply('get_news_variable_02_01.php', { txt: '', url: '' });
   const local = new FakeLocal(storedUser === false ? stored : { id: storedUser, ...stored });
   const files = new MemoryFiles();
   const firebase = fakeFirebaseInteractor();

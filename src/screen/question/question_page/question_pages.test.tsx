@@ -93,6 +93,8 @@ describe('the question pages', () => {
     [members[0]!, true],
     [members[1]!, false],
   ])('$0.name: a loading page opens the first tour for a user at tutorial step "1": %s', async (member, opens) => {
+    // The record read from the device at start comes first; the test's record takes its place.
+    await userViewModelProvider.read()._initialize();
     userViewModelProvider.read().state = UserState.data.make({ id: '1', tutorial: '1' });
     member.start();
     fakes.server.hold(member.endpoint);
