@@ -7,6 +7,7 @@ test.use({ timezoneId: 'Asia/Tokyo' });
 
 const now = new Date('2024-05-02T10:00:00+09:00');
 const signedIn = { id: '1', name: '山田', tutorial: '10', serial: '3', unread: '0', question_goal: '10' };
+const screenTitle = (page: Page) => page.locator('[data-current] h1').last();
 const current = (page: Page) => page.locator('[data-current]').last();
 const onRoute = (page: Page, name: string) => expect(current(page)).toHaveAttribute('data-route', name);
 const todayCard = (page: Page) => page.getByRole('button', { name: /今日の\s*5問をCHECK/ });
@@ -49,7 +50,7 @@ test("today's five: counts, the unchosen answer, the questionnaire at the end an
   }
   await pick(page);
   await current(page).getByRole('button', { name: '解答終了(結果をみる)' }).click();
-  await onRoute(page, 'question_result_view');
+  await expect(screenTitle(page)).toHaveText('解答結果');
   await page.goBack();
   await expect(page.getByRole('alertdialog')).toContainText('これ以上、画面を戻ることはできません');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.done'))).toBe('2024/05/02');
@@ -148,7 +149,7 @@ test('a past-question run resumed with no saved answer lands on its first page a
   await expect(dialog.getByRole('heading')).toHaveText('切り替え完了');
   await expect(dialog).toContainText('一問一答式の問題画面に切り替えます');
   await dialog.getByRole('button', { name: 'OK' }).click();
-  await onRoute(page, 'question_single_view');
+  await expect(current(page).getByRole('button', { name: '解答と解説をチェック' })).toBeVisible();
   const [sent] = await standInLog(request, 'update_user_02_11.php');
   expect(sent!.fields).toEqual([
     ['user_id', '1'],
@@ -211,7 +212,7 @@ test('the judgement asks for a verdict after every fifth answer, climbs once, an
 
 for (const { id, text, lands } of [
   { id: 'no_data', text: '表示できる問題が1問もありません。ホームに戻ります。', lands: 'home_before_view' },
-  { id: 'all_done', text: 'すべての問題に解答しました。解答結果を表示します。', lands: 'question_result_view' },
+  { id: 'all_done', text: 'すべての問題に解答しました。解答結果を表示します。', lands: '解答結果' },
 ]) {
   test(`a first page answered "${id}" tells so and, after "OK", opens ${lands}`, async ({ page, request }) => {
     await injectFault(request, 'get_five_question_02_01.php', 'sentinel', id);

@@ -26,15 +26,17 @@ CREATE TABLE enquete_answers (
 const sampleEnquete = {
   id: 1,
   content: 'ケロポ先生からの質問です。このアプリの使い心地はいかがですか？',
+  movie: 'kEropoQ0001',
   choices: ['感動レベルで満足', '満足', 'ふつう', 'やや不満', '不満'],
 };
 
 export const enqueteTables: TableSet = {
   schema,
   seed(db, now) {
-    db.prepare('INSERT INTO enquetes (id, content, opened_at) VALUES (?, ?, ?)').run(
+    db.prepare('INSERT INTO enquetes (id, content, movie, opened_at) VALUES (?, ?, ?, ?)').run(
       sampleEnquete.id,
       sampleEnquete.content,
+      sampleEnquete.movie,
       now.toISOString(),
     );
     const choice = db.prepare('INSERT INTO enquete_choices (enquete_id, position, text) VALUES (?, ?, ?)');

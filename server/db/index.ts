@@ -11,6 +11,7 @@ import { enqueteTables } from './enquetes';
 import { feedbackTables } from './feedback';
 import { newsTables } from './news';
 import { questionTables } from './questions';
+import { rankingTables } from './ranking';
 import { storeTables } from './store';
 import type { TableSet } from './table_set';
 import { userTables } from './users';
@@ -27,4 +28,5 @@ export const tableSets: readonly TableSet[] = [
   blogTables,
   storeTables,
   newsTables,
+  rankingTables,
 ];

@@ -79,6 +79,15 @@ const requests: Readonly<Record<string, Fields>> = {
   ],
   'regist_photo_02_01.php': user,
   'get_news_variable_02_01.php': user,
+  'update_unread_02_15.php': [
+    ['message', 'こんにちは'],
+    ['from', '2'],
+    ['to', '9'],
+    ['doc', '1_2_2_1714600000'],
+  ],
+  'get_ranking_02_13.php': [['p', '1'], ['per_page', '10'], ...user],
+  'get_user_list_02_16.php': [['p', '1'], ['w', 'たろう'], ...user, ['per_page', '10']],
+  'change_user_follower.php': [...user, ['follow_id', '3']],
 };
 
 const megabyte = 1 << 20;

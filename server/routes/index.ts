@@ -10,5 +10,13 @@ import { imageHostRoutes } from './image_host';
 import type { Route } from './route';
 import { storeRoutes } from './store';
 import { termsRoutes } from './terms';
+import { videoEmbedRoutes } from './video_embed';
 
-export const routes: readonly Route[] = [...imageHostRoutes, ...adLinkRoutes, ...termsRoutes, ...blogRoutes, ...storeRoutes];
+export const routes: readonly Route[] = [
+  ...imageHostRoutes,
+  ...adLinkRoutes,
+  ...termsRoutes,
+  ...blogRoutes,
+  ...videoEmbedRoutes,
+  ...storeRoutes,
+];

@@ -21,6 +21,7 @@ export const color = {
   overlay: 'var(--color-overlay)',
   faintText: 'var(--color-faint-text)',
   titleBar: 'var(--color-title-bar)',
+  rankingScore: 'var(--color-ranking-score)',
 } as const;
 
 /** The name of a colour token. */

@@ -3,10 +3,11 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { analyticsProvider } from '@/platform/analytics/analytics';
 import { DialogHost } from '@/platform/dialog/dialog_host';
-import { useNavigator } from '@/platform/navigator/navigator';
-import type { Navigator, RouteArgs, RouteTable } from '@/platform/navigator/navigator_stack';
+import { StackNavigator, useNavigator } from '@/platform/navigator/navigator';
+import { route, type Navigator, type RouteArgs, type RouteTable } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
+import { topLevelRoutes } from '@/screen/routing/top_level_routes';
 
 export interface RenderedRoute<P extends object> extends RenderResult {
   /** The navigator of the table, for pushing as a screen does and reading its routes. */
@@ -47,4 +48,30 @@ export function renderRoute<P extends object, K extends keyof P & string>(
     });
   }
   return { ...rendered, navigator: tableNavigator };
+}
+
+/**
+ * Mounts the application's top-level routes with the table as `home_before_routing`, its first
+ * screen replaced by `first` when given (depth 0, as after a run); gives the table's navigator.
+ */
+export function renderAtTableStart<P extends object>(table: RouteTableSetup<P>, first?: ReactNode): RenderedRoute<P> {
+  let navigator: Navigator<P> | undefined;
+  function Handing({ children }: { children: ReactNode }) {
+    navigator = useNavigator<P>();
+    return children;
+  }
+  const firstEntry = table.routes[table.firstRoute] as RouteTable[string];
+  const shownFirst = first ?? firstEntry.build(firstEntry.decode(undefined));
+  const routes = { ...table.routes, [table.firstRoute]: route(() => <Handing>{shownFirst}</Handing>) };
+  const analytics = analyticsProvider.read();
+  const topLevel = {
+    ...topLevelRoutes(Promise.resolve(undefined), analytics),
+    home_before_routing: route(() => <RouteTableNavigator table={{ ...table, routes }} analytics={analytics} />),
+  };
+  const rendered = render(
+    <DialogHost>
+      <StackNavigator routes={topLevel} firstRoute="home_before_routing" />
+    </DialogHost>,
+  );
+  return { ...rendered, navigator: navigator! };
 }

@@ -1,13 +1,18 @@
 // A row of details that opens and closes under its header; the header also starts the tour of
 // the result details while the user is at that stage.
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { UserState } from '@/model/user/user_state';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import './expandable_header.css';
 
-const PanelToggle = createContext<(() => void) | undefined>(undefined);
+interface PanelControl {
+  readonly open: boolean;
+  readonly toggle: () => void;
+}
+
+const PanelToggle = createContext<PanelControl | undefined>(undefined);
 
 export interface ExpandablePanelProps {
   /** The header, usually an `ExpandableHeader`. */
@@ -16,12 +21,22 @@ export interface ExpandablePanelProps {
   children: ReactNode;
 }
 
-/** A panel that shows its details while open; headers inside it toggle it. */
+/** A panel that shows its details while open; headers inside it toggle it. Opening or closing it keeps it in view. */
 export function ExpandablePanel({ header, children }: ExpandablePanelProps) {
   const [open, setOpen] = useState(false);
+  const panel = useRef<HTMLDivElement>(null);
+  const toggled = useRef(false);
+  useEffect(() => {
+    if (!toggled.current) return;
+    panel.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  }, [open]);
+  const toggle = () => {
+    toggled.current = true;
+    setOpen((wasOpen) => !wasOpen);
+  };
   return (
-    <PanelToggle value={() => setOpen((wasOpen) => !wasOpen)}>
-      <div className="expandable-panel" data-open={open}>
+    <PanelToggle value={{ open, toggle }}>
+      <div className="expandable-panel" data-open={open} ref={panel}>
         {header}
         {open && children}
       </div>
@@ -31,16 +46,22 @@ export function ExpandablePanel({ header, children }: ExpandablePanelProps) {
 
 /** The tappable header of an expandable panel. */
 export function ExpandableHeader({ child }: { child: ReactNode }) {
-  const toggle = useContext(PanelToggle);
+  const panel = useContext(PanelToggle);
   const tapHeader = useAfterFrameAction(() => {
-    toggle?.();
+    panel?.toggle();
     const user = userViewModelProvider.read().state;
     if (UserState.data.is(user) && user.tutorial === '3') {
       tutorialViewModelProvider.read().open('question_result_for_detail');
     }
   });
   return (
-    <div className="expandable-header" role="button" tabIndex={0} onClick={() => tapHeader()}>
+    <div
+      className="expandable-header"
+      role="button"
+      tabIndex={0}
+      aria-expanded={panel?.open}
+      onClick={() => tapHeader()}
+    >
       {child}
     </div>
   );

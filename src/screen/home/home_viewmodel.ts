@@ -71,6 +71,11 @@ export class HomeViewModel extends ViewModel<HomeState> {
     this.patch({ tabHistory: [...this.state.tabHistory, tab], [pageNumberKey(side)]: tab });
   }
 
+  /** Makes the first tab the selected one of that home, the tab history left as it is. */
+  showFirstTab(side: HomeSide): void {
+    this.patch({ [pageNumberKey(side)]: 0 });
+  }
+
   /**
    * Drops the last tab of the tab history; the one before becomes the selected one of that home.
    * The history never becomes empty: from its only entry the step leads to the home tab, [0].

@@ -3,7 +3,6 @@ import {
   QuestionFiveArguments,
   QuestionJudgeArguments,
   QuestionNormalArguments,
-  QuestionResultArguments,
   QuestionSingleArguments,
 } from '@/model/question/question_arguments';
 import { WordTopArguments } from '@/model/word/word_top_arguments';
@@ -11,6 +10,7 @@ import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
 import { onDemand } from '@/screen/routing/on_demand';
 import { placeholderRoute } from '@/screen/routing/placeholder_route';
 import type { HomeRunParams } from '@/screen/routing/route_params';
+import { questionEnqueteRoute, questionResultRoute } from '@/screen/routing/run_end_pages';
 
 // The question pages load when a run first opens, outside the chunks of the shell and the homes.
 const QuestionFiveView = onDemand<{ index: number }>(() =>
@@ -22,16 +22,19 @@ const QuestionNormalView = onDemand<{ index: number }>(() =>
 const QuestionJudgeView = onDemand<{ index: number }>(() =>
   import('@/screen/question/question_judge/question_judge_view').then((m) => m.QuestionJudgeView),
 ).Component;
+const QuestionSingleView = onDemand<QuestionSingleArguments>(() =>
+  import('@/screen/question/question_single/question_single_view').then((m) => m.QuestionSingleView),
+).Component;
 
 /** The routes common to the before-home and the after-home tables. */
 export const homeRunRoutes: RouteTable<HomeRunParams> = {
   search_view: placeholderRoute('search_view'),
   question_five_view: route(QuestionFiveArguments, (args) => <QuestionFiveView index={args.index} />),
-  question_enquete_view: placeholderRoute('question_enquete_view'),
+  question_enquete_view: questionEnqueteRoute,
   question_normal_view: route(QuestionNormalArguments, (args) => <QuestionNormalView index={args.index} />),
-  question_single_view: placeholderRoute('question_single_view', QuestionSingleArguments),
+  question_single_view: route(QuestionSingleArguments, (args) => <QuestionSingleView {...args} />),
   question_judge_view: route(QuestionJudgeArguments, (args) => <QuestionJudgeView index={args.index} />),
-  question_result_view: placeholderRoute('question_result_view', QuestionResultArguments),
+  question_result_view: questionResultRoute,
   word_top_view: placeholderRoute('word_top_view', WordTopArguments),
   city_login_view: placeholderRoute('city_login_view'),
 };

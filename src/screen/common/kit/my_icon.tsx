@@ -16,6 +16,15 @@ const icons = {
     { d: 'M21 9.5V15' },
   ],
   chevronRight: [{ d: 'M9 5l7 7-7 7' }],
+  chevronDown: [{ d: 'M5 9l7 7 7-7' }],
+  thumbUp: [
+    { d: 'M3 10h4v10H3z' },
+    { d: 'M7 10l4-7c1.5 0 2.5 1 2.5 2.5L13 9h6a2 2 0 0 1 2 2.3l-1.3 7a2 2 0 0 1-2 1.7H7' },
+  ],
+  thumbDown: [
+    { d: 'M3 14h4V4H3z' },
+    { d: 'M7 14l4 7c1.5 0 2.5-1 2.5-2.5L13 15h6a2 2 0 0 0 2-2.3l-1.3-7a2 2 0 0 0-2-1.7H7' },
+  ],
   back: [{ d: 'M15 4 7 12l8 8' }],
   restore: [{ d: 'M4.5 12a7.5 7.5 0 1 0 2.2-5.3' }, { d: 'M4 4.5v4h4' }, { d: 'M12 8v4.5l3 2' }],
   search: [{ d: 'M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 1 0 0-13z' }, { d: 'M15.5 15.5 20.5 20.5' }],
@@ -46,6 +55,7 @@ const icons = {
     { d: 'M9 20l-3-3 3-3' },
     { d: 'M11.5 10.5 12.5 10v4' },
   ],
+  send: [{ d: 'M3 20.5 21 12 3 3.5 3 10l12 2-12 2z', fill: true }],
 } satisfies Record<string, readonly Stroke[]>;
 
 /** The names of the icons this application draws. */

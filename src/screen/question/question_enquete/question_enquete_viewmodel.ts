@@ -52,6 +52,11 @@ export class QuestionEnqueteViewModel extends ViewModel<QuestionEnqueteState> {
     return sent.ok ? { kind: 'sent' } : { kind: 'failed', errorMessage: sent.message };
   }
 
+  /** Drops the answered questionnaire, so that it is not offered again; `reviewFlg` stays. */
+  clearAnswered(): void {
+    this.publishPages(this.state, []);
+  }
+
   /** Fetches the questionnaire again in place of the last page. */
   async retryQuestion(): Promise<void> {
     const snapshot = this.state;

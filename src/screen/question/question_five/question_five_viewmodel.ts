@@ -66,6 +66,18 @@ export class QuestionFiveViewModel extends VerdictRunViewModel<QuestionFiveState
     this.state = QuestionFiveState.copyWith(run, { tutorialShowFlg: false, updateFlg: true });
   }
 
+  /**
+   * Starts today's five once more from the stored position with nothing answered, and stores the
+   * run word and the emptied lists before it returns, so that an interrupted run reopens as this one.
+   */
+  async startAgain(): Promise<void> {
+    const run = await this.getValueFromLocalWithNoAnswer('again');
+    this.state = QuestionFiveState.copyWith(run, { canBackFlg: false, tutorialShowFlg: false });
+    const local = localInteractorProvider.read();
+    await local.setSingleData('mode', 'again');
+    for (const key of ['a1F', 's1F', 'q1F']) await local.setSingleData(key, MyUtils.toFramedList([]));
+  }
+
   /** Marks today as done without a run and drops the stored run word, so nothing is offered for resume. */
   async skipToday(): Promise<void> {
     const today = MyUtils.getToday(0);

@@ -1,5 +1,5 @@
 // The frame of an all-at-once question page: its bar, its body and the layers over it.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { QuestionState } from '@/model/question/question_state';
 import { UserState } from '@/model/user/user_state';
 import { Loading } from '@/screen/common/kit/loading';
@@ -9,6 +9,7 @@ import type { PageLoop } from '@/screen/question/question_page/use_counting_loop
 import { useQuestionPage } from '@/screen/question/question_page/use_question_page';
 import { Timer } from '@/screen/question/timer';
 import type { RunState } from '@/screen/question/run_engine/question_run_viewmodel';
+import { preloadRunEndPages } from '@/screen/routing/run_end_pages';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { Tutorial } from '@/screen/tutorial/tutorial';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
@@ -30,6 +31,8 @@ export function QuestionPageView<S extends RunState>({ member, index, body }: Qu
     (user) => UserState.data.is(user) && user.show_timer === '表示する',
   );
   const tourShown = useWatchSelect(tutorialViewModelProvider, (tour) => tour.showFlg);
+  // The questionnaire and the result are ready by the time the run ends.
+  useEffect(preloadRunEndPages, []);
   const overlay = (
     <>
       {showTimer && <Timer index={index} type={member.choiceType} />}

@@ -225,12 +225,13 @@ describe('the result and the runs', () => {
     expect(local.values.get('mode')).toBe('result_five');
   });
 
-  it('takes the advertisement as it was when a run last changed', async () => {
-    const { server, result } = await setUp();
+  it('takes the user record and the advertisement as they are at the call', async () => {
+    const { server, result } = await setUp({ user: userStateLoading });
+    userViewModelProvider.read().state = UserState.data.make({ id: '1' });
     questionAdViewModelProvider.read().complete();
     server.reply('get_result_02_07.php', {});
     await result.getResult(QuestionType.five);
-    expect(server.sentTo('get_result_02_07.php')[0]![3]).toEqual(['ad', '12']);
+    expect(server.sentTo('get_result_02_07.php')[0]![3]).toEqual(['ad', '0']);
   });
 });
 

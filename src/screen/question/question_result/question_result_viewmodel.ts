@@ -58,22 +58,19 @@ const resultRoutes: Readonly<Record<ResultKind, ResultRoute>> = {
 };
 
 /**
- * Holds the result the result screen shows. It takes the runs, the advertisement and the user as
- * they stand when it is made and again whenever a run changes; a run that changes puts it back to
- * `loading`, except while a request is under way, whose reply always lands here.
+ * Holds the result the result screen shows. A request takes the runs, the advertisement and the
+ * user as they stand at the call; a run that changes puts the result back to `loading`, except
+ * while a request is under way, whose reply always lands here.
  */
 export class QuestionResultViewModel extends ViewModel<QuestionResultState> {
-  #sources: ResultSources;
   #requestsInFlight = 0;
 
   constructor(private readonly readSources: () => ResultSources) {
     super(resultLoading);
-    this.#sources = readSources();
   }
 
-  /** Takes the changed runs; the next result starts from `loading` unless one is being fetched. */
+  /** A run changed: the next result starts from `loading` unless one is being fetched. */
   runChanged(): void {
-    this.#sources = this.readSources();
     if (this.#requestsInFlight === 0) this.state = resultLoading;
   }
 
@@ -84,7 +81,8 @@ export class QuestionResultViewModel extends ViewModel<QuestionResultState> {
 
   /** Fetches the result of the run of `kind` and records locally that the run reached it. */
   async getResult(kind: ResultKind): Promise<void> {
-    const sources = this.#sources;
+    // Read at the call: the user record and the advertisement may arrive after the run's last change.
+    const sources = this.readSources();
     const { ad, user } = sources;
     const adId = ad.runtimeType === 'data' ? ad.id : '0';
     if (user.runtimeType !== 'data') return;
