@@ -97,7 +97,11 @@ describe('from the questionnaire to the result and home, against the stand-in', 
     expect([storedOnDevice('done'), storedOnDevice('mode')]).toEqual([MyUtils.getToday(0), 'result_five']);
 
     fireEvent.click(screen.getAllByRole('button', { name: 'ホームに戻る' })[0]!);
-    await screen.findByRole('heading', { name: 'home_after_view' }, { timeout: 3000 });
+    await expect
+      .poll(() => [...document.querySelectorAll('[data-current]')].at(-1)?.getAttribute('data-route'), {
+        timeout: 3000,
+      })
+      .toBe('home_after_view');
     expect(storedOnDevice('mode')).toBe('');
   });
 
