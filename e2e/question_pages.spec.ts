@@ -212,7 +212,7 @@ test('the judgement asks for a verdict after every fifth answer, climbs once, an
 
 for (const { id, text, lands } of [
   { id: 'no_data', text: '表示できる問題が1問もありません。ホームに戻ります。', lands: 'home_before_view' },
-  { id: 'all_done', text: 'すべての問題に解答しました。解答結果を表示します。', lands: '解答結果' },
+  { id: 'all_done', text: 'すべての問題に解答しました。解答結果を表示します。', lands: 'question_result_view' },
 ]) {
   test(`a first page answered "${id}" tells so and, after "OK", opens ${lands}`, async ({ page, request }) => {
     await injectFault(request, 'get_five_question_02_01.php', 'sentinel', id);
@@ -247,6 +247,7 @@ test('a page fetched again after "再通信" shows its question, and the next pa
 test('a tap on "次へ" while the verdict is on its way goes on once', async ({ page, request }) => {
   const answer = answerRightly(page);
   await openHome(page);
+  await page.getByRole('button', { name: 'ランク判定' }).click();
   await page.getByRole('button', { name: '判定開始' }).click();
   for (let i = 0; i < 4; i += 1) {
     await answer(i);
