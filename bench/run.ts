@@ -32,6 +32,8 @@ const targets = {
   firstScreenAfterMinimumMs: 100,
   signedInFirstScreenJsGzipKb: 100,
   homeCardAfterMinimumMs: 100,
+  afterHomeFirstScreenJsGzipKb: 100,
+  afterHomeTilesAfterMinimumMs: 100,
 };
 
 /** What one cold load measured. */
@@ -47,6 +49,9 @@ interface LoadFigures {
   /** The same for a signed-in user, whose first screen after the splash is the before-home's card. */
   signedInFirstScreenJsGzipKb: number;
   homeCardAfterMinimumMs: number;
+  /** The same for a signed-in user with today's five done, whose first screen is the after-home's tiles. */
+  afterHomeFirstScreenJsGzipKb: number;
+  afterHomeTilesAfterMinimumMs: number;
 }
 
 /** A cold load: what the device store holds before it and what the first screen after the splash shows. */
@@ -61,6 +66,19 @@ const signedOut: Start = { stored: {}, firstScreen: '[data-route="signin_view"] 
 const signedIn: Start = {
   stored: { id: '5', name: 'ゆい', tutorial: '10', serial: '12', unread: '0', done: '2020/01/01' },
   firstScreen: '[data-route="home_before_view"] .today-card',
+};
+
+// Today's study-day key as the page computes it: the local date four hours back.
+function studyDay(): string {
+  const day = new Date(Date.now() - 4 * 3600_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}/${pad(day.getMonth() + 1)}/${pad(day.getDate())}`;
+}
+
+// A user of the stand-in's sample who has done today's five.
+const signedInDone: Start = {
+  stored: { id: '1', name: 'さくら', tutorial: '10', unread: '0', done: studyDay() },
+  firstScreen: '[data-route="home_after_view"] .run-tile',
 };
 
 function gzipKb(path: string): number {
@@ -122,7 +140,13 @@ interface Probe {
   firstScreenPainted: number;
 }
 
-type ScreenFigures = Omit<LoadFigures, 'signedInFirstScreenJsGzipKb' | 'homeCardAfterMinimumMs'>;
+type ScreenFigures = Omit<
+  LoadFigures,
+  | 'signedInFirstScreenJsGzipKb'
+  | 'homeCardAfterMinimumMs'
+  | 'afterHomeFirstScreenJsGzipKb'
+  | 'afterHomeTilesAfterMinimumMs'
+>;
 
 async function coldLoad(browser: Browser, origin: string, start: Start): Promise<ScreenFigures> {
   const context = await browser.newContext({
@@ -186,10 +210,13 @@ async function main(): Promise<void> {
     for (let i = 0; i < loads; i += 1) {
       const first = await coldLoad(browser, server.url, signedOut);
       const home = await coldLoad(browser, server.url, signedIn);
+      const afterHome = await coldLoad(browser, server.url, signedInDone);
       runs.push({
         ...first,
         signedInFirstScreenJsGzipKb: home.firstScreenJsGzipKb,
         homeCardAfterMinimumMs: home.firstScreenAfterMinimumMs,
+        afterHomeFirstScreenJsGzipKb: afterHome.firstScreenJsGzipKb,
+        afterHomeTilesAfterMinimumMs: afterHome.firstScreenAfterMinimumMs,
       });
     }
     for (let i = 0; i < runPasses; i += 1) passes.push(await measureRunPass(browser, server.url, false));

@@ -13,6 +13,7 @@ import { feedbackTables } from './feedback';
 import { newsTables } from './news';
 import { questionTables } from './questions';
 import { rankingTables } from './ranking';
+import { storeTables } from './store';
 import type { TableSet } from './table_set';
 import { userTables } from './users';
 import { wordTables } from './words';
@@ -27,6 +28,7 @@ export const tableSets: readonly TableSet[] = [
   adTables,
   feedbackTables,
   blogTables,
+  storeTables,
   newsTables,
   rankingTables,
 ];

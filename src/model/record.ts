@@ -118,6 +118,20 @@ export function json(fallback: unknown = null): Kind<unknown> {
   return { fallback, decode: (value) => value, encode: (value) => value, equals: jsonEquals, show: showJson };
 }
 
+/** A map from texts to any JSON values; a value that is no JSON object is refused. */
+export function jsonMap(fallback: Readonly<Record<string, unknown>> = {}): Kind<Readonly<Record<string, unknown>>> {
+  return {
+    fallback,
+    decode(value) {
+      if (!isJsonObject(value)) throw new KindError(`expected an object, got ${describe(value)}`);
+      return Object.freeze({ ...value });
+    },
+    encode: (value) => value,
+    equals: jsonEquals,
+    show: showJson,
+  };
+}
+
 function jsonEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (Array.isArray(a) || Array.isArray(b)) {
