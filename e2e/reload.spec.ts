@@ -207,59 +207,95 @@ for (const walk of walks) {
   });
 }
 
+/** A run answered one question at a time, each verdict on the question's own page. */
+interface SingleWalk {
+  readonly name: string;
+  readonly fetchEndpoint: string;
+  readonly family: 'F' | 'Q';
+  /** From the after-home to the run's first question. */
+  readonly start: (page: Page) => Promise<void>;
+}
+
+const singleWalks: readonly SingleWalk[] = [
+  {
+    name: 'the review',
+    fetchEndpoint: 'get_five_question_02_01.php',
+    family: 'F',
+    start: async (page) => {
+      await page.getByRole('button', { name: 'おさらい モード' }).click();
+    },
+  },
+  {
+    name: 'a past-question check by rank',
+    fetchEndpoint: 'get_normal_question_02_07.php',
+    family: 'Q',
+    start: async (page) => {
+      await page.getByRole('button', { name: '過去問 CHECK' }).click();
+      await current(page)
+        .getByRole('button', { name: /^ランク別に解く【推奨】/ })
+        .click();
+      await current(page).getByRole('checkbox', { name: 'Ｓランク' }).click();
+      await current(page).getByRole('button', { name: '次へ' }).click();
+      await current(page)
+        .getByRole('button', { name: /^すべて（\d+問）$/ })
+        .click();
+    },
+  },
+];
+
 test.describe('on a tablet', () => {
   // The after-home offers the review's tile only on the wider screen.
   test.use({ viewport: { width: 1024, height: 1366 } });
 
-  test('the review one question at a time: a reload after each verdict shows it again and goes on', async ({
-    page,
-    request,
-  }) => {
-    const selects = recordReplies(page, 'get_five_question_02_01.php', (reply) => reply.selects);
-    const restoring = page.getByText('問題・解答を復元中...');
-    const explanation = current(page).getByRole('button', { name: 'ホームに戻る' });
-    // Today's five done: the review starts from its tile on the after-home.
-    await openHome(
+  for (const walk of singleWalks) {
+    test(`${walk.name} one question at a time: a reload after each verdict shows it again and goes on`, async ({
       page,
-      { id: '2', name: 'たくみ', tutorial: '10', serial: '3', unread: '0', done: '2024/05/02' },
-      'home_after_view',
-    );
-    await page.getByRole('button', { name: 'おさらい モード' }).click();
-    const given: string[] = [];
-    for (let k = 0; k < 3; k += 1) {
-      await expect(current(page).getByRole('button', { name: '解答と解説をチェック' })).toBeVisible();
-      await expect.poll(() => selects[k] !== undefined).toBe(true);
-      // The choices are shuffled: choice 1, 2 or 3 is found by its text.
-      const choice = k + 1;
-      await current(page)
-        .locator('label.choice-row', { hasText: selects[k]![choice - 1] })
-        .click();
-      given.push(String(choice));
-      await spendTime(page, k);
-      await current(page).getByRole('button', { name: '解答と解説をチェック' }).click();
-      await expect(explanation).toBeVisible();
-      const picked = await current(page).locator('.verdict-row[class*="picked"]').allInnerTexts();
-      const seconds = entries(await stored(page, 's1F')).at(-1)!;
-      expect(await stored(page, 'numF')).toBe(String(k + 1));
+      request,
+    }) => {
+      const selects = recordReplies(page, walk.fetchEndpoint, (reply) => reply.selects);
+      const restoring = page.getByText('問題・解答を復元中...');
+      const explanation = current(page).getByRole('button', { name: 'ホームに戻る' });
+      const answerButton = current(page).getByRole('button', { name: '解答と解説をチェック' });
+      // The sample user who answers one question at a time, today's five done: the after-home.
+      const user = { id: '2', name: 'たくみ', tutorial: '10', serial: '3', unread: '0', done: '2024/05/02' };
+      await openHome(page, user, 'home_after_view');
+      await walk.start(page);
+      const given: string[] = [];
+      for (let k = 0; k < 3; k += 1) {
+        await expect(answerButton).toBeVisible();
+        await expect.poll(() => selects[k] !== undefined).toBe(true);
+        // The choices are shuffled: choice 1, 2 or 3 is found by its text.
+        const choice = k + 1;
+        await current(page)
+          .locator('label.choice-row', { hasText: selects[k]![choice - 1] })
+          .click();
+        given.push(String(choice));
+        await spendTime(page, k);
+        await answerButton.click();
+        await expect(explanation).toBeVisible();
+        const picked = await current(page).locator('.verdict-row[class*="picked"]').allInnerTexts();
+        const seconds = entries(await stored(page, `s1${walk.family}`)).at(-1)!;
+        expect(await stored(page, `num${walk.family}`)).toBe(String(k + 1));
 
-      await page.reload();
-      await acceptResume(page, '前回、開いたままになっている解答結果画面があります。再び表示しますか？');
-      await expect(restoring).toBeVisible();
-      while ((await restoring.count()) > 0) await page.clock.runFor(500);
-      await expect(explanation).toBeVisible();
-      expect(await current(page).locator('.verdict-row[class*="picked"]').allInnerTexts()).toEqual(picked);
-      await expect(current(page).locator('.timer')).toHaveText(clockText(seconds));
+        await page.reload();
+        await acceptResume(page, '前回、開いたままになっている解答結果画面があります。再び表示しますか？');
+        await expect(restoring).toBeVisible();
+        while ((await restoring.count()) > 0) await page.clock.runFor(500);
+        await expect(explanation).toBeVisible();
+        expect(await current(page).locator('.verdict-row[class*="picked"]').allInnerTexts()).toEqual(picked);
+        await expect(current(page).locator('.timer')).toHaveText(clockText(seconds));
 
-      await current(page).getByRole('button', { name: '次へ' }).click();
-    }
-    await expect(current(page).getByRole('button', { name: '解答と解説をチェック' })).toBeVisible();
-    // Each question was asked once and once more for its restore, and the run went on at the next one.
-    const fetched = await standInLog(request, 'get_five_question_02_01.php');
-    expect(fetched.map((entry) => entry.fields[1]![1])).toEqual(['0', '0', '1', '1', '2', '2', '3']);
-    // Each answer was judged as given, and judged again when its page was restored.
-    const verdicts = await standInLog(request, 'get_single_result_02_01.php');
-    const sent = verdicts.map((entry) => Object.fromEntries(entry.fields));
-    expect(sent.map((fields) => fields.question_answer)).toEqual(given.flatMap((answer) => [answer, answer]));
-    for (let k = 0; k < given.length; k += 1) expect(sent[2 * k + 1]!.question_id).toBe(sent[2 * k]!.question_id);
-  });
+        await current(page).getByRole('button', { name: '次へ' }).click();
+      }
+      await expect(answerButton).toBeVisible();
+      // Each question was asked once and once more for its restore, and the run went on at the next one.
+      const fetched = await standInLog(request, walk.fetchEndpoint);
+      expect(fetched.map((entry) => entry.fields[1]![1])).toEqual(['0', '0', '1', '1', '2', '2', '3']);
+      // Each answer was judged as given, and judged again when its page was restored.
+      const verdicts = await standInLog(request, 'get_single_result_02_01.php');
+      const sent = verdicts.map((entry) => Object.fromEntries(entry.fields));
+      expect(sent.map((fields) => fields.question_answer)).toEqual(given.flatMap((answer) => [answer, answer]));
+      for (let k = 0; k < given.length; k += 1) expect(sent[2 * k + 1]!.question_id).toBe(sent[2 * k]!.question_id);
+    });
+  }
 });
