@@ -277,10 +277,11 @@ test.describe('on a tablet', () => {
         const seconds = entries(await stored(page, `s1${walk.family}`)).at(-1)!;
         expect(await stored(page, `num${walk.family}`)).toBe(String(k + 1));
 
-        await page.reload();
-        await acceptResume(page, '前回、開いたままになっている解答結果画面があります。再び表示しますか？');
-        await expect(restoring).toBeVisible();
-        while ((await restoring.count()) > 0) await page.clock.runFor(500);
+        await reloadAndResume(
+          page,
+          '前回、開いたままになっている解答結果画面があります。再び表示しますか？',
+          restoring,
+        );
         await expect(explanation).toBeVisible();
         expect(await current(page).locator('.verdict-row[class*="picked"]').allInnerTexts()).toEqual(picked);
         await expect(current(page).locator('.timer')).toHaveText(clockText(seconds));
