@@ -124,7 +124,10 @@ describe.each([
     await userEvent.click(within(dialog).getByRole('button', { name: '表示する' }));
     await expect.poll(() => screen.queryByText('1問目を復元中...')).not.toBeNull();
     expect(document.querySelector('[data-route="question_five_view"]')).not.toBeNull();
-    await expect.poll(() => screen.queryAllByRole('alertdialog')).toHaveLength(0);
+    // The two answered pages are restored beneath the third, which is shown unanswered.
+    await expect.poll(() => screen.queryByText(/問目を復元中/), { timeout: 8000 }).toBeNull();
+    expect(document.querySelectorAll('[data-route="question_five_view"]')).toHaveLength(3);
+    expect(screen.queryAllByRole('alertdialog')).toHaveLength(0);
   });
 
   it('"キャンセル" forgets the saved run', async () => {
