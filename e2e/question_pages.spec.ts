@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { acceptResume } from './resume_offer';
 import { recordRightChoices } from './right_choices';
 import { injectFault, resetStandIn, standInLog, storeOnDevice } from './stand_in';
 
@@ -76,13 +77,6 @@ test('a five offers the pending questionnaire on its fifth page', async ({ page 
   await expect(current(page).getByRole('button', { name: 'アンケートに回答' })).toBeVisible();
   await expect(current(page).getByRole('button', { name: '解答終了(結果をみる)' })).toHaveCount(0);
 });
-
-async function acceptResume(page: Page, text: string) {
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog.getByRole('heading')).toHaveText('途中データあり');
-  await expect(dialog).toContainText(text);
-  await dialog.getByRole('button', { name: '表示する' }).click();
-}
 
 test('a five with three saved answers is replayed page by page and lands on the fourth', async ({ page, request }) => {
   await openHome(page, {
