@@ -30,6 +30,10 @@ const targets = {
   firstScreenJsGzipKb: 100,
   splashLogoPaintedMs: 300,
   firstScreenAfterMinimumMs: 100,
+  signedInFirstScreenJsGzipKb: 100,
+  homeCardAfterMinimumMs: 100,
+  afterHomeFirstScreenJsGzipKb: 100,
+  afterHomeTilesAfterMinimumMs: 100,
 };
 
 /** What one cold load measured. */
@@ -42,7 +46,39 @@ interface LoadFigures {
   splashLogoPaintedMs: number;
   firstScreenPaintedMs: number;
   firstScreenAfterMinimumMs: number;
+  /** The same for a signed-in user, whose first screen after the splash is the before-home's card. */
+  signedInFirstScreenJsGzipKb: number;
+  homeCardAfterMinimumMs: number;
+  /** The same for a signed-in user with today's five done, whose first screen is the after-home's tiles. */
+  afterHomeFirstScreenJsGzipKb: number;
+  afterHomeTilesAfterMinimumMs: number;
 }
+
+/** A cold load: what the device store holds before it and what the first screen after the splash shows. */
+interface Start {
+  readonly stored: Readonly<Record<string, string>>;
+  readonly firstScreen: string;
+}
+
+const signedOut: Start = { stored: {}, firstScreen: '[data-route="signin_view"] h1' };
+// A user of the stand-in's sample whose five of today are still to do.
+const signedIn: Start = {
+  stored: { id: '5', name: 'ゆい', tutorial: '10', serial: '12', unread: '0', done: '2020/01/01' },
+  firstScreen: '[data-route="home_before_view"] .today-card',
+};
+
+// Today's study-day key as the page computes it: the local date four hours back.
+function studyDay(): string {
+  const day = new Date(Date.now() - 4 * 3600_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}/${pad(day.getMonth() + 1)}/${pad(day.getDate())}`;
+}
+
+// A user of the stand-in's sample who has done today's five.
+const signedInDone: Start = {
+  stored: { id: '1', name: 'さくら', tutorial: '10', unread: '0', done: studyDay() },
+  firstScreen: '[data-route="home_after_view"] .run-tile',
+};
 
 function gzipKb(path: string): number {
   return gzipSync(readFileSync(path)).length / 1024;
@@ -65,7 +101,7 @@ function wholeBuildGzipKb(): { js: number; css: number } {
 // (Element Timing) and when the first screen after it was first drawn in the viewport: it slides
 // in, so it is seen from the frame after the one in which its box first reaches into the viewport.
 // Plain JavaScript, run in the page before the application.
-const paintProbe = `
+const paintProbe = (firstScreen: string) => `
   const probe = { splashShown: 0, logoPainted: 0, firstScreenPainted: 0 };
   window.__bench = probe;
   new PerformanceObserver((list) => {
@@ -89,7 +125,7 @@ const paintProbe = `
       probe.splashShown = performance.now();
       logo.setAttribute('elementtiming', 'splash-logo');
     }
-    const title = document.querySelector('[data-route="signin_view"] h1');
+    const title = document.querySelector(${JSON.stringify(firstScreen)});
     if (title !== null && !watching) {
       watching = true;
       watchFirstScreen(title);
@@ -103,7 +139,15 @@ interface Probe {
   firstScreenPainted: number;
 }
 
-async function coldLoad(browser: Browser, origin: string): Promise<LoadFigures> {
+type ScreenFigures = Omit<
+  LoadFigures,
+  | 'signedInFirstScreenJsGzipKb'
+  | 'homeCardAfterMinimumMs'
+  | 'afterHomeFirstScreenJsGzipKb'
+  | 'afterHomeTilesAfterMinimumMs'
+>;
+
+async function coldLoad(browser: Browser, origin: string, start: Start): Promise<ScreenFigures> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -111,7 +155,10 @@ async function coldLoad(browser: Browser, origin: string): Promise<LoadFigures> 
     hasTouch: true,
   });
   const page = await context.newPage();
-  await page.addInitScript({ content: paintProbe });
+  await page.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, start.stored);
+  await page.addInitScript({ content: paintProbe(start.firstScreen) });
   await page.goto(`${origin}/`);
   await page.waitForFunction(
     () => (window as unknown as { __bench: Probe }).__bench.firstScreenPainted > 0,
@@ -159,7 +206,18 @@ async function main(): Promise<void> {
   const passes: RunPass[] = [];
   let sampledPass: RunPass | undefined;
   try {
-    for (let i = 0; i < loads; i += 1) runs.push(await coldLoad(browser, server.url));
+    for (let i = 0; i < loads; i += 1) {
+      const first = await coldLoad(browser, server.url, signedOut);
+      const home = await coldLoad(browser, server.url, signedIn);
+      const afterHome = await coldLoad(browser, server.url, signedInDone);
+      runs.push({
+        ...first,
+        signedInFirstScreenJsGzipKb: home.firstScreenJsGzipKb,
+        homeCardAfterMinimumMs: home.firstScreenAfterMinimumMs,
+        afterHomeFirstScreenJsGzipKb: afterHome.firstScreenJsGzipKb,
+        afterHomeTilesAfterMinimumMs: afterHome.firstScreenAfterMinimumMs,
+      });
+    }
     for (let i = 0; i < runPasses; i += 1) passes.push(await measureRunPass(browser, server.url, false));
     sampledPass = await measureRunPass(browser, server.url, true);
   } finally {

@@ -7,8 +7,9 @@ test.use({ timezoneId: 'Asia/Tokyo' });
 
 const now = new Date('2024-05-02T10:00:00+09:00');
 const signedIn = { id: '1', name: '山田', tutorial: '10', serial: '3', unread: '0', question_goal: '10' };
-const screenTitle = (page: Page) => page.locator('[data-current] h1').last();
 const current = (page: Page) => page.locator('[data-current]').last();
+const onRoute = (page: Page, name: string) => expect(current(page)).toHaveAttribute('data-route', name);
+const todayCard = (page: Page) => page.getByRole('button', { name: /今日の\s*5問をCHECK/ });
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
@@ -18,7 +19,7 @@ test.beforeEach(async ({ page, request }) => {
 async function openHome(page: Page, stored: Record<string, string> = {}) {
   await storeOnDevice(page, { ...signedIn, ...stored });
   await page.goto('/');
-  await expect(screenTitle(page)).toHaveText('home_before_view');
+  await onRoute(page, 'home_before_view');
 }
 
 async function pick(page: Page, position = 0) {
@@ -31,7 +32,7 @@ test("today's five: counts, the unchosen answer, the questionnaire at the end an
 }) => {
   await injectFault(request, 'get_enquete_02_01.php', 'sentinel', 'no_data');
   await openHome(page);
-  await page.getByRole('button', { name: '今日の5問' }).click();
+  await todayCard(page).click();
   await expect(current(page)).toContainText('本日1問目');
   await expect(current(page)).toContainText('目標まで\nあと9問');
 
@@ -48,7 +49,7 @@ test("today's five: counts, the unchosen answer, the questionnaire at the end an
   }
   await pick(page);
   await current(page).getByRole('button', { name: '解答終了(結果をみる)' }).click();
-  await expect(screenTitle(page)).toHaveText('解答結果');
+  await onRoute(page, 'question_result_view');
   await page.goBack();
   await expect(page.getByRole('alertdialog')).toContainText('これ以上、画面を戻ることはできません');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.done'))).toBe('2024/05/02');
@@ -66,7 +67,7 @@ test("today's five: counts, the unchosen answer, the questionnaire at the end an
 
 test('a five offers the pending questionnaire on its fifth page', async ({ page }) => {
   await openHome(page);
-  await page.getByRole('button', { name: '今日の5問' }).click();
+  await todayCard(page).click();
   for (let i = 0; i < 4; i += 1) {
     await pick(page);
     await current(page).getByRole('button', { name: '次の問題' }).click();
@@ -116,7 +117,7 @@ test('a five replayed up to its fifth answer hands over to the pending questionn
     q1F: '/1/2/3/4/5/',
   });
   await acceptResume(page, '今日の5問の6問目を再び表示しますか？');
-  await expect(screenTitle(page)).toHaveText('question_enquete_view');
+  await onRoute(page, 'question_enquete_view');
   await expect(page.getByText(/問目を復元中/)).toHaveCount(0);
   await expect(page.locator('[data-route="question_five_view"]')).toHaveCount(5);
 });
@@ -147,7 +148,7 @@ test('a past-question run resumed with no saved answer lands on its first page a
   await expect(dialog.getByRole('heading')).toHaveText('切り替え完了');
   await expect(dialog).toContainText('一問一答式の問題画面に切り替えます');
   await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(screenTitle(page)).toHaveText('question_single_view');
+  await onRoute(page, 'question_single_view');
   const [sent] = await standInLog(request, 'update_user_02_11.php');
   expect(sent!.fields).toEqual([
     ['user_id', '1'],
@@ -156,7 +157,7 @@ test('a past-question run resumed with no saved answer lands on its first page a
   ]);
   // The one-question page shares the covered page's depth: one back closes both.
   await page.goBack();
-  await expect(screenTitle(page)).toHaveText('home_before_view');
+  await onRoute(page, 'home_before_view');
   await page.goBack();
   await expect(page.getByRole('alertdialog')).toContainText('これ以上、画面を戻ることはできません');
 });
@@ -176,6 +177,7 @@ test('the judgement asks for a verdict after every fifth answer, climbs once, an
 }) => {
   const answer = answerRightly(page);
   await openHome(page);
+  await page.getByRole('button', { name: 'ランク判定' }).click();
   await page.getByRole('button', { name: '判定開始' }).click();
   await expect(current(page)).toContainText('現在Ｇランク');
   for (let i = 0; i < 5; i += 1) {
@@ -214,12 +216,12 @@ for (const { id, text, lands } of [
   test(`a first page answered "${id}" tells so and, after "OK", opens ${lands}`, async ({ page, request }) => {
     await injectFault(request, 'get_five_question_02_01.php', 'sentinel', id);
     await openHome(page);
-    await page.getByRole('button', { name: '今日の5問' }).click();
+    await todayCard(page).click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByRole('heading')).toHaveText('NO DATA');
     await expect(dialog).toContainText(text);
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(screenTitle(page)).toHaveText(lands);
+    await onRoute(page, lands);
   });
 }
 
@@ -229,7 +231,7 @@ test('a page fetched again after "再通信" shows its question, and the next pa
 }) => {
   await injectFault(request, 'get_five_question_02_01.php', 'status500');
   await openHome(page);
-  await page.getByRole('button', { name: '今日の5問' }).click();
+  await todayCard(page).click();
   await expect(current(page)).toContainText('接続エラーが発生しました');
   await injectFault(request, 'get_five_question_02_01.php', 'none');
   await current(page).getByRole('button', { name: '再通信' }).click();

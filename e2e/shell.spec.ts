@@ -7,6 +7,8 @@ test.use({ timezoneId: 'Asia/Tokyo' });
 const signedIn = { id: '1', name: '山田', tutorial: '10', serial: '3', unread: '0' };
 const logo = (page: Page) => page.getByTestId('splash-logo');
 const screenTitle = (page: Page) => page.locator('[data-current] h1').last();
+// The innermost route on screen.
+const currentRoute = (page: Page) => page.locator('[data-current]').last();
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -44,7 +46,7 @@ for (const { at, done, home } of [
     await storeOnDevice(page, { ...signedIn, done });
     await page.goto('/');
     await expect(logo(page)).toBeVisible();
-    await expect(screenTitle(page)).toHaveText(home);
+    await expect(currentRoute(page)).toHaveAttribute('data-route', home);
     // On the way the user record is refreshed from the server.
     await expect.poll(() => requestedEndpoints(page)).toContain('get_user_variable_03_33.php');
   });

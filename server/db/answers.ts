@@ -67,6 +67,8 @@ const sampleDays: readonly (readonly [number, readonly number[]])[] = [
   [2, [0, 1, 2, 3, 4, 5, 6]],
   [3, [0, 2]],
   [4, [0, 1, 2]],
+  // A streak of twelve days, with today's five still to do.
+  [5, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
 ];
 
 function seedHistory(db: Database, now: Date): void {

@@ -9,7 +9,9 @@ import { answerTables } from './answers';
 import { blogTables } from './blog';
 import { enqueteTables } from './enquetes';
 import { feedbackTables } from './feedback';
+import { newsTables } from './news';
 import { questionTables } from './questions';
+import { storeTables } from './store';
 import type { TableSet } from './table_set';
 import { userTables } from './users';
 import { wordTables } from './words';
@@ -23,4 +25,6 @@ export const tableSets: readonly TableSet[] = [
   adTables,
   feedbackTables,
   blogTables,
+  storeTables,
+  newsTables,
 ];

@@ -146,6 +146,25 @@ const sampleUsers: readonly SampleUser[] = [
     select_show: '当該単語のみ',
     push_time: '12:30',
   },
+  {
+    id: 5,
+    tutorial: '10',
+    name: 'ゆい',
+    grade: '2026年3月',
+    place: '愛知県',
+    mailaddress: 'yui@example.com',
+    judge: '6',
+    access_single: '0',
+    device: '3',
+    unread: '0',
+    dynamic_links: 'https://partner.example.com/login?from=app',
+    word_try: '80',
+    question_goal: '10',
+    word_goal: '10',
+    ideal_goal: '12',
+    word_ideal_goal: '6',
+    ...settings,
+  },
 ];
 
 export const userTables: TableSet = {

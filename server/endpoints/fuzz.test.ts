@@ -78,6 +78,7 @@ const requests: Readonly<Record<string, Fields>> = {
     ['insufficient_flg', '1'],
   ],
   'regist_photo_02_01.php': user,
+  'get_news_variable_02_01.php': user,
 };
 
 const megabyte = 1 << 20;
@@ -159,6 +160,7 @@ function sampleData(db: Database): unknown {
     'blog_posts',
     'blog_post_tags',
     'profile_images',
+    'news',
   ];
   const rows = (sql: string) => db.prepare(sql).all();
   return {

@@ -15,6 +15,7 @@ import { fiveQuestionEndpoints } from './five_question';
 import { goodStatusEndpoints } from './good_status';
 import { historyEndpoints } from './history';
 import { judgeEndpoints } from './judge';
+import { newsEndpoints } from './news';
 import { normalQuestionEndpoints } from './normal_question';
 import { resultEndpoints } from './result';
 import { singleResultEndpoints } from './single_result';
@@ -34,4 +35,5 @@ export const endpoints: readonly Endpoint[] = [
   ...resultEndpoints,
   ...goodStatusEndpoints,
   ...userSettingEndpoints,
+  ...newsEndpoints,
 ];

@@ -16,9 +16,14 @@ describe('the user record', () => {
       name: 'さくら',
       five_show: '通常',
       push_time: '21:30',
-      user_all: '4',
+      user_all: '5',
       question_all: '63',
     });
+  });
+
+  it('gives user 5 a streak of twelve days that today has not ended yet', async () => {
+    const reply = (await standIn().post(...refresh([['user_id', '5']]))).json();
+    expect(reply.serial).toBe('12');
   });
 
   it('works its counters out from the answers', async () => {

@@ -1,18 +1,19 @@
 // The rule for a push message received in the foreground: the teacher's message marks the chat unread.
 import type { PushMessage } from '@/platform/foreground_messages/foreground_messages';
-import { tabNames } from '@/model/home/home_state';
+import { pageNumberKey, tabNames } from '@/model/home/home_state';
 import { UserState } from '@/model/user/user_state';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { shownHome } from '@/screen/routing/shown_home';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 
 /** The sender name the teacher's messages carry as their title. */
 export const teacherName = 'ケロポ先生';
 
-/** Marks the teacher chat unread for a message from the teacher, unless the teacher tab is open. */
+/** Marks the teacher chat unread for a message from the teacher, unless the home on screen shows the teacher tab. */
 export function handleForegroundMessage(message: PushMessage): void {
-  const home = homeViewModelProvider.read().state;
-  // Both homes are checked, whichever of them is on screen.
-  if (tabNames[home.beforePageNumber] === teacherName || tabNames[home.afterPageNumber] === teacherName) return;
+  // Only the home on screen counts: the other home's tab is remembered, not shown.
+  const side = shownHome();
+  if (side !== undefined && tabNames[homeViewModelProvider.read().state[pageNumberKey(side)]] === teacherName) return;
   if (message.notification === undefined) return;
   if (message.notification.title !== teacherName) return;
   const users = userViewModelProvider.read();

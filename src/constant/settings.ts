@@ -47,6 +47,10 @@ export const settings = {
   termsPage: setting(env.VITE_TERMS_PAGE, `${origin}/rule.php?display=app`),
   /** The video player's page; "/" and the video id follow. */
   videoEmbedBase: setting(env.VITE_VIDEO_EMBED_BASE, `${origin}/embed`),
+  /** The browser's store lookup, answering {"version", "url"}; phones ask their store instead. */
+  storeLookup: setting(env.VITE_STORE_LOOKUP, `${origin}/store/lookup`),
+  /** The application's id in the App Store, which names its store page on iOS. */
+  iosAppStoreId: setting(env.VITE_IOS_APP_STORE_ID, ''),
   lineChannelId: setting(env.VITE_LINE_CHANNEL_ID, ''),
   /** The service account the application signs itself in with; never committed. */
   firebaseAccountEmail: setting(env.VITE_FIREBASE_ACCOUNT_EMAIL, ''),

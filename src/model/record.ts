@@ -16,6 +16,8 @@ export class RecordDecodeError extends Error {
 export interface Kind<T> {
   /** The value taken when the key is absent or null. */
   readonly fallback: T;
+  /** Set where a record read from JSON must hold the key: its absence fails the reading. */
+  readonly required?: boolean;
   /** Reads a present, non-null JSON value; throws a plain message on a value of another kind. */
   decode(value: unknown): T;
   encode(value: T): unknown;
@@ -53,6 +55,11 @@ function scalar<T>(fallback: T, expected: string, accepts: (value: unknown) => v
 /** A text field. */
 export function text(fallback = ''): Kind<string> {
   return scalar(fallback, 'a text', (v): v is string => typeof v === 'string');
+}
+
+/** A text field that a record read from JSON must hold; values built by the program default to "". */
+export function requiredText(): Kind<string> {
+  return { ...text(), required: true };
 }
 
 /** A whole-number field; a fraction is refused. */
@@ -97,6 +104,20 @@ export function list<T>(element: Kind<T>, fallback: readonly T[] = []): Kind<rea
 /** A field taking whatever JSON value stands there; equal by structure, printed as records print values. */
 export function json(fallback: unknown = null): Kind<unknown> {
   return { fallback, decode: (value) => value, encode: (value) => value, equals: jsonEquals, show: showJson };
+}
+
+/** A map from texts to any JSON values; a value that is no JSON object is refused. */
+export function jsonMap(fallback: Readonly<Record<string, unknown>> = {}): Kind<Readonly<Record<string, unknown>>> {
+  return {
+    fallback,
+    decode(value) {
+      if (!isJsonObject(value)) throw new KindError(`expected an object, got ${describe(value)}`);
+      return Object.freeze({ ...value });
+    },
+    encode: (value) => value,
+    equals: jsonEquals,
+    show: showJson,
+  };
 }
 
 function jsonEquals(a: unknown, b: unknown): boolean {
@@ -187,6 +208,9 @@ class Shape<F extends Fields, V extends object> {
     const values: Record<string, unknown> = {};
     for (const key of this.keys) {
       const raw = json[key];
+      if ((raw === undefined || raw === null) && this.fields[key]!.required === true) {
+        throw new RecordDecodeError(this.className, key, `${this.className}: key "${key}": missing`);
+      }
       if (raw === undefined || raw === null) continue;
       try {
         values[key] = this.fields[key]!.decode(raw);

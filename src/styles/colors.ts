@@ -14,6 +14,8 @@ export const color = {
   magenta: 'var(--color-magenta)',
   green: 'var(--color-green)',
   gold: 'var(--color-gold)',
+  wordFill: 'var(--color-word-fill)',
+  questionFill: 'var(--color-question-fill)',
   timerCalm: 'var(--color-timer-calm)',
   timerLate: 'var(--color-timer-late)',
   overlay: 'var(--color-overlay)',

@@ -55,4 +55,14 @@ describe('an auto-disposing provider', () => {
     expect(watched.disposed).toBe(true);
     expect(counterProvider.read()).not.toBe(watched);
   });
+
+  it('keeps an overriding double after its last watcher has gone', () => {
+    const double = new Counter();
+    counterProvider.override(double);
+    render(<Watcher />).unmount();
+    act(() => {
+      vi.runAllTimers();
+    });
+    expect([counterProvider.read(), double.disposed]).toEqual([double, false]);
+  });
 });

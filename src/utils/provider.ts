@@ -46,10 +46,10 @@ export function provider<T>(name: string, create: () => T): Provider<T> {
 /**
  * Declares a provider whose instance lives while something watches it: once the last watcher has
  * gone (and none came back within the same turn, as a remount does), the instance is disposed and
- * the next `read` creates a fresh one.
+ * the next `read` creates a fresh one. An overriding instance is kept until the providers are reset.
  */
 export function autoDisposeProvider<T>(name: string, create: () => T): Provider<T> {
-  let instance: { value: T } | undefined;
+  let instance: { value: T; overridden: boolean } | undefined;
   let watchers = 0;
   const drop = () => {
     if (instance !== undefined && isDisposable(instance.value)) instance.value.dispose();
@@ -59,11 +59,12 @@ export function autoDisposeProvider<T>(name: string, create: () => T): Provider<
   return {
     name,
     read() {
-      instance ??= { value: create() };
+      instance ??= { value: create(), overridden: false };
       return instance.value;
     },
+    // A test's double stays in place until the providers are reset.
     override(value) {
-      instance = { value };
+      instance = { value, overridden: true };
     },
     retain() {
       watchers += 1;
@@ -73,7 +74,7 @@ export function autoDisposeProvider<T>(name: string, create: () => T): Provider<
         released = true;
         watchers -= 1;
         setTimeout(() => {
-          if (watchers === 0) drop();
+          if (watchers === 0 && instance?.overridden !== true) drop();
         }, 0);
       };
     },

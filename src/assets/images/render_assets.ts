@@ -15,6 +15,8 @@ const pictures = [
   { source: 'maru.svg', out: 'maru.png', scale: 3 },
   { source: 'batsu.svg', out: 'batsu.png', scale: 3 },
   { source: 'icon-rice-w.svg', out: 'icon-rice-w.png', scale: 3 },
+  { source: 'judge.svg', out: 'judge.jpg', scale: 2 },
+  { source: 'judge_left.svg', out: 'judge_left.jpg', scale: 2 },
 ] as const;
 
 const here = (name: string) => fileURLToPath(new URL(name, import.meta.url));

@@ -1,5 +1,6 @@
 // The endpoints of the operator's server that the client calls, each with what its reply is read
 // as: the same list, in the same order, as the stand-in's server/endpoints/index.ts.
+import { newsReply } from '@/model/home/home_news_state';
 import { GoodStatusReply } from '@/model/question/good_status_reply';
 import { QuestionAdState } from '@/model/question/question_ad_state';
 import {
@@ -69,4 +70,5 @@ export const endpoints = {
   feedback: endpoint('send_feed_back.php', textReply),
   /** The picture upload (`ServerInteractor.sendProfileImage`), whose reply is only logged. */
   profilePicture: endpoint('regist_photo_02_01.php', textReply),
+  news: endpoint('get_news_variable_02_01.php', newsReply),
 } as const;

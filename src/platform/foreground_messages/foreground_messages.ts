@@ -15,8 +15,26 @@ export interface ForegroundMessages {
   listen(listener: (message: PushMessage) => void): () => void;
 }
 
-// Without a Firebase configuration the browser receives no push messages.
-const noMessages: ForegroundMessages = { listen: () => () => undefined };
+/** The key of a message the page posts to itself to stand in for a push message. */
+export const localPushKey = 'foregroundPush';
+
+/**
+ * Without a Firebase configuration, the push messages of the browser are the ones the page posts
+ * to itself as `{ foregroundPush: message }` (how a test sends one); other windows are not heard.
+ */
+const localMessages: ForegroundMessages = {
+  listen(listener) {
+    const receive = (event: MessageEvent) => {
+      if (event.source !== window || event.origin !== location.origin) return;
+      const data: unknown = event.data;
+      if (typeof data !== 'object' || data === null || !(localPushKey in data)) return;
+      const message = (data as Record<string, unknown>)[localPushKey];
+      if (typeof message === 'object' && message !== null) listener(message);
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  },
+};
 
 // The messaging code loads with the listener, after the first frame.
 function lazyMessages(load: () => Promise<ForegroundMessages>): ForegroundMessages {
@@ -44,7 +62,7 @@ function messagesOfThisBuild(): ForegroundMessages {
     );
   }
   const config = settings.firebase;
-  if (config === undefined) return noMessages;
+  if (config === undefined) return localMessages;
   return lazyMessages(() =>
     import('@/platform/foreground_messages/foreground_messages_web').then((m) => m.webForegroundMessages(config)),
   );

@@ -6,8 +6,11 @@ import { provider } from '@/utils/provider';
 export interface LaunchLinks {
   /** The address that opened the application, undefined when none did. */
   initialLink(): Promise<string | undefined>;
-  /** Calls back with every later address that opens the application; returns the end of it. */
-  onLink(listener: (link: string) => void): () => void;
+  /**
+   * Calls back with every later address that opens the application, and with the failure when the
+   * listening cannot start; returns the end of it.
+   */
+  onLink(listener: (link: string) => void, onFailure: (failure: unknown) => void): () => void;
 }
 
 /** On phones: the launch URL and later openings through Capacitor's App plugin. */
@@ -15,9 +18,10 @@ export const nativeLaunchLinks: LaunchLinks = {
   async initialLink() {
     return (await App.getLaunchUrl())?.url;
   },
-  onLink(listener) {
+  onLink(listener, onFailure) {
     const handle = App.addListener('appUrlOpen', (event) => listener(event.url));
-    return () => void handle.then((registered) => registered.remove());
+    handle.catch(onFailure);
+    return () => void handle.then((registered) => registered.remove()).catch(() => undefined);
   },
 };
 

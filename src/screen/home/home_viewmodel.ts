@@ -76,9 +76,13 @@ export class HomeViewModel extends ViewModel<HomeState> {
     this.patch({ [pageNumberKey(side)]: 0 });
   }
 
-  /** Drops the last tab of the tab history; the one before becomes the selected one of that home. */
+  /**
+   * Drops the last tab of the tab history; the one before becomes the selected one of that home.
+   * The history never becomes empty: from its only entry the step leads to the home tab, [0].
+   */
   stepBackTab(side: HomeSide): void {
-    const tabHistory = this.state.tabHistory.slice(0, -1);
+    const previous = this.state.tabHistory.slice(0, -1);
+    const tabHistory = previous.length === 0 ? [0] : previous;
     this.patch({ tabHistory, [pageNumberKey(side)]: tabHistory.at(-1)! });
   }
 

@@ -1,12 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeNewsState } from '@/model/home/home_news_state';
 import { HomeState } from '@/model/home/home_state';
 import { DialogHost } from '@/platform/dialog/dialog_host';
 import { openUrlProvider } from '@/platform/open_url/open_url';
-import { homeNewsViewModelProvider } from '@/screen/home/home_news_viewmodel';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { installFakes } from '@/test/fakes';
 import { NewsBar } from './news_bar';
 
 let opened: string[];
@@ -16,30 +15,32 @@ beforeEach(() => {
   openUrlProvider.override({ open: (url) => Promise.resolve(void opened.push(url)) });
 });
 
+// The bar's view-model fetches the line when the bar first watches it.
 function news(url: string) {
-  homeNewsViewModelProvider.read().state = HomeNewsState.data.make({ txt: '新しい問題を追加しました', url });
+  installFakes().server.reply('get_news_variable_02_01.php', { txt: '新しい問題を追加しました', url });
 }
 
-function renderBar() {
+async function renderBar() {
   render(
     <DialogHost>
       <input aria-label="検索" />
       <NewsBar />
     </DialogHost>,
   );
+  await screen.findByText('新しい問題を追加しました');
 }
 
 describe('NewsBar', () => {
   it('shows the news line and a tap opens its link outside the application', async () => {
     news('https://example.com/news/1');
-    renderBar();
+    await renderBar();
     await userEvent.setup().click(screen.getByText('新しい問題を追加しました'));
     await waitFor(() => expect(opened).toEqual(['https://example.com/news/1']));
   });
 
   it('while the search field is in use the first tap only ends that input; the next opens the link', async () => {
     news('https://example.com/news/1');
-    renderBar();
+    await renderBar();
     const user = userEvent.setup();
     await user.click(screen.getByLabelText('検索'));
     const home = homeViewModelProvider.read();
@@ -59,7 +60,7 @@ describe('NewsBar', () => {
     news('mailto:someone');
     const open = vi.fn();
     openUrlProvider.override({ open });
-    renderBar();
+    await renderBar();
     const user = userEvent.setup();
     await user.click(screen.getByText('新しい問題を追加しました'));
     const dialog = await screen.findByRole('alertdialog');

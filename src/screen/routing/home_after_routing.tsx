@@ -1,8 +1,9 @@
 // The home after today's five questions are done, with the wizards, lists and settings.
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
-import { HomeRunEntries } from '@/screen/home/home_run_entries';
+import { HomeAfterView } from '@/screen/home/home_after_view';
 import type { HomeRoutingProps } from '@/screen/routing/home_before_routing';
 import { homeRunRoutes } from '@/screen/routing/home_run_routes';
+import { InitialLinkContext } from '@/screen/routing/initial_link';
 import { onDemand } from '@/screen/routing/on_demand';
 import { placeholderRoute } from '@/screen/routing/placeholder_route';
 import type { HomeAfterParams } from '@/screen/routing/route_params';
@@ -43,7 +44,7 @@ const QuestionHistoryView = onDemand(() =>
 ).Component;
 
 const homeAfterRoutes: RouteTable<HomeAfterParams> = {
-  home_after_view: route(() => <HomeRunEntries routeName="home_after_view" />),
+  home_after_view: route(() => <HomeAfterView />),
   home_after_ranking_view: placeholderRoute('home_after_ranking_view'),
   home_after_setting_view: placeholderRoute('home_after_setting_view'),
   ...homeRunRoutes,
@@ -71,6 +72,10 @@ export const homeAfterTable: RouteTableSetup<HomeAfterParams> = {
 };
 
 /** The after-home table's navigator. */
-export function HomeAfterRouting({ analytics }: HomeRoutingProps) {
-  return <RouteTableNavigator table={homeAfterTable} analytics={analytics} />;
+export function HomeAfterRouting({ initialLink, analytics }: HomeRoutingProps) {
+  return (
+    <InitialLinkContext value={initialLink}>
+      <RouteTableNavigator table={homeAfterTable} analytics={analytics} />
+    </InitialLinkContext>
+  );
 }

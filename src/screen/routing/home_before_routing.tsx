@@ -1,8 +1,9 @@
 // The home before today's five questions are done, and everything opened from it.
 import type { Analytics } from '@/platform/analytics/analytics';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
-import { HomeRunEntries } from '@/screen/home/home_run_entries';
+import { HomeBeforeView } from '@/screen/home/home_before_view';
 import { homeRunRoutes } from '@/screen/routing/home_run_routes';
+import { InitialLinkContext } from '@/screen/routing/initial_link';
 import type { HomeBeforeParams } from '@/screen/routing/route_params';
 import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
 
@@ -13,7 +14,7 @@ export interface HomeRoutingProps {
 }
 
 const homeBeforeRoutes: RouteTable<HomeBeforeParams> = {
-  home_before_view: route(() => <HomeRunEntries routeName="home_before_view" />),
+  home_before_view: route(() => <HomeBeforeView />),
   ...homeRunRoutes,
 };
 
@@ -26,6 +27,10 @@ export const homeBeforeTable: RouteTableSetup<HomeBeforeParams> = {
 };
 
 /** The before-home table's navigator. */
-export function HomeBeforeRouting({ analytics }: HomeRoutingProps) {
-  return <RouteTableNavigator table={homeBeforeTable} analytics={analytics} />;
+export function HomeBeforeRouting({ initialLink, analytics }: HomeRoutingProps) {
+  return (
+    <InitialLinkContext value={initialLink}>
+      <RouteTableNavigator table={homeBeforeTable} analytics={analytics} />
+    </InitialLinkContext>
+  );
 }

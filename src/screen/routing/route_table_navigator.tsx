@@ -1,6 +1,6 @@
 // A nested navigator over one route table, with its back rule, its reset and its analytics.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { pageNumberKey, tabNames, type HomeSide } from '@/model/home/home_state';
+import type { HomeSide } from '@/model/home/home_state';
 import type { Analytics } from '@/platform/analytics/analytics';
 import { appInfoProvider } from '@/platform/app_info/app_info';
 import { backButtonProvider } from '@/platform/back_button/back_button';
@@ -10,13 +10,12 @@ import type { RouteParams, RouteTable } from '@/platform/navigator/navigator_sta
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { showErrorDialog } from '@/screen/common/kit/error_dialog';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { leaveTab } from '@/screen/home/leave_tab';
 import { afterNextFrame } from '@/screen/routing/after_next_frame';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { markShownHome } from '@/screen/routing/shown_home';
 
 /** The text shown when back is pressed on a first screen with nowhere to go back to. */
 export const noMoreBackMessage = 'これ以上、画面を戻ることはできません';
-
-const teacherTab = tabNames.indexOf('ケロポ先生');
 
 /** A route table with the rest its navigator needs: the first route and the back rules. */
 export interface RouteTableSetup<P extends object> {
@@ -54,7 +53,10 @@ export function RouteTableNavigator({ table, analytics }: RouteTableNavigatorPro
       await showErrorDialog(noMoreBackMessage);
     }
   });
-  const tabBack = useAfterFrameAction((side: HomeSide) => stepBackThroughTabs(side));
+  // The foreground push rule asks which home is on screen.
+  useEffect(() => (home === undefined ? undefined : markShownHome(home)), [home]);
+
+  const tabBack = useAfterFrameAction((side: HomeSide) => leaveTab(side, { refreshUser: true }));
 
   useEffect(() => {
     mounted.current = true;
@@ -74,17 +76,4 @@ export function RouteTableNavigator({ table, analytics }: RouteTableNavigatorPro
   const [reportRoute] = useState(() => (name: string) => afterNextFrame(() => analytics.setCurrentScreen(name)));
   if (!ready) return null;
   return <StackNavigator routes={routes} firstRoute={firstRoute} onRouteRequested={reportRoute} />;
-}
-
-// The previous tab of the home becomes the selected one; leaving the teacher chat records when
-// it was last seen, here and on the server.
-function stepBackThroughTabs(side: HomeSide): void {
-  const homes = homeViewModelProvider.read();
-  if (homes.state[pageNumberKey(side)] === teacherTab) {
-    const users = userViewModelProvider.read();
-    users.setValue('access_single', String(Date.now()));
-    void users.sendValue('access_single', String(Date.now()));
-    void users.getUserVariable();
-  }
-  homes.stepBackTab(side);
 }

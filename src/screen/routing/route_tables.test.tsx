@@ -7,12 +7,13 @@ import { appInfoProvider, type SystemName } from '@/platform/app_info/app_info';
 import { backButtonProvider } from '@/platform/back_button/back_button';
 import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
 import { pageTransitionMs } from '@/platform/navigator/navigator_stack';
+import { userStateLoading } from '@/model/user/user_state';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { cityLoginTable } from '@/screen/routing/city_login_routing';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { homeBeforeTable } from '@/screen/routing/home_before_routing';
 import { signinTable } from '@/screen/routing/signin_routing';
-import { userViewModelProvider, type UserViewModel } from '@/screen/user/user_viewmodel';
+import { quietNews, signInAs, type RecordedUsers } from '@/test/home_screens';
 import { renderRoute } from '@/test/render_route';
 
 const home = () => homeViewModelProvider.read();
@@ -28,11 +29,7 @@ const frames = (ms = 0) => act(async () => vi.advanceTimersByTimeAsync(ms + 20))
 
 const analytics = { setCurrentScreen: vi.fn<(name: string) => void>() };
 const exitApp = vi.fn(() => Promise.resolve());
-const users = {
-  setValue: vi.fn(),
-  sendValue: vi.fn(() => Promise.resolve('')),
-  getUserVariable: vi.fn(() => Promise.resolve()),
-};
+let users: RecordedUsers;
 
 function onSystem(system: SystemName) {
   appInfoProvider.override({ version: () => Promise.resolve('1.0.0'), system: () => system });
@@ -54,7 +51,8 @@ beforeEach(() => {
   onSystem('other');
   analyticsProvider.override(analytics);
   backButtonProvider.override({ listen: () => () => undefined, exitApp });
-  userViewModelProvider.override(users as unknown as UserViewModel);
+  users = signInAs(userStateLoading);
+  quietNews();
 });
 
 afterEach(() => {

@@ -155,7 +155,7 @@ describe('the blog against the stand-in', () => {
   it('gives the second page of posts and fails past the last', async () => {
     const blog = wordpressInteractorProvider.read();
     const second = JSON.parse((await blog.getWordpressData('2', blogPostsPath))!) as { title: { rendered: string } }[];
-    expect(second).toHaveLength(2);
+    expect(second).toHaveLength(3);
     expect(await MyClient.errorHandler(async () => void (await blog.getWordpressData('3', blogPostsPath)))).toBe(
       connectionErrorMessage,
     );

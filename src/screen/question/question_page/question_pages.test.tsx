@@ -41,6 +41,8 @@ beforeEach(() => {
   fakes = installFakes();
   fakes.server.reply('get_enquete_02_01.php', { id: 'no_data' });
   fakes.server.reply('get_ad_variable_02_01.php', { id: '3' });
+  // A page that goes home shows the home's news line.
+  fakes.server.reply('get_news_variable_02_01.php', { txt: '', url: '' });
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,0 +1,76 @@
+// The today card: the streak as a rising fill and a figure; a tap starts today's five.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useNavigator } from '@/platform/navigator/navigator';
+import { MyThreeColorsText } from '@/screen/common/kit/my_two_colors_text';
+import { useHomeBeforeTap } from '@/screen/home/home_before_tap';
+import { startFiveRun } from '@/screen/home/run_entries';
+import { questionAdViewModelProvider } from '@/screen/question/question_ad/question_ad_viewmodel';
+import { QuestionAdState } from '@/model/question/question_ad_state';
+import type { HomeRunParams } from '@/screen/routing/route_params';
+import './today_button_view.css';
+
+export interface TodayButtonViewProps {
+  streakText: string;
+  /** The fill in tenths of the card, 0 to 10. */
+  fill: number;
+}
+
+// The streak line keeps its proportions and shrinks to the card less 10 at each side.
+function useShrinkToFit() {
+  const box = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const line = outer?.firstElementChild as HTMLElement | null | undefined;
+    if (!outer || !line) return;
+    const fit = () => {
+      const room = outer.clientWidth;
+      const natural = line.scrollWidth;
+      setScale(natural > room && natural > 0 ? room / natural : 1);
+    };
+    fit();
+    window.addEventListener('resize', fit);
+    return () => window.removeEventListener('resize', fit);
+  });
+  return { box, scale };
+}
+
+/** The card; the fill rises over 1.5 s at every mount. */
+export function TodayButtonView({ streakText, fill }: TodayButtonViewProps) {
+  const navigator = useNavigator<HomeRunParams>();
+  const [filled, setFilled] = useState(false);
+  const { box, scale } = useShrinkToFit();
+  const tap = useHomeBeforeTap('card', 0, () => void startFiveRun(navigator, 0));
+
+  // After the first frame the fill starts rising; a completed ad slot starts again from its first case.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFilled(true));
+    const ads = questionAdViewModelProvider.read();
+    if (QuestionAdState.complete.is(ads.state)) ads.loading();
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const level = filled ? fill : 0;
+  return (
+    <button type="button" className="today-card" onClick={tap}>
+      <span
+        className={`today-card__fill${fill === 10 ? ' today-card__fill--full' : ''}`}
+        data-testid="today-fill"
+        style={{ height: level > 0 ? `calc(var(--card-side) * ${level} / 10 - 2px)` : 0 }}
+      />
+      <span className="today-card__ribbon" aria-hidden="true">
+        CHECK
+      </span>
+      <span className="today-card__texts">
+        <span className="today-card__today">今日の</span>
+        <span className="today-card__five">5問をCHECK</span>
+        <span className="today-card__rule" />
+        <span className="today-card__streak" ref={box}>
+          <span style={{ display: 'inline-block', transform: `scale(${scale})`, transformOrigin: 'center' }}>
+            <MyThreeColorsText text1={streakText} text2="日 " text3="継続中" bold1 bold2 bold3 size1={80} size2={20} />
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+}
