@@ -15,6 +15,8 @@ import { QuestionResultState } from '@/model/question/question_result_state';
 import { QuestionSingleState } from '@/model/question/question_single_state';
 import { QuestionState } from '@/model/question/question_state';
 import { UserState } from '@/model/user/user_state';
+import { WordState } from '@/model/word/word_state';
+import { WordTopState } from '@/model/word/word_top_state';
 
 /** A record that a JSON reply decodes into. */
 export interface ReplyRecord<T> {
@@ -71,4 +73,6 @@ export const endpoints = {
   /** The picture upload (`ServerInteractor.sendProfileImage`), whose reply is only logged. */
   profilePicture: endpoint('regist_photo_02_01.php', textReply),
   news: endpoint('get_news_variable_02_01.php', newsReply),
+  word: endpoint('get_word_single_02_06.php', WordState.data),
+  wordCounts: endpoint('get_word_variable_02_01.php', WordTopState),
 } as const;
