@@ -79,6 +79,8 @@ const requests: Readonly<Record<string, Fields>> = {
   ],
   'regist_photo_02_01.php': user,
   'get_news_variable_02_01.php': user,
+  'get_word_single_02_06.php': [...user, ['token', '1'], ['o', '1'], ['c', '1'], ['rank', '0'], ['num', '0']],
+  'get_word_variable_02_01.php': [...user, ['rank_ids', '0']],
 };
 
 const megabyte = 1 << 20;
@@ -154,6 +156,9 @@ function sampleData(db: Database): unknown {
     'questions',
     'choices',
     'words',
+    'word_details',
+    'word_tags',
+    'word_questions',
     'enquetes',
     'enquete_choices',
     'ads',

@@ -21,6 +21,7 @@ import { resultEndpoints } from './result';
 import { singleResultEndpoints } from './single_result';
 import { userEndpoints } from './user';
 import { userSettingEndpoints } from './user_settings';
+import { wordEndpoints } from './word';
 
 export const endpoints: readonly Endpoint[] = [
   ...userEndpoints,
@@ -36,4 +37,5 @@ export const endpoints: readonly Endpoint[] = [
   ...goodStatusEndpoints,
   ...userSettingEndpoints,
   ...newsEndpoints,
+  ...wordEndpoints,
 ];
