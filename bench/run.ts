@@ -109,9 +109,9 @@ const paintProbe = (firstScreen: string) => `
       if (entry.identifier === 'splash-logo' && probe.logoPainted === 0) probe.logoPainted = entry.renderTime;
     }
   }).observe({ type: 'element', buffered: true });
-  function watchFirstScreen(title) {
+  function watchFirstScreen(mark) {
     function frame() {
-      const box = title.getBoundingClientRect();
+      const box = mark.getBoundingClientRect();
       if (box.left < innerWidth && box.right > 0 && box.width > 0) {
         requestAnimationFrame(() => (probe.firstScreenPainted = performance.now()));
       } else requestAnimationFrame(frame);
@@ -125,10 +125,10 @@ const paintProbe = (firstScreen: string) => `
       probe.splashShown = performance.now();
       logo.setAttribute('elementtiming', 'splash-logo');
     }
-    const title = document.querySelector(${JSON.stringify(firstScreen)});
-    if (title !== null && !watching) {
+    const mark = document.querySelector(${JSON.stringify(firstScreen)});
+    if (mark !== null && !watching) {
       watching = true;
-      watchFirstScreen(title);
+      watchFirstScreen(mark);
     }
   }).observe(document, { childList: true, subtree: true });
 `;

@@ -148,7 +148,7 @@ test('a past-question run resumed with no saved answer lands on its first page a
   await expect(dialog.getByRole('heading')).toHaveText('切り替え完了');
   await expect(dialog).toContainText('一問一答式の問題画面に切り替えます');
   await dialog.getByRole('button', { name: 'OK' }).click();
-  await onRoute(page, 'question_single_view');
+  await expect(current(page).getByRole('button', { name: '解答と解説をチェック' })).toBeVisible();
   const [sent] = await standInLog(request, 'update_user_02_11.php');
   expect(sent!.fields).toEqual([
     ['user_id', '1'],

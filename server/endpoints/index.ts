@@ -8,6 +8,7 @@
 // Reply exactly the fields and value kinds the client reads: texts where its record wants texts.
 // Each handler runs in one transaction. The test log lists every part of every request in order.
 import { adEndpoints } from './ad';
+import { chatEndpoints } from './chat';
 import { countEndpoints } from './counts';
 import type { Endpoint } from './endpoint';
 import { enqueteEndpoints } from './enquete';
@@ -17,7 +18,9 @@ import { historyEndpoints } from './history';
 import { judgeEndpoints } from './judge';
 import { newsEndpoints } from './news';
 import { normalQuestionEndpoints } from './normal_question';
+import { rankingEndpoints } from './ranking';
 import { resultEndpoints } from './result';
+import { signinEndpoints } from './signin';
 import { singleResultEndpoints } from './single_result';
 import { userEndpoints } from './user';
 import { userSettingEndpoints } from './user_settings';
@@ -37,5 +40,8 @@ export const endpoints: readonly Endpoint[] = [
   ...goodStatusEndpoints,
   ...userSettingEndpoints,
   ...newsEndpoints,
+  ...chatEndpoints,
+  ...rankingEndpoints,
+  ...signinEndpoints,
   ...wordEndpoints,
 ];

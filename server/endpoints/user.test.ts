@@ -16,7 +16,7 @@ describe('the user record', () => {
       name: 'さくら',
       five_show: '通常',
       push_time: '21:30',
-      user_all: '5',
+      user_all: '28',
       question_all: '63',
     });
   });

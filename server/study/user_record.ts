@@ -2,6 +2,7 @@
 // worked out from the answers. It never carries a key of the client's run in hand.
 import type { Database } from 'better-sqlite3';
 import { storedUserFields, type StoredUserField } from '../db/users';
+import { monthlyRanking } from './monthly_ranking';
 import { daysBetween, studyDay } from './study_day';
 
 function count(db: Database, sql: string, ...parameters: unknown[]): number {
@@ -19,19 +20,6 @@ function streak(db: Database, userId: number, now: Date): number {
   let length = 0;
   while (days.has(studyDay(now, back + length))) length++;
   return length;
-}
-
-/** The user's place in this month's ranking: by right answers this month, then by who joined first. */
-export function monthlyPlace(db: Database, userId: number, now: Date): number {
-  const month = `${studyDay(now).slice(0, 7)}/%`;
-  const ranking = db
-    .prepare(
-      `SELECT u.id FROM users u
-       LEFT JOIN answers a ON a.user_id = u.id AND a.correct = 1 AND a.study_day LIKE ?
-       GROUP BY u.id ORDER BY count(a.id) DESC, u.id ASC`,
-    )
-    .all(month) as { id: number }[];
-  return ranking.findIndex((row) => row.id === userId) + 1;
 }
 
 /** The days left from today to the examination the user sits ("2026年3月": its first Sunday); 0 when none. */
@@ -60,6 +48,7 @@ export function userRecord(db: Database, userId: number, now: Date): Record<stri
       userId,
     );
   const value = (field: StoredUserField) => stored[field];
+  const ranking = monthlyRanking(db, now);
   const record: Record<string, string> = {
     id: String(userId),
     tutorial: value('tutorial'),
@@ -68,7 +57,7 @@ export function userRecord(db: Database, userId: number, now: Date): Record<stri
     place: value('place'),
     mailaddress: value('mailaddress'),
     serial: String(streak(db, userId, now)),
-    rank: String(monthlyPlace(db, userId, now)),
+    rank: String(ranking.findIndex((row) => row.id === userId) + 1),
     judge: value('judge'),
     access_single: value('access_single') || '0',
     device: value('device'),
@@ -80,7 +69,7 @@ export function userRecord(db: Database, userId: number, now: Date): Record<stri
     question_left1: String(unsolved()),
     question_left2: String(unsolved(1)),
     question_left3: String(unsolved(2)),
-    user_all: String(count(db, 'SELECT count(*) AS n FROM users')),
+    user_all: String(ranking.length),
     word_all: String(count(db, 'SELECT count(*) AS n FROM words')),
     question_all: String(count(db, 'SELECT count(*) AS n FROM questions')),
   };

@@ -23,6 +23,8 @@ export interface Kind<T> {
   encode(value: T): unknown;
   equals(a: T, b: T): boolean;
   show(value: T): string;
+  /** The JSON key of a field stored under another name than its own. */
+  readonly jsonKey?: string;
 }
 
 export type KindValue<K> = K extends Kind<infer T> ? T : never;
@@ -62,9 +64,19 @@ export function requiredText(): Kind<string> {
   return { ...text(), required: true };
 }
 
+/** A text field that the record's text form never shows, such as a password. */
+export function secretText(): Kind<string> {
+  return { ...text(), show: (value) => (value === '' ? '' : '***') };
+}
+
 /** A whole-number field; a fraction is refused. */
 export function int(fallback = 0): Kind<number> {
   return scalar(fallback, 'a whole number', (v): v is number => Number.isInteger(v));
+}
+
+/** The field is read from and written to the JSON key `key` (a record field in camel case over a snake-case key). */
+export function underKey<T>(key: string, kind: Kind<T>): Kind<T> {
+  return { ...kind, jsonKey: key };
 }
 
 /** A true-or-false field. */
@@ -207,16 +219,17 @@ class Shape<F extends Fields, V extends object> {
     }
     const values: Record<string, unknown> = {};
     for (const key of this.keys) {
-      const raw = json[key];
+      const jsonKey = this.jsonKeyOf(key);
+      const raw = json[jsonKey];
       if ((raw === undefined || raw === null) && this.fields[key]!.required === true) {
-        throw new RecordDecodeError(this.className, key, `${this.className}: key "${key}": missing`);
+        throw new RecordDecodeError(this.className, jsonKey, `${this.className}: key "${jsonKey}": missing`);
       }
       if (raw === undefined || raw === null) continue;
       try {
         values[key] = this.fields[key]!.decode(raw);
       } catch (e) {
         if (!(e instanceof KindError)) throw e;
-        throw new RecordDecodeError(this.className, key, `${this.className}: key "${key}": ${e.message}`);
+        throw new RecordDecodeError(this.className, jsonKey, `${this.className}: key "${jsonKey}": ${e.message}`);
       }
     }
     return values as Partial<Values<F>>;
@@ -224,8 +237,12 @@ class Shape<F extends Fields, V extends object> {
 
   encodeFields(value: V): Record<string, unknown> {
     const out: Record<string, unknown> = {};
-    for (const key of this.keys) out[key] = this.fields[key]!.encode(this.get(value, key));
+    for (const key of this.keys) out[this.jsonKeyOf(key)] = this.fields[key]!.encode(this.get(value, key));
     return out;
+  }
+
+  private jsonKeyOf(key: keyof F & string): string {
+    return this.fields[key]!.jsonKey ?? key;
   }
 
   equals(a: V, b: V): boolean {

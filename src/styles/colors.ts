@@ -10,6 +10,7 @@ export const color = {
   pale: 'var(--color-pale)',
   link: 'var(--color-link)',
   red: 'var(--color-red)',
+  lineGreen: 'var(--color-line-green)',
   blue: 'var(--color-blue)',
   magenta: 'var(--color-magenta)',
   green: 'var(--color-green)',
@@ -21,6 +22,7 @@ export const color = {
   overlay: 'var(--color-overlay)',
   faintText: 'var(--color-faint-text)',
   titleBar: 'var(--color-title-bar)',
+  rankingScore: 'var(--color-ranking-score)',
 } as const;
 
 /** The name of a colour token. */

@@ -14,9 +14,16 @@ const pictures = [
   { source: 'vantro_basic.svg', out: 'vantro_basic.png', scale: 2 },
   { source: 'maru.svg', out: 'maru.png', scale: 3 },
   { source: 'batsu.svg', out: 'batsu.png', scale: 3 },
+  { source: 'icon-list-w.svg', out: 'icon-list-w.png', scale: 3 },
   { source: 'icon-rice-w.svg', out: 'icon-rice-w.png', scale: 3 },
   { source: 'judge.svg', out: 'judge.jpg', scale: 2 },
   { source: 'judge_left.svg', out: 'judge_left.jpg', scale: 2 },
+  { source: 'word_link.svg', out: 'word_link.png', scale: 3 },
+  { source: 'logo.svg', out: 'logo.png', scale: 3 },
+  { source: 'city.svg', out: 'city.png', scale: 3 },
+  { source: 'logo_line.svg', out: 'logo_line.png', scale: 3 },
+  { source: 'logo_apple.svg', out: 'logo_apple.png', scale: 3 },
+  { source: 'profile_bg.svg', out: 'profile_bg.jpg', scale: 2 },
 ] as const;
 
 const here = (name: string) => fileURLToPath(new URL(name, import.meta.url));

@@ -10,14 +10,14 @@ import {
   type FirebaseInteractor,
 } from '@/interactor/firebase/firebase_interactor';
 import { FirestoreChatStore } from '@/interactor/firebase/firestore_chat_store';
-import { MemoryChatStore } from '@/interactor/firebase/memory_chat_store';
+import { MemoryChatStore, sessionChatMirror } from '@/interactor/firebase/memory_chat_store';
 import { pushTopicsProvider, type PushTopics } from '@/platform/push_topics/push_topics';
 import { provider } from '@/utils/provider';
 
 // Cloud Firestore where the build has a Firebase configuration, else the chat stays in memory.
 function chatStoreOfThisBuild(): ChatStore {
   const config = settings.firebase;
-  if (config === undefined) return new MemoryChatStore();
+  if (config === undefined) return new MemoryChatStore(sessionChatMirror(sessionStorage));
   return new FirestoreChatStore(config, {
     email: settings.firebaseAccountEmail,
     password: settings.firebaseAccountPassword,

@@ -14,6 +14,7 @@ import { QuestionNormalState } from '@/model/question/question_normal_state';
 import { QuestionResultState } from '@/model/question/question_result_state';
 import { QuestionSingleState } from '@/model/question/question_single_state';
 import { QuestionState } from '@/model/question/question_state';
+import { HomeAfterRankingState } from '@/model/ranking/home_after_ranking_state';
 import { UserState } from '@/model/user/user_state';
 import { WordState } from '@/model/word/word_state';
 import { WordTopState } from '@/model/word/word_top_state';
@@ -73,6 +74,15 @@ export const endpoints = {
   /** The picture upload (`ServerInteractor.sendProfileImage`), whose reply is only logged. */
   profilePicture: endpoint('regist_photo_02_01.php', textReply),
   news: endpoint('get_news_variable_02_01.php', newsReply),
+  /** The notice of a chat message before its document is written; its reply body is not read. */
+  chatNotice: endpoint('update_unread_02_15.php', textReply),
+  ranking: endpoint('get_ranking_02_13.php', HomeAfterRankingState.data),
+  userSearch: endpoint('get_user_list_02_16.php', HomeAfterRankingState.data),
+  /** Answers "subscribe" when the user now follows, anything else when not. */
+  changeFollow: endpoint('change_user_follower.php', textReply),
+  login: endpoint('login_02_01.php', withJson(UserState.data)),
+  register: endpoint('regist_02_04.php', withJson(UserState.data)),
+  guestStart: endpoint('not_login_02_29.php', withJson(UserState.data)),
   word: endpoint('get_word_single_02_06.php', WordState.data),
   wordCounts: endpoint('get_word_variable_02_01.php', WordTopState),
 } as const;

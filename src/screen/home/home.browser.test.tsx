@@ -85,8 +85,14 @@ describe.each([
     expect(within(bar).getByRole('heading').textContent).toBe('ケロポ先生');
     await userEvent.click(within(bar).getByRole('button', { name: '戻る' }));
     await expect.poll(() => screen.queryByText('まずは一日の日課から！')).not.toBeNull();
-    await expect.poll(() => standInLog('update_user_02_11.php').then((log) => log.length)).toBe(1);
-    const [sent] = await standInLog('update_user_02_11.php');
+    // Opening the chat marked it read; leaving it records the visit.
+    await expect.poll(() => standInLog('update_user_02_11.php').then((log) => log.length)).toBe(2);
+    const [read, sent] = await standInLog('update_user_02_11.php');
+    expect(read!.fields).toEqual([
+      ['user_id', '2'],
+      ['target', 'unread'],
+      ['val', '0'],
+    ]);
     expect(sent!.fields.slice(0, 2)).toEqual([
       ['user_id', '2'],
       ['target', 'access_single'],

@@ -43,9 +43,13 @@ const QuestionHistoryView = onDemand(() =>
   import('@/screen/question/question_history/question_history_view').then((m) => m.QuestionHistoryView),
 ).Component;
 
+const rankingView = onDemand(() =>
+  import('@/screen/ranking/home_after_ranking_view').then((m) => m.HomeAfterRankingView),
+);
+
 const homeAfterRoutes: RouteTable<HomeAfterParams> = {
   home_after_view: route(() => <HomeAfterView />),
-  home_after_ranking_view: placeholderRoute('home_after_ranking_view'),
+  home_after_ranking_view: route(() => <rankingView.Component />),
   home_after_setting_view: placeholderRoute('home_after_setting_view'),
   ...homeRunRoutes,
   question_condition_first_view: route(() => <QuestionConditionFirstView />),

@@ -7,6 +7,7 @@ import {
 } from '@/model/question/question_arguments';
 import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
+import { CityLoginView } from '@/screen/city/city_login_view';
 import { onDemand } from '@/screen/routing/on_demand';
 import { placeholderRoute } from '@/screen/routing/placeholder_route';
 import type { HomeRunParams } from '@/screen/routing/route_params';
@@ -22,6 +23,9 @@ const QuestionNormalView = onDemand<{ index: number }>(() =>
 const QuestionJudgeView = onDemand<{ index: number }>(() =>
   import('@/screen/question/question_judge/question_judge_view').then((m) => m.QuestionJudgeView),
 ).Component;
+const QuestionSingleView = onDemand<QuestionSingleArguments>(() =>
+  import('@/screen/question/question_single/question_single_view').then((m) => m.QuestionSingleView),
+).Component;
 
 /** The routes common to the before-home and the after-home tables. */
 export const homeRunRoutes: RouteTable<HomeRunParams> = {
@@ -29,9 +33,9 @@ export const homeRunRoutes: RouteTable<HomeRunParams> = {
   question_five_view: route(QuestionFiveArguments, (args) => <QuestionFiveView index={args.index} />),
   question_enquete_view: questionEnqueteRoute,
   question_normal_view: route(QuestionNormalArguments, (args) => <QuestionNormalView index={args.index} />),
-  question_single_view: placeholderRoute('question_single_view', QuestionSingleArguments),
+  question_single_view: route(QuestionSingleArguments, (args) => <QuestionSingleView {...args} />),
   question_judge_view: route(QuestionJudgeArguments, (args) => <QuestionJudgeView index={args.index} />),
   question_result_view: questionResultRoute,
   word_top_view: placeholderRoute('word_top_view', WordTopArguments),
-  city_login_view: placeholderRoute('city_login_view'),
+  city_login_view: route(() => <CityLoginView />),
 };

@@ -55,6 +55,7 @@ const icons = {
     { d: 'M9 20l-3-3 3-3' },
     { d: 'M11.5 10.5 12.5 10v4' },
   ],
+  send: [{ d: 'M3 20.5 21 12 3 3.5 3 10l12 2-12 2z', fill: true }],
 } satisfies Record<string, readonly Stroke[]>;
 
 /** The names of the icons this application draws. */

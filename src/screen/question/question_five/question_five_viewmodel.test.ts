@@ -365,6 +365,36 @@ describe('the verdict on one answered question', () => {
     expect(local.values.has('numF')).toBe(false);
   });
 
+  it("puts a verdict at its page's own entry, in place of the failed one before it", async () => {
+    const { server, vm } = await answered(['2']);
+    vm.checkSelect(0);
+    server.reply(verdictEndpoint, offline, { id: 'q9', result: 1 });
+    expect(await vm.getSingleResult(0)).toBe(false);
+    expect(await vm.getSingleResult(0)).toBe(true);
+    expect(vm.state.pastQuestionSingleStates).toEqual([QuestionSingleState.data.make({ id: 'q9', result: 1 })]);
+    expect(vm.state.startNum).toBe(5);
+  });
+
+  it.each([
+    ['a verdict', { id: 'q9', result: 1 }],
+    ['a failure', offline],
+  ])('leaves a run started again during the request as it is, after %s', async (_, reply) => {
+    const { server, local, vm } = await answered(['2']);
+    vm.checkSelect(0);
+    const held = server.hold(verdictEndpoint);
+    const judging = vm.getSingleResult(0);
+    await vi.waitFor(() => expect(server.sentTo(verdictEndpoint)).toHaveLength(1));
+    vm.init();
+    vm.startFive(0, 'repeat');
+    server.reply(fiveEndpoint, question('q9'));
+    await vm.getQuestion(0);
+    const restarted = vm.state;
+    held.release(reply);
+    await judging;
+    expect(vm.state).toBe(restarted);
+    expect(local.values.get('numF')).toBe('0');
+  });
+
   it.each([
     ['a page without picks', 0],
     ['a page that does not exist', 3],

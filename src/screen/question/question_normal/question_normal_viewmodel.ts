@@ -88,6 +88,11 @@ export class QuestionNormalViewModel extends VerdictRunViewModel<QuestionNormalS
     this.update((current) => QuestionNormalState.copyWith(current, { mode }));
   }
 
+  /** Drops the run's condition, so the past-question tile offers no run to continue. */
+  clearCondition(): void {
+    this.update((current) => QuestionNormalState.copyWith(current, { condition: '' }));
+  }
+
   // A run from a reset record that keeps only `updateFlg`, `counts` and `canBackFlg`.
   private startFresh(changes: Partial<QuestionNormalState>): void {
     const { updateFlg, counts, canBackFlg } = this.state;

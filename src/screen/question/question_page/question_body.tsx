@@ -1,7 +1,7 @@
 // The body of an all-at-once question page, chosen by the page's case: the question with its header,
 // picture and choices and the member's buttons, the failure with "再通信", or a spinner.
 import type { ReactNode } from 'react';
-import { QuestionState } from '@/model/question/question_state';
+import { QuestionState, type QuestionStateData } from '@/model/question/question_state';
 import { MyButton } from '@/screen/common/kit/my_button';
 import { MyImage } from '@/screen/common/kit/my_image';
 import { MyText } from '@/screen/common/kit/my_text';
@@ -25,6 +25,46 @@ export function QuestionErrorMessage({ page }: { page: QuestionState }) {
     <div className="question-body__error">
       <MyText text={text} size={16} color="red" center />
     </div>
+  );
+}
+
+export interface QuestionContentProps {
+  page: QuestionStateData;
+  index: number;
+  choiceType: RecordingType;
+  /** Where the question was set, shown under it; "" for no source line. */
+  source: string;
+  /** The choice positions in the order shown. */
+  order: readonly number[];
+}
+
+/** The question, its picture and its choices in the order shown; a choice without text has no row. */
+export function QuestionContent({ page, index, choiceType, source, order }: QuestionContentProps) {
+  return (
+    <>
+      <MyQuestionContentText text={page.content} source={source} />
+      {page.photo !== '' && (
+        <div className="question-body__photo">
+          <MyImage name={page.photo} width={0} height={0} />
+        </div>
+      )}
+      <div className="question-body__choices">
+        {order.map((position) => {
+          const text = page.selects[position] ?? '';
+          const value = String(position + 1);
+          return text === '' ? null : (
+            <Select
+              key={position}
+              text={text}
+              value={value}
+              checked={page.answers.includes(value)}
+              index={index}
+              type={choiceType}
+            />
+          );
+        })}
+      </div>
+    </>
   );
 }
 
@@ -69,28 +109,7 @@ export function QuestionBody<A extends string>({
   return (
     <div className="question-body">
       {header}
-      <MyQuestionContentText text={page.content} source={source} />
-      {page.photo !== '' && (
-        <div className="question-body__photo">
-          <MyImage name={page.photo} width={0} height={0} />
-        </div>
-      )}
-      <div className="question-body__choices">
-        {flow.order.map((position) => {
-          const text = page.selects[position] ?? '';
-          const value = String(position + 1);
-          return text === '' ? null : (
-            <Select
-              key={position}
-              text={text}
-              value={value}
-              checked={page.answers.includes(value)}
-              index={index}
-              type={choiceType}
-            />
-          );
-        })}
-      </div>
+      <QuestionContent page={page} index={index} choiceType={choiceType} source={source} order={flow.order} />
       <div className="question-body__controls">
         {controls.map((control) => (
           <BodyControlView key={control.kind === 'note' ? control.text : control.label} control={control} flow={flow} />

@@ -10,8 +10,20 @@ import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel'
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
 
-/** The header of the daily five and the past-question pages. */
-export function QuestionGoalHeader({ page }: { page: QuestionStateData }) {
+export interface QuestionGoalHeaderProps {
+  page: QuestionStateData;
+  /** The kind badge drawn; by default the page's `status`. */
+  kindBadge?: number;
+  /** Whether the rank badge and its help are drawn; by default they are. */
+  showRank?: boolean;
+}
+
+/** The header of the question pages. */
+export function QuestionGoalHeader({
+  page,
+  kindBadge = storedNumber(page.status),
+  showRank = true,
+}: QuestionGoalHeaderProps) {
   const goal = useWatchSelect(userViewModelProvider, (user) =>
     UserState.data.is(user) ? storedNumber(user.question_goal) : 0,
   );
@@ -19,16 +31,18 @@ export function QuestionGoalHeader({ page }: { page: QuestionStateData }) {
   return (
     <div className="question-header">
       <span className="question-header__badges">
-        <MyStatusContainer index={storedNumber(page.status)} kind="question" />
-        <MyStatusContainer index={storedNumber(page.rank)} kind="rank" />
-        <button
-          type="button"
-          className="question-header__help"
-          aria-label="ランクとは？"
-          onClick={() => tutorialViewModelProvider.read().open('help_icon_about_rank_tapped_at_question_five')}
-        >
-          <MyIcon icon="help" color="grey" size={18} />
-        </button>
+        <MyStatusContainer index={kindBadge} kind="question" />
+        {showRank && <MyStatusContainer index={storedNumber(page.rank)} kind="rank" />}
+        {showRank && (
+          <button
+            type="button"
+            className="question-header__help"
+            aria-label="ランクとは？"
+            onClick={() => tutorialViewModelProvider.read().open('help_icon_about_rank_tapped_at_question_five')}
+          >
+            <MyIcon icon="help" color="grey" size={18} />
+          </button>
+        )}
       </span>
       <span className="question-header__goal">
         {left > 0 ? (

@@ -33,6 +33,7 @@ beforeAll(async () => {
   await import('@/screen/question/question_five/question_five_view');
   await import('@/screen/question/question_normal/question_normal_view');
   await import('@/screen/question/question_judge/question_judge_view');
+  await import('@/screen/question/question_single/question_single_view');
 });
 
 let fakes: Fakes;
@@ -122,7 +123,7 @@ describe('the question pages', () => {
     expect(fakes.server.sentTo('get_five_question_02_01.php')).toHaveLength(2);
   });
 
-  it('stops the covered page from counting once the past-question page hands over to the one-question page', async () => {
+  it('hands the count over from the past-question page to the one-question page: one loop for the entry', async () => {
     const normal = questionNormalViewModelProvider.read();
     normal.tappedQuestionRow(0, 'first');
     normal.tappedQuestionRow(0, 'last');
@@ -134,10 +135,10 @@ describe('the question pages', () => {
     await settle();
     await tap('OK');
     await settle(pageTransitionMs);
-    expect(screen.getAllByRole('heading').at(-1)!.textContent).toBe('question_single_view');
-    const atSwitch = normal.state.seconds[0];
+    expect(screen.getAllByRole('button', { name: '解答と解説をチェック' })).toHaveLength(1);
+    const atSwitch = Number(normal.state.seconds[0]);
     await settle(3000);
-    expect(normal.state.seconds[0]).toBe(atSwitch);
+    expect(Number(normal.state.seconds[0]) - atSwitch).toBe(3);
     // Both pages stand at one depth: one back request closes both.
     expect(homeViewModelProvider.read().state.pageLevel).toBe(1);
   });

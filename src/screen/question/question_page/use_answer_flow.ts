@@ -39,8 +39,8 @@ export interface AnswerFlow<A extends string> {
   retry(): void;
 }
 
-// A uniform random permutation (Fisher–Yates).
-function shuffled(order: readonly number[]): number[] {
+/** A uniform random permutation of the order (Fisher–Yates). */
+export function shuffled(order: readonly number[]): number[] {
   const copy = [...order];
   for (let i = copy.length - 1; i > 0; i -= 1) {
     const j = Math.floor(Math.random() * (i + 1));

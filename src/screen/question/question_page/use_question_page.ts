@@ -7,7 +7,7 @@ import { useNavigator } from '@/platform/navigator/navigator';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { finishRun } from '@/screen/question/question_page/finish_run';
-import { pageBackStep } from '@/screen/question/question_page/page_back_step';
+import { goHomeFromRun, stepBack } from '@/screen/question/question_page/leave_page';
 import type { QuestionPageMember, QuestionPageParams } from '@/screen/question/question_page/question_page_member';
 import { useCountingLoop, type PageLoop } from '@/screen/question/question_page/use_counting_loop';
 import { useMounted } from '@/screen/question/question_page/use_mounted';
@@ -104,10 +104,7 @@ export function useQuestionPage<S extends RunState>(member: QuestionPageMember<S
     void (async () => {
       if (member.opensFirstTour && QuestionState.loading.is(page)) openFirstTour();
       if (goHome) {
-        void userViewModelProvider.read().getUserVariable();
-        home.leaveRun(false);
-        await home.setMode('');
-        if (mounted()) navigator.popUntil(() => false);
+        await goHomeFromRun(navigator, mounted);
         return;
       }
       if (showResult) {
@@ -126,7 +123,10 @@ export function useQuestionPage<S extends RunState>(member: QuestionPageMember<S
     })();
   }, [page, goHome, showResult, returned]); // eslint-disable-line react-hooks/exhaustive-deps -- the engine runs again only when one of these changes
 
-  const beforePop = () => pageBackStep({ run: runs, index, loop, hidesTour: member.tourLayer !== 'none' });
+  const beforePop = () => {
+    loop.stop();
+    stepBack(runs, index, member.tourLayer !== 'none');
+  };
 
   return {
     page,

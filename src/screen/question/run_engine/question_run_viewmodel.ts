@@ -101,14 +101,16 @@ export class QuestionRunViewModel<S extends RunState> extends ViewModel<S> {
   }
 
   /**
-   * Fetches question `num` again in place of its own page (`num` − `startNum`), which need not be
-   * the last one: a page passed over while a run was restored may fail and be retried later.
+   * Fetches question `num` again in place of its own page, which need not be the last one: a page
+   * passed over while a run was restored may fail and be retried later. The page is `num` − `startNum`
+   * where the position counts from the run's first page; a run answered one question at a time moves
+   * its position on with every verdict, so its pages name their own `index`.
    */
-  async retryQuestion(num: number): Promise<void> {
+  async retryQuestion(num: number, index = num - this.state.startNum): Promise<void> {
     const userId = await storedUserId();
     const snapshot = this.state;
     const outcome = await this.fetchPage(snapshot, userId, num, false);
-    await this.publishPage(outcome, withPage(this.state, num - snapshot.startNum, outcome.page));
+    await this.publishPage(outcome, withPage(this.state, index, outcome.page));
   }
 
   /** The run is reopened on a page whose answers were already recorded: they are not recorded again. */

@@ -1,0 +1,39 @@
+// The two ways off a question page that every kind of page takes alike: back one page, and home
+// after a "NO DATA" dialog.
+import type { Navigator } from '@/platform/navigator/navigator_stack';
+import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
+import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+
+/** The timer operations of a run that the back step uses. */
+export interface TimedPages {
+  stopTimer(index: number): void;
+  restartTimer(index: number): void;
+}
+
+/**
+ * The back step of page `index`, just before it pops itself: the tour it shows goes (when it shows
+ * one), the page's time stops and the previous page's runs on; backing out of the first page ends a
+ * restore and abandons the run, so nothing is offered for resume.
+ */
+export function stepBack(run: TimedPages, index: number, hidesTour: boolean): void {
+  const tour = tutorialViewModelProvider.read();
+  if (hidesTour && tour.state.showFlg) tour.hide();
+  if (index === 0) {
+    run.stopTimer(0);
+    homeViewModelProvider.read().endRestore();
+    void homeViewModelProvider.read().setMode('');
+  } else {
+    run.stopTimer(index);
+    run.restartTimer(index - 1);
+  }
+}
+
+/** Leaves the run for the first route of the home's table at depth 0, with no run in hand. */
+export async function goHomeFromRun(navigator: Navigator<object>, mounted: () => boolean): Promise<void> {
+  void userViewModelProvider.read().getUserVariable();
+  const home = homeViewModelProvider.read();
+  home.leaveRun(false);
+  await home.setMode('');
+  if (mounted()) navigator.popUntil(() => false);
+}
