@@ -56,8 +56,8 @@ export function WordTopView({ index }: WordTopViewProps) {
   const [goHome, setGoHome] = useState(false);
   const [returned, setReturned] = useState(false);
   const [levelAtBuild] = useState(() => homeViewModelProvider.read().state.pageLevel);
-  // What this page has already started for a record: effects may run again for the same one.
-  const started = useRef({ fetch: false, handOver: undefined as WordState | undefined, noWord: false });
+  // What this page has already started: its record is replaced as its parts change it.
+  const started = useRef({ fetch: false, handOver: '' as '' | 'first' | 'afterReturn', noWord: false });
 
   useEffect(() => {
     const home = homeViewModelProvider.read();
@@ -65,8 +65,10 @@ export function WordTopView({ index }: WordTopViewProps) {
     const savedIds = () => MyUtils.substrAndExplode(run.state.words).length;
 
     const restoreStep = async () => {
-      if (started.current.handOver === page && !returned) return;
-      started.current.handOver = page;
+      // Once when the word has arrived, and once more when the page pushed on top has been closed.
+      const pass = returned ? 'afterReturn' : 'first';
+      if (started.current.handOver === pass) return;
+      started.current.handOver = pass;
       // A saved run without ids ends its restore on its first page.
       if (index >= savedIds() - 1) return home.endRestore();
       await wait(wordRestoreStepMs);
