@@ -57,7 +57,7 @@ export function WordTopView({ index }: WordTopViewProps) {
   const [returned, setReturned] = useState(false);
   const [levelAtBuild] = useState(() => homeViewModelProvider.read().state.pageLevel);
   // What this page has already started: its record is replaced as its parts change it.
-  const started = useRef({ fetch: false, handOver: '' as '' | 'first' | 'afterReturn', noWord: false });
+  const started = useRef({ fetch: false, handOver: '', noWord: false });
 
   useEffect(() => {
     const home = homeViewModelProvider.read();
