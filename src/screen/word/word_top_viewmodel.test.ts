@@ -187,7 +187,7 @@ describe('WordTopViewModel fetching word pages', () => {
     expect(local.values.get('words')).toBe('/4/5/');
   });
 
-  it('a restore asks, after its saved words, the list position right after the last saved page', async () => {
+  it('a restore asks, after its saved words, the list position right after the last of them', async () => {
     const { server } = installFakes({
       stored: { numW: '2', words: '/12/34/', startW: '40', tokenW: '77', orderW: '1' },
     });
@@ -199,7 +199,7 @@ describe('WordTopViewModel fetching word pages', () => {
     await viewModel.recoverWord(0);
     await viewModel.recoverWord(1);
     await viewModel.getWord(viewModel.state.startNum + 2);
-    expect(server.sentTo(wordEndpoint).at(-1)).toContainEqual(['num', '43']);
+    expect(server.sentTo(wordEndpoint).at(-1)).toContainEqual(['num', '42']);
   });
 
   it('a count reply arriving after a run started brings only its counts', async () => {

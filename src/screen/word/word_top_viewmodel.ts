@@ -158,13 +158,12 @@ export class WordTopViewModel extends ViewModel<WordTopState> {
 
   /**
    * Installs the saved run for its restore, returning to `mode`: its saved words come back page by
-   * page, and the first page after them asks the list position right after the last saved page.
+   * page by their ids, and the first page after them asks the list position right after the last
+   * of them. A run saved before its start was kept starts at position 0.
    */
   async restoreSavedRun(mode: string): Promise<void> {
     const saved = await this.getValueFromLocal();
-    const runStart = storedNumber((await localInteractorProvider.read().getSingleData(runStartKey)) ?? '');
-    const restoredPages = MyUtils.substrAndExplode(saved.words).length;
-    const startNum = runStart + saved.startNum + 1 - restoredPages;
+    const startNum = storedNumber((await localInteractorProvider.read().getSingleData(runStartKey)) ?? '');
     this.update(() => WordTopState.copyWith(saved, { mode, startNum, pastWordStates: [] }));
   }
 
