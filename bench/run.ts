@@ -60,7 +60,7 @@ interface Start {
   readonly firstScreen: string;
 }
 
-const signedOut: Start = { stored: {}, firstScreen: '[data-route="signin_view"] h1' };
+const signedOut: Start = { stored: {}, firstScreen: '[data-route="signin_view"] .signin-view__provider' };
 // A user of the stand-in's sample whose five of today are still to do.
 const signedIn: Start = {
   stored: { id: '5', name: 'ゆい', tutorial: '10', serial: '12', unread: '0', done: '2020/01/01' },

@@ -103,3 +103,54 @@ describe('the word page', () => {
     expect(wordTopViewModelProvider.read().state.pastWordStates.every((p) => WordState.data.is(p))).toBe(true);
   });
 });
+
+describe('the run word a linked word page leaves', () => {
+  let fakes: Fakes;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fakes = installFakes({ stored: { mode: 'again' } });
+    quietNews();
+    signInAs({ id: '1', word_try: '24' });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // As a word link of a question does: the page opens one level deeper, and the run word it
+  // found is written back when the page is closed.
+  async function openLinked(reply: object) {
+    fakes.server.reply(wordEndpoint, reply);
+    const { navigator } = renderRoute(withPlaceholders(homeAfterTable, 'home_after_view'), 'home_after_view');
+    act(() => {
+      homeViewModelProvider.read().deeper();
+      void navigator.push('word_top_view', { index: 0 }).then(() => homeViewModelProvider.read().setMode('again'));
+    });
+    return navigator;
+  }
+
+  it('back from the only page keeps the run word of the question it was opened from', async () => {
+    const navigator = await openLinked(word('7'));
+    await screen.findByRole('heading', { name: 'w7', level: 1 });
+    await userEvent
+      .setup({ advanceTimers: vi.advanceTimersByTime })
+      .click(screen.getByRole('button', { name: '戻る' }));
+    await vi.waitFor(() => expect(navigator.routes()).toHaveLength(1));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(fakes.local.values.get('mode')).toBe('again');
+  });
+
+  it('"NO DATA" leaves no run word, whatever the closed page hands back', async () => {
+    const navigator = await openLinked({});
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog.textContent).toContain('すべての単語を表示しました。ホーム画面に戻ります。');
+    await userEvent
+      .setup({ advanceTimers: vi.advanceTimersByTime })
+      .click(within(dialog).getByRole('button', { name: 'OK' }));
+    await vi.waitFor(() => expect(navigator.routes()).toHaveLength(1));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(fakes.local.values.get('mode')).toBe('');
+    expect(homeViewModelProvider.read().state.pageLevel).toBe(0);
+  });
+});

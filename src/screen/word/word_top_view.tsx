@@ -83,8 +83,10 @@ export function WordTopView({ index }: WordTopViewProps) {
       if (goHome) {
         void userViewModelProvider.read().getUserVariable();
         home.setPageLevel(0);
-        await home.setMode('');
         if (mounted()) navigator.popUntil(() => false);
+        // The pages closed hand back the run word they kept; the run is left all the same.
+        await wait(0);
+        await home.setMode('');
         return;
       }
       if (WordState.loading.is(page)) {
