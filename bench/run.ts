@@ -60,6 +60,7 @@ interface Start {
   readonly firstScreen: string;
 }
 
+// The sign-in page's first button marks it.
 const signedOut: Start = { stored: {}, firstScreen: '[data-route="signin_view"] .signin-view__provider' };
 // A user of the stand-in's sample whose five of today are still to do.
 const signedIn: Start = {

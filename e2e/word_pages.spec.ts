@@ -132,3 +132,24 @@ test('past the last word "NO DATA" leads home with nothing left to resume', asyn
   await expect(page.locator('[data-route="word_top_view"]')).toHaveCount(0);
   await expect.poll(() => stored(page, 'mode')).toBe('');
 });
+
+test('a word link of an example question opens that word one page further, and back returns', async ({
+  page,
+  request,
+}) => {
+  await resumeWords(page, { numW: '0', words: '/5/' }, '前回、開いたままになっている単語画面があります。');
+  await expect(current(page).locator('h1')).toHaveText('感染経路');
+  // First, description, trend, two details, then the first example.
+  await showPage(page, 5);
+  await current(page).locator('.word-example').first().getByText('飛沫感染', { exact: true }).click();
+  await expect(current(page).locator('h1')).toHaveText('飛沫感染');
+  const [linked] = (await standInLog(request, wordEndpoint)).slice(-1);
+  expect(linked!.fields).toEqual([
+    ['user_id', '1'],
+    ['word_name', '飛沫感染'],
+    ['token', '77'],
+  ]);
+  await current(page).getByRole('button', { name: '戻る', exact: true }).click();
+  await expect(current(page).locator('h1')).toHaveText('感染経路');
+  await expect.poll(() => stored(page, 'mode')).toBe('word');
+});
