@@ -100,7 +100,7 @@ export async function measureRunPass(browser: Browser, origin: string, samplesMe
   const rightChoices = recordRightChoices(page);
 
   await page.goto(`${origin}/`);
-  await page.getByRole('button', { name: /今日の\s*5問/ }).click();
+  await page.getByRole('button', { name: /今日の\s*5問をCHECK/ }).click();
   let texts = 1;
   await untilQuestions(page, texts, 0);
   for (let i = 0; i < 4; i += 1) {
