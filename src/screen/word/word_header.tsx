@@ -7,6 +7,7 @@ import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { MyTodaysCountText } from '@/screen/common/kit/my_two_colors_text';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { useIsTablet } from '@/screen/common/use_is_tablet';
+import { useMounted } from '@/screen/question/question_page/use_mounted';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { phonePageCount, useWord } from '@/screen/word/use_word';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
@@ -48,10 +49,11 @@ function ToBadSwitcher({ wordIndex }: WordPartProps) {
   const [taps, setTaps] = useState(0);
   const [busy, setBusy] = useState(0);
   const [failures, setFailures] = useState(0);
+  const mounted = useMounted();
 
   useEffect(() => {
     if (taps === 0) return;
-    let live = true;
+    // Each tap runs its own sequence to its end, also when the label is tapped again meanwhile.
     void (async () => {
       setBusy((n) => n + 1);
       await wait(labelSwitchDelayMs);
@@ -59,13 +61,10 @@ function ToBadSwitcher({ wordIndex }: WordPartProps) {
       const page = run.state.pastWordStates[wordIndex];
       const wordId = page !== undefined && WordState.data.is(page) ? page.id : '';
       const failed = await run.changeAnswerResult(wordIndex, wordId);
-      if (!live) return;
+      if (!mounted()) return;
       setBusy((n) => n - 1);
       if (failed) setFailures((n) => n + 1);
     })();
-    return () => {
-      live = false;
-    };
   }, [taps]); // eslint-disable-line react-hooks/exhaustive-deps -- one request sequence per tap
 
   useEffect(() => {

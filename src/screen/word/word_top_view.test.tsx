@@ -84,6 +84,23 @@ describe('the word page', () => {
     expect(screen.getByText('3')).toBeDefined();
   });
 
+  it('each tap on the learnt label asks the server after a second; a failure says so once', async () => {
+    fakes.server.reply(wordEndpoint, word('7'));
+    fakes.server.reply('change_good_status_02_01.php', { id: '7', result: '1' }, { id: 'no_data' });
+    renderRoute(withPlaceholders(homeAfterTable, 'home_after_view'), 'word_top_view', { index: 0 });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await user.click(await screen.findByRole('button', { name: 'まだ不安...' }));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    await user.click(screen.getByRole('button', { name: 'まだ不安...' }));
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(fakes.server.sentTo('change_good_status_02_01.php')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'バッチリ！', hidden: true })).toBeDefined();
+    const dialogs = screen.getAllByRole('alertdialog');
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]!.textContent).toContain('更新に失敗しました');
+    expect(screen.getByRole('button', { name: 'ラベルを切り替える', hidden: true })).toBeDefined();
+  });
+
   it('"次の単語へ" on a run opens the next position with no linked word left', async () => {
     const run = wordTopViewModelProvider.read();
     run.startWord('4');
@@ -120,7 +137,7 @@ describe('the run word a linked word page leaves', () => {
 
   // As a word link of a question does: the page opens one level deeper, and the run word it
   // found is written back when the page is closed.
-  async function openLinked(reply: object) {
+  function openLinked(reply: object) {
     fakes.server.reply(wordEndpoint, reply);
     const { navigator } = renderRoute(withPlaceholders(homeAfterTable, 'home_after_view'), 'home_after_view');
     act(() => {
@@ -131,7 +148,7 @@ describe('the run word a linked word page leaves', () => {
   }
 
   it('back from the only page keeps the run word of the question it was opened from', async () => {
-    const navigator = await openLinked(word('7'));
+    const navigator = openLinked(word('7'));
     await screen.findByRole('heading', { name: 'w7', level: 1 });
     await userEvent
       .setup({ advanceTimers: vi.advanceTimersByTime })
@@ -142,7 +159,7 @@ describe('the run word a linked word page leaves', () => {
   });
 
   it('"NO DATA" leaves no run word, whatever the closed page hands back', async () => {
-    const navigator = await openLinked({});
+    const navigator = openLinked({});
     const dialog = await screen.findByRole('alertdialog');
     expect(dialog.textContent).toContain('すべての単語を表示しました。ホーム画面に戻ります。');
     await userEvent
