@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { QuestionType } from '@/constant/enums';
-import type { Navigator } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { resumeRun } from '@/screen/home/resume_dispatch';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
@@ -9,17 +8,7 @@ import { questionNormalViewModelProvider } from '@/screen/question/question_norm
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';
-
-function recordingNavigator() {
-  const pushed: [string, unknown][] = [];
-  const navigator = {
-    push: (name: string, args?: unknown) => {
-      pushed.push([name, args]);
-      return Promise.resolve(undefined);
-    },
-  } as unknown as Navigator<HomeRunParams>;
-  return { navigator, pushed };
-}
+import { recordingNavigator } from '@/test/recording_navigator';
 
 const five = () => questionFiveViewModelProvider.read().state;
 const normal = () => questionNormalViewModelProvider.read().state;
@@ -74,7 +63,7 @@ describe('reopening a saved run', () => {
     ['result_judge', 'question_result_view', { type: QuestionType.judge }, false, 'result', () => judge().updateFlg],
   ] as const)('%s: depth 1, replaying: %s, then %s', async (mode, route, args, replays, wordMode, restored) => {
     fakes.local.values.set('a1J', '/1/2/');
-    const { navigator, pushed } = recordingNavigator();
+    const { navigator, pushed } = recordingNavigator<HomeRunParams>();
     await resumeRun(mode, navigator, () => true);
     const home = homeViewModelProvider.read().state;
     expect([home.pageLevel, home.skipFlg]).toEqual([1, replays]);
@@ -89,18 +78,18 @@ describe('reopening a saved run', () => {
     for (const [key, value] of Object.entries({ numW: '3', tokenW: '55', words: '/12/34/' })) {
       fakes.local.values.set(key, value);
     }
-    await resumeRun('word', recordingNavigator().navigator, () => true);
+    await resumeRun('word', recordingNavigator<HomeRunParams>().navigator, () => true);
     const { startNum, token, words, mode } = wordTopViewModelProvider.read().state;
     expect({ startNum, token, words, mode }).toEqual({ startNum: 0, token: '55', words: '/12/34/', mode: 'word' });
   });
 
   it('reopens a judgement result from no correct answer, going back allowed', async () => {
-    await resumeRun('result_judge', recordingNavigator().navigator, () => true);
+    await resumeRun('result_judge', recordingNavigator<HomeRunParams>().navigator, () => true);
     expect(judge()).toMatchObject({ updateFlg: false, correct: 0, canBackFlg: true });
   });
 
   it('pushes nothing once the home is gone, and does nothing for a run word it does not know', async () => {
-    const { navigator, pushed } = recordingNavigator();
+    const { navigator, pushed } = recordingNavigator<HomeRunParams>();
     await resumeRun('five', navigator, () => false);
     await resumeRun('result_word', navigator, () => true);
     expect(pushed).toEqual([]);

@@ -6,18 +6,8 @@ import { startExamRun, startFiveRun, startJudgeRun, startRepeatRun } from '@/scr
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';
+import { recordingNavigator } from '@/test/recording_navigator';
 import { MyUtils } from '@/utils/my_utils';
-
-function recordingNavigator() {
-  const pushed: [string, unknown][] = [];
-  const navigator = {
-    push: (name: string, args?: unknown) => {
-      pushed.push([name, args]);
-      return Promise.resolve(undefined);
-    },
-  } as unknown as Navigator<HomeRunParams>;
-  return { navigator, pushed };
-}
 
 let fakes: Fakes;
 beforeEach(() => {
@@ -31,7 +21,7 @@ describe('the starts of the runs', () => {
     ['the mock examination', startExamRun, 'question_normal_view', 'exam'],
     ['the judgement', startJudgeRun, 'question_judge_view', 'judge'],
   ])('%s: depth 1, its run word stored, its first page pushed', async (_, start, route, mode) => {
-    const { navigator, pushed } = recordingNavigator();
+    const { navigator, pushed } = recordingNavigator<HomeRunParams>();
     await start(navigator);
     expect(homeViewModelProvider.read().state.pageLevel).toBe(1);
     expect(fakes.local.values.get('mode')).toBe(mode);
@@ -39,13 +29,13 @@ describe('the starts of the runs', () => {
   });
 
   it('starts the five of a past day with that day as its key', async () => {
-    const { navigator } = recordingNavigator();
+    const { navigator } = recordingNavigator<HomeRunParams>();
     await startFiveRun(navigator, 3);
     expect(fakes.local.values.get('today')).toBe(MyUtils.getToday(3));
   });
 
   it('opens the review one question at a time otherwise, after storing "single_repeat"', async () => {
-    const { navigator, pushed } = recordingNavigator();
+    const { navigator, pushed } = recordingNavigator<HomeRunParams>();
     await startRepeatRun(navigator, '一問一答式');
     expect(fakes.local.values.get('mode')).toBe('single_repeat');
     expect(wordTopViewModelProvider.read().state.mode).toBe('question');
