@@ -28,13 +28,13 @@ const load = { clients: 50, seconds: 10, maxRequests: 200_000 };
 
 const targets = {
   firstScreenJsGzipKb: 100,
-  splashLogoPaintedMs: 300,
+  splashLogoPaintedMs: 80,
   firstScreenAfterMinimumMs: 100,
 };
 
 /** What one cold load measured. */
 interface LoadFigures {
-  /** Requested before the splash screen was put on the page: what the first screen needs. */
+  /** Requested before the application took over the page's own splash: what the first screen needs. */
   firstScreenJsGzipKb: number;
   firstScreenCssGzipKb: number;
   /** Requested before the first screen after the splash was painted. */
@@ -61,8 +61,8 @@ function wholeBuildGzipKb(): { js: number; css: number } {
   return { js: sum('.js'), css: sum('.css') };
 }
 
-// Marks, inside the page, when the splash screen was put on the page, when its logo was painted
-// (Element Timing) and when the first screen after it was first drawn in the viewport: it slides
+// Marks, inside the page, when the application took over the splash the page painted itself, when
+// its logo was painted (Element Timing; index.html marks the logo) and when the first screen after it was first drawn in the viewport: it slides
 // in, so it is seen from the frame after the one in which its box first reaches into the viewport.
 // Plain JavaScript, run in the page before the application.
 const paintProbe = `
@@ -84,10 +84,8 @@ const paintProbe = `
   }
   let watching = false;
   new MutationObserver(() => {
-    const logo = document.querySelector('[data-testid="splash-logo"] img');
-    if (logo !== null && !logo.hasAttribute('elementtiming')) {
+    if (probe.splashShown === 0 && document.querySelector('[data-route="splash_view"] [data-testid="splash-logo"]')) {
       probe.splashShown = performance.now();
-      logo.setAttribute('elementtiming', 'splash-logo');
     }
     const title = document.querySelector('[data-route="signin_view"] h1');
     if (title !== null && !watching) {
@@ -137,7 +135,8 @@ async function coldLoad(browser: Browser, origin: string): Promise<LoadFigures> 
     jsByScreenAfterSplashGzipKb: gzipOf('.js', probe.firstScreenPainted),
     splashLogoPaintedMs: probe.logoPainted,
     firstScreenPaintedMs: probe.firstScreenPainted,
-    firstScreenAfterMinimumMs: probe.firstScreenPainted - probe.splashShown - splashMinimumMs,
+    // The minimum counts from the start of the page.
+    firstScreenAfterMinimumMs: probe.firstScreenPainted - splashMinimumMs,
   };
 }
 
