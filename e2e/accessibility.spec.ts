@@ -2,7 +2,7 @@
 // critical violation on any of them.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import type { NodeResult } from 'axe-core';
+import { seriousFindings, type Finding } from '../src/test/accessibility';
 import { resetStandIn, storeOnDevice } from './stand_in';
 
 test.use({ timezoneId: 'Asia/Tokyo' });
@@ -13,43 +13,12 @@ const current = (page: Page) => page.locator('[data-current]').last();
 const screenTitle = (page: Page) => page.locator('[data-current] h1').last();
 const fiveCard = (page: Page) => page.getByRole('button', { name: /今日の\s*5問をCHECK/ });
 
-interface Finding {
-  screen: string;
-  rule: string;
-  impact: string;
-  targets: string[];
-}
-
-// Text colours the screens' design fixes on these fills, kept though under 4.5:1: the unselected
-// tab labels (3.4:1), the news strip (4.0:1), the grey tags, white on grey (4.4:1), and the actions
-// of the iOS-style alert (3.7:1).
-const designColours = [
-  { fgColor: '#007aff', bgColor: '#f4f4f4' },
-  { fgColor: '#787878', bgColor: '#e1e1e1' },
-  { fgColor: '#ffffff', bgColor: '#1686c2' },
-  { fgColor: '#ffffff', bgColor: '#787878' },
-];
-
-function isDesignColour(node: NodeResult): boolean {
-  const measured = node.any.find((check) => check.id === 'color-contrast')?.data as
-    { fgColor: string; bgColor: string } | undefined;
-  return designColours.some((pair) => pair.fgColor === measured?.fgColor && pair.bgColor === measured.bgColor);
-}
-
 // The serious and critical violations on the page as it stands, named by the screen.
 async function audit(page: Page, screen: string): Promise<Finding[]> {
   // Slides and fades end before the page is judged: half-drawn colours would count as contrast faults.
   await page.waitForTimeout(400);
   const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      screen,
-      rule: violation.id,
-      impact: violation.impact!,
-      targets: violation.nodes.filter((node) => !isDesignColour(node)).map((node) => node.target.join(' ')),
-    }))
-    .filter((finding) => finding.targets.length > 0);
+  return seriousFindings(violations, screen);
 }
 
 test.beforeEach(async ({ page, request }) => {
