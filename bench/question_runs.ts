@@ -91,7 +91,8 @@ export async function measureRunPass(browser: Browser, origin: string, samplesMe
     timezoneId: 'Asia/Tokyo',
   });
   const page = await context.newPage();
-  const user = { id: '1', name: '山田', tutorial: '10', serial: '3', unread: '0' };
+  // Five last done long ago: the start lands on the before-home with today's card.
+  const user = { id: '1', name: '山田', tutorial: '10', serial: '3', unread: '0', done: '2020/01/01' };
   await page.addInitScript((stored) => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, user);
@@ -100,7 +101,7 @@ export async function measureRunPass(browser: Browser, origin: string, samplesMe
   const rightChoices = recordRightChoices(page);
 
   await page.goto(`${origin}/`);
-  await page.getByRole('button', { name: '今日の5問' }).click();
+  await page.getByRole('button', { name: /今日の\s*5問をCHECK/ }).click();
   let texts = 1;
   await untilQuestions(page, texts, 0);
   for (let i = 0; i < 4; i += 1) {
@@ -111,9 +112,8 @@ export async function measureRunPass(browser: Browser, origin: string, samplesMe
   }
   const fiveTapToPaintMs = [...(await probeOf(page)).paints];
 
-  // Back on the home, the five left in hand is offered for resume: declined.
   await page.goto(`${origin}/`);
-  await page.getByRole('button', { name: 'キャンセル' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'ランク判定' }).click();
   await page.getByRole('button', { name: '判定開始' }).click();
   texts = 1;
   await untilQuestions(page, texts, 0);

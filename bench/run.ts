@@ -1,6 +1,7 @@
 // The shell's benchmark: builds, serves the build from the stand-in and loads it cold in Chromium
-// with a phone viewport, several times; then puts the stand-in under load from 50 clients on the
-// loopback. Prints the figures and writes them as JSON.
+// with a phone viewport, several times; runs today's five and a judgement; runs Lighthouse on a
+// signed-in cold start; then puts the stand-in under load from 50 clients on the loopback. Prints
+// the figures and writes them as JSON.
 // Run: npm run bench [-- --loads 9]
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright';
 import { chromiumPath } from '../e2e/chromium_path';
 import { freeLoopbackPort } from '../e2e/ports';
+import { measureLighthouse, type LighthouseScores } from './lighthouse_run';
 import { measureRunPass, runFigures, type RunPass } from './question_runs';
 import { measureStandInLoad } from './stand_in_load';
 
@@ -25,6 +27,9 @@ const loads = Math.max(5, loadsArgument > 0 ? Number(process.argv[loadsArgument 
 
 /** The stand-in's load: clients at once, for how long, and a bound on the requests whatever the time. */
 const load = { clients: 50, seconds: 10, maxRequests: 200_000 };
+
+/** Lighthouse's mobile scores, each at least this. */
+const lighthouseTargets: LighthouseScores = { performance: 0.95, accessibility: 0.95 };
 
 const targets = {
   firstScreenJsGzipKb: 100,
@@ -163,6 +168,11 @@ async function main(): Promise<void> {
     sampledPass = await measureRunPass(browser, server.url, true);
   } finally {
     await browser.close();
+  }
+  let lighthouseScores: LighthouseScores;
+  try {
+    lighthouseScores = await measureLighthouse(server.url);
+  } finally {
     await server.close();
   }
 
@@ -202,8 +212,20 @@ async function main(): Promise<void> {
     ),
   });
 
-  const checks: { metric: string; target: number; worst: number; met: boolean }[] = [
+  console.log(
+    `Lighthouse, mobile, signed-in cold start to the before-home: performance ${lighthouseScores.performance.toFixed(2)}, ` +
+      `accessibility ${lighthouseScores.accessibility.toFixed(2)}\n`,
+  );
+
+  const checks: { metric: string; target: number; worst: number; met: boolean; atLeast?: boolean }[] = [
     ...question.checks,
+    ...(Object.keys(lighthouseTargets) as (keyof LighthouseScores)[]).map((category) => ({
+      metric: `lighthouse ${category}`,
+      target: lighthouseTargets[category],
+      worst: lighthouseScores[category],
+      met: lighthouseScores[category] >= lighthouseTargets[category],
+      atLeast: true,
+    })),
     ...(Object.keys(targets) as (keyof typeof targets)[]).map((metric) => {
       const worst = figures[metric]!.max;
       return { metric, target: targets[metric], worst, met: worst <= targets[metric] };
@@ -213,7 +235,8 @@ async function main(): Promise<void> {
   ];
   for (const check of checks) {
     console.log(
-      `${check.met ? 'met   ' : 'MISSED'} ${check.metric}: worst ${check.worst.toFixed(1)}, target ≤ ${check.target}`,
+      `${check.met ? 'met   ' : 'MISSED'} ${check.metric}: worst ${check.worst.toFixed(check.atLeast ? 2 : 1)}, ` +
+        `target ${check.atLeast ? '≥' : '≤'} ${check.target}`,
     );
   }
 
@@ -221,7 +244,16 @@ async function main(): Promise<void> {
   writeFileSync(
     resultsFile,
     `${JSON.stringify(
-      { date: new Date().toISOString(), loads, runs, figures, wholeBuildGzipKb: whole, standInLoad, checks },
+      {
+        date: new Date().toISOString(),
+        loads,
+        runs,
+        figures,
+        wholeBuildGzipKb: whole,
+        standInLoad,
+        lighthouse: lighthouseScores,
+        checks,
+      },
       null,
       2,
     )}\n`,
