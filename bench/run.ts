@@ -1,7 +1,7 @@
 // The shell's benchmark: builds, serves the build from the stand-in and loads it cold in Chromium
-// with a phone viewport, several times; runs today's five and a judgement; runs Lighthouse on a
-// signed-in cold start; then puts the stand-in under load from 50 clients on the loopback. Prints
-// the figures and writes them as JSON.
+// with a phone viewport, several times; runs today's five and a judgement; opens each screen a tap
+// reaches from the before-home; runs Lighthouse on a signed-in cold start; then puts the stand-in
+// under load from 50 clients on the loopback. Prints the figures and writes them as JSON.
 // Run: npm run bench [-- --loads 9]
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -13,6 +13,7 @@ import { chromiumPath } from '../e2e/chromium_path';
 import { freeLoopbackPort } from '../e2e/ports';
 import { measureLighthouse, type LighthouseScores } from './lighthouse_run';
 import { measureRunPass, runFigures, type RunPass } from './question_runs';
+import { measuredScreens, measureScreenPass, type ScreenCost } from './screen_costs';
 import { measureStandInLoad } from './stand_in_load';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -20,6 +21,9 @@ const dist = join(root, 'dist');
 const resultsFile = join(root, 'bench', 'results', 'shell.json');
 const runResultsFile = join(root, 'bench', 'results', 'runs.json');
 const runPasses = 5;
+const screenPasses = 5;
+/** Each screen's own JavaScript and its tap to paint, at most. */
+const screenTargets = { jsGzipKb: 30, tapToPaintMs: 100 };
 const splashMinimumMs = 1000;
 
 const loadsArgument = process.argv.indexOf('--loads');
@@ -162,10 +166,12 @@ async function main(): Promise<void> {
   const runs: LoadFigures[] = [];
   const passes: RunPass[] = [];
   let sampledPass: RunPass | undefined;
+  const screenCosts: ScreenCost[][] = [];
   try {
     for (let i = 0; i < loads; i += 1) runs.push(await coldLoad(browser, server.url));
     for (let i = 0; i < runPasses; i += 1) passes.push(await measureRunPass(browser, server.url, false));
     sampledPass = await measureRunPass(browser, server.url, true);
+    for (let i = 0; i < screenPasses; i += 1) screenCosts.push(await measureScreenPass(browser, server.url, dist));
   } finally {
     await browser.close();
   }
@@ -212,6 +218,29 @@ async function main(): Promise<void> {
     ),
   });
 
+  const screenMedians = measuredScreens.map((name, i) => {
+    const median = (metric: keyof ScreenCost) => summary(screenCosts.map((pass) => pass[i]![metric])).median;
+    return {
+      name,
+      jsGzipKb: median('jsGzipKb'),
+      tapToPaintMs: median('tapToPaintMs'),
+      domNodes: median('domNodesAdded'),
+    };
+  });
+  console.log(`Screen costs: medians of ${screenPasses} passes from the before-home, tap to content painted\n`);
+  console.table(
+    Object.fromEntries(
+      screenMedians.map((screen) => [
+        screen.name,
+        {
+          'JS after the tap (kB gzip)': screen.jsGzipKb.toFixed(1),
+          'tap to painted (ms)': screen.tapToPaintMs.toFixed(1),
+          'DOM nodes added': String(screen.domNodes),
+        },
+      ]),
+    ),
+  );
+
   console.log(
     `Lighthouse, mobile, signed-in cold start to the before-home: performance ${lighthouseScores.performance.toFixed(2)}, ` +
       `accessibility ${lighthouseScores.accessibility.toFixed(2)}\n`,
@@ -219,6 +248,14 @@ async function main(): Promise<void> {
 
   const checks: { metric: string; target: number; worst: number; met: boolean; atLeast?: boolean }[] = [
     ...question.checks,
+    ...screenMedians.flatMap((screen) =>
+      (Object.keys(screenTargets) as (keyof typeof screenTargets)[]).map((metric) => ({
+        metric: `${screen.name} ${metric}`,
+        target: screenTargets[metric],
+        worst: screen[metric],
+        met: screen[metric] <= screenTargets[metric],
+      })),
+    ),
     ...(Object.keys(lighthouseTargets) as (keyof LighthouseScores)[]).map((category) => ({
       metric: `lighthouse ${category}`,
       target: lighthouseTargets[category],
@@ -251,6 +288,7 @@ async function main(): Promise<void> {
         figures,
         wholeBuildGzipKb: whole,
         standInLoad,
+        screens: screenMedians,
         lighthouse: lighthouseScores,
         checks,
       },
