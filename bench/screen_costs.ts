@@ -88,6 +88,8 @@ const steps: ScreenStep[] = [
     name: 'question_judge_view',
     content: '[data-route="question_judge_view"][data-current] .question-content',
     tap: async (page) => {
+      // The result opens under an advertisement, closed first.
+      await page.getByRole('button', { name: '閉じる' }).click();
       await current(page).getByRole('button', { name: 'ホームに戻る' }).first().click();
       await page.getByRole('navigation').getByRole('button', { name: 'ランク判定' }).click();
       await page.getByRole('button', { name: '判定開始' }).click();
