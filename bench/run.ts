@@ -39,6 +39,10 @@ const targets = {
   firstScreenJsGzipKb: 100,
   splashLogoPaintedMs: 80,
   firstScreenAfterMinimumMs: 100,
+  signedInFirstScreenJsGzipKb: 100,
+  homeCardAfterMinimumMs: 100,
+  afterHomeFirstScreenJsGzipKb: 100,
+  afterHomeTilesAfterMinimumMs: 100,
 };
 
 /** What one cold load measured. */
@@ -51,7 +55,40 @@ interface LoadFigures {
   splashLogoPaintedMs: number;
   firstScreenPaintedMs: number;
   firstScreenAfterMinimumMs: number;
+  /** The same for a signed-in user, whose first screen after the splash is the before-home's card. */
+  signedInFirstScreenJsGzipKb: number;
+  homeCardAfterMinimumMs: number;
+  /** The same for a signed-in user with today's five done, whose first screen is the after-home's tiles. */
+  afterHomeFirstScreenJsGzipKb: number;
+  afterHomeTilesAfterMinimumMs: number;
 }
+
+/** A cold load: what the device store holds before it and what the first screen after the splash shows. */
+interface Start {
+  readonly stored: Readonly<Record<string, string>>;
+  readonly firstScreen: string;
+}
+
+// The sign-in page's first button marks it.
+const signedOut: Start = { stored: {}, firstScreen: '[data-route="signin_view"] .signin-view__provider' };
+// A user of the stand-in's sample whose five of today are still to do.
+const signedIn: Start = {
+  stored: { id: '5', name: 'ゆい', tutorial: '10', serial: '12', unread: '0', done: '2020/01/01' },
+  firstScreen: '[data-route="home_before_view"] .today-card',
+};
+
+// Today's study-day key as the page computes it: the local date four hours back.
+function studyDay(): string {
+  const day = new Date(Date.now() - 4 * 3600_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}/${pad(day.getMonth() + 1)}/${pad(day.getDate())}`;
+}
+
+// A user of the stand-in's sample who has done today's five.
+const signedInDone: Start = {
+  stored: { id: '1', name: 'さくら', tutorial: '10', unread: '0', done: studyDay() },
+  firstScreen: '[data-route="home_after_view"] .run-tile',
+};
 
 function gzipKb(path: string): number {
   return gzipSync(readFileSync(path)).length / 1024;
@@ -71,10 +108,11 @@ function wholeBuildGzipKb(): { js: number; css: number } {
 }
 
 // Marks, inside the page, when the application took over the splash the page painted itself, when
-// its logo was painted (Element Timing; index.html marks the logo) and when the first screen after it was first drawn in the viewport: it slides
-// in, so it is seen from the frame after the one in which its box first reaches into the viewport.
+// its logo was painted (Element Timing; index.html marks the logo) and when the first screen after it
+// was first drawn in the viewport: it slides in, so it is seen from the frame after the one in which
+// its box first reaches into the viewport.
 // Plain JavaScript, run in the page before the application.
-const paintProbe = `
+const paintProbe = (firstScreen: string) => `
   const probe = { splashShown: 0, logoPainted: 0, firstScreenPainted: 0 };
   window.__bench = probe;
   new PerformanceObserver((list) => {
@@ -82,9 +120,9 @@ const paintProbe = `
       if (entry.identifier === 'splash-logo' && probe.logoPainted === 0) probe.logoPainted = entry.renderTime;
     }
   }).observe({ type: 'element', buffered: true });
-  function watchFirstScreen(title) {
+  function watchFirstScreen(mark) {
     function frame() {
-      const box = title.getBoundingClientRect();
+      const box = mark.getBoundingClientRect();
       if (box.left < innerWidth && box.right > 0 && box.width > 0) {
         requestAnimationFrame(() => (probe.firstScreenPainted = performance.now()));
       } else requestAnimationFrame(frame);
@@ -96,7 +134,7 @@ const paintProbe = `
     if (probe.splashShown === 0 && document.querySelector('[data-route="splash_view"] [data-testid="splash-logo"]')) {
       probe.splashShown = performance.now();
     }
-    const title = document.querySelector('[data-route="signin_view"] h1');
+    const title = document.querySelector(${JSON.stringify(firstScreen)});
     if (title !== null && !watching) {
       watching = true;
       watchFirstScreen(title);
@@ -110,7 +148,15 @@ interface Probe {
   firstScreenPainted: number;
 }
 
-async function coldLoad(browser: Browser, origin: string): Promise<LoadFigures> {
+type ScreenFigures = Omit<
+  LoadFigures,
+  | 'signedInFirstScreenJsGzipKb'
+  | 'homeCardAfterMinimumMs'
+  | 'afterHomeFirstScreenJsGzipKb'
+  | 'afterHomeTilesAfterMinimumMs'
+>;
+
+async function coldLoad(browser: Browser, origin: string, start: Start): Promise<ScreenFigures> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -118,7 +164,10 @@ async function coldLoad(browser: Browser, origin: string): Promise<LoadFigures> 
     hasTouch: true,
   });
   const page = await context.newPage();
-  await page.addInitScript({ content: paintProbe });
+  await page.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, start.stored);
+  await page.addInitScript({ content: paintProbe(start.firstScreen) });
   await page.goto(`${origin}/`);
   await page.waitForFunction(
     () => (window as unknown as { __bench: Probe }).__bench.firstScreenPainted > 0,
@@ -168,7 +217,18 @@ async function main(): Promise<void> {
   let sampledPass: RunPass | undefined;
   const screenCosts: ScreenCost[][] = [];
   try {
-    for (let i = 0; i < loads; i += 1) runs.push(await coldLoad(browser, server.url));
+    for (let i = 0; i < loads; i += 1) {
+      const first = await coldLoad(browser, server.url, signedOut);
+      const home = await coldLoad(browser, server.url, signedIn);
+      const afterHome = await coldLoad(browser, server.url, signedInDone);
+      runs.push({
+        ...first,
+        signedInFirstScreenJsGzipKb: home.firstScreenJsGzipKb,
+        homeCardAfterMinimumMs: home.firstScreenAfterMinimumMs,
+        afterHomeFirstScreenJsGzipKb: afterHome.firstScreenJsGzipKb,
+        afterHomeTilesAfterMinimumMs: afterHome.firstScreenAfterMinimumMs,
+      });
+    }
     for (let i = 0; i < runPasses; i += 1) passes.push(await measureRunPass(browser, server.url, false));
     sampledPass = await measureRunPass(browser, server.url, true);
     for (let i = 0; i < screenPasses; i += 1) screenCosts.push(await measureScreenPass(browser, server.url, dist));

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { acceptResume } from './resume_offer';
 import { recordRightChoices } from './right_choices';
 import { injectFault, resetStandIn, standInLog, storeOnDevice } from './stand_in';
 
@@ -9,6 +10,8 @@ const now = new Date('2024-05-02T10:00:00+09:00');
 const signedIn = { id: '1', name: '山田', tutorial: '10', serial: '3', unread: '0', question_goal: '10' };
 const screenTitle = (page: Page) => page.locator('[data-current] h1').last();
 const current = (page: Page) => page.locator('[data-current]').last();
+const onRoute = (page: Page, name: string) => expect(current(page)).toHaveAttribute('data-route', name);
+const todayCard = (page: Page) => page.getByRole('button', { name: /今日の\s*5問をCHECK/ });
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
@@ -18,7 +21,7 @@ test.beforeEach(async ({ page, request }) => {
 async function openHome(page: Page, stored: Record<string, string> = {}) {
   await storeOnDevice(page, { ...signedIn, ...stored });
   await page.goto('/');
-  await expect(screenTitle(page)).toHaveText('home_before_view');
+  await onRoute(page, 'home_before_view');
 }
 
 async function pick(page: Page, position = 0) {
@@ -31,7 +34,7 @@ test("today's five: counts, the unchosen answer, the questionnaire at the end an
 }) => {
   await injectFault(request, 'get_enquete_02_01.php', 'sentinel', 'no_data');
   await openHome(page);
-  await page.getByRole('button', { name: '今日の5問' }).click();
+  await todayCard(page).click();
   await expect(current(page)).toContainText('本日1問目');
   await expect(current(page)).toContainText('目標まで\nあと9問');
 
@@ -66,7 +69,7 @@ test("today's five: counts, the unchosen answer, the questionnaire at the end an
 
 test('a five offers the pending questionnaire on its fifth page', async ({ page }) => {
   await openHome(page);
-  await page.getByRole('button', { name: '今日の5問' }).click();
+  await todayCard(page).click();
   for (let i = 0; i < 4; i += 1) {
     await pick(page);
     await current(page).getByRole('button', { name: '次の問題' }).click();
@@ -74,13 +77,6 @@ test('a five offers the pending questionnaire on its fifth page', async ({ page 
   await expect(current(page).getByRole('button', { name: 'アンケートに回答' })).toBeVisible();
   await expect(current(page).getByRole('button', { name: '解答終了(結果をみる)' })).toHaveCount(0);
 });
-
-async function acceptResume(page: Page, text: string) {
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog.getByRole('heading')).toHaveText('途中データあり');
-  await expect(dialog).toContainText(text);
-  await dialog.getByRole('button', { name: '表示する' }).click();
-}
 
 test('a five with three saved answers is replayed page by page and lands on the fourth', async ({ page, request }) => {
   await openHome(page, {
@@ -116,7 +112,7 @@ test('a five replayed up to its fifth answer hands over to the pending questionn
     q1F: '/1/2/3/4/5/',
   });
   await acceptResume(page, '今日の5問の6問目を再び表示しますか？');
-  await expect(screenTitle(page)).toHaveText('question_enquete_view');
+  await onRoute(page, 'question_enquete_view');
   await expect(page.getByText(/問目を復元中/)).toHaveCount(0);
   await expect(page.locator('[data-route="question_five_view"]')).toHaveCount(5);
 });
@@ -156,7 +152,7 @@ test('a past-question run resumed with no saved answer lands on its first page a
   ]);
   // The one-question page shares the covered page's depth: one back closes both.
   await page.goBack();
-  await expect(screenTitle(page)).toHaveText('home_before_view');
+  await onRoute(page, 'home_before_view');
   await page.goBack();
   await expect(page.getByRole('alertdialog')).toContainText('これ以上、画面を戻ることはできません');
 });
@@ -176,6 +172,7 @@ test('the judgement asks for a verdict after every fifth answer, climbs once, an
 }) => {
   const answer = answerRightly(page);
   await openHome(page);
+  await page.getByRole('button', { name: 'ランク判定' }).click();
   await page.getByRole('button', { name: '判定開始' }).click();
   await expect(current(page)).toContainText('現在Ｇランク');
   for (let i = 0; i < 5; i += 1) {
@@ -209,17 +206,17 @@ test('the judgement asks for a verdict after every fifth answer, climbs once, an
 
 for (const { id, text, lands } of [
   { id: 'no_data', text: '表示できる問題が1問もありません。ホームに戻ります。', lands: 'home_before_view' },
-  { id: 'all_done', text: 'すべての問題に解答しました。解答結果を表示します。', lands: '解答結果' },
+  { id: 'all_done', text: 'すべての問題に解答しました。解答結果を表示します。', lands: 'question_result_view' },
 ]) {
   test(`a first page answered "${id}" tells so and, after "OK", opens ${lands}`, async ({ page, request }) => {
     await injectFault(request, 'get_five_question_02_01.php', 'sentinel', id);
     await openHome(page);
-    await page.getByRole('button', { name: '今日の5問' }).click();
+    await todayCard(page).click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByRole('heading')).toHaveText('NO DATA');
     await expect(dialog).toContainText(text);
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(screenTitle(page)).toHaveText(lands);
+    await onRoute(page, lands);
   });
 }
 
@@ -229,7 +226,7 @@ test('a page fetched again after "再通信" shows its question, and the next pa
 }) => {
   await injectFault(request, 'get_five_question_02_01.php', 'status500');
   await openHome(page);
-  await page.getByRole('button', { name: '今日の5問' }).click();
+  await todayCard(page).click();
   await expect(current(page)).toContainText('接続エラーが発生しました');
   await injectFault(request, 'get_five_question_02_01.php', 'none');
   await current(page).getByRole('button', { name: '再通信' }).click();
@@ -244,6 +241,7 @@ test('a page fetched again after "再通信" shows its question, and the next pa
 test('a tap on "次へ" while the verdict is on its way goes on once', async ({ page, request }) => {
   const answer = answerRightly(page);
   await openHome(page);
+  await page.getByRole('button', { name: 'ランク判定' }).click();
   await page.getByRole('button', { name: '判定開始' }).click();
   for (let i = 0; i < 4; i += 1) {
     await answer(i);

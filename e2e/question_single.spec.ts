@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { injectFault, resetStandIn, standInLog, storeOnDevice } from './stand_in';
 
-// The study day is counted in the device's own time zone.
-test.use({ timezoneId: 'Asia/Tokyo' });
+// The study day is counted in the device's own time zone; the review's tile is on the tablet's after-home.
+test.use({ timezoneId: 'Asia/Tokyo', viewport: { width: 1024, height: 768 } });
 
 const now = new Date('2024-05-02T10:00:00+09:00');
 // The sample user who answers one question at a time, with the choices shuffled.
@@ -21,14 +21,17 @@ test.beforeEach(async ({ page, request }) => {
   await page.clock.install({ time: now });
 });
 
+const onRoute = (page: Page, name: string) => expect(current(page)).toHaveAttribute('data-route', name);
+
+// The after-home: today's five are done.
 async function openHome(page: Page, extra: Record<string, string> = {}) {
-  await storeOnDevice(page, { ...oneAtATime, ...extra });
+  await storeOnDevice(page, { ...oneAtATime, done: '2024/05/02', ...extra });
   await page.goto('/');
-  await expect(screenTitle(page)).toHaveText(extra.done === '2024/05/02' ? 'home_after_view' : 'home_before_view');
+  await onRoute(page, 'home_after_view');
 }
 
 async function startReview(page: Page) {
-  await page.getByRole('button', { name: 'おさらい' }).click();
+  await page.getByRole('button', { name: 'おさらい モード' }).click();
   await expect(current(page).getByRole('button', { name: '解答と解説をチェック' })).toBeVisible();
 }
 
@@ -59,7 +62,7 @@ test('the review, one question at a time: loading title, the unchosen answer, th
   const rightChoices = rightChoicesOf(page);
   await injectFault(request, 'get_five_question_02_01.php', 'delay', '1000');
   await openHome(page);
-  await page.getByRole('button', { name: 'おさらい' }).click();
+  await page.getByRole('button', { name: 'おさらい モード' }).click();
   await expect(screenTitle(page)).toHaveText('読み込み中...');
   await expect(current(page).getByRole('button', { name: '解答と解説をチェック' })).toBeVisible();
   await expect(screenTitle(page)).not.toHaveText('読み込み中...');
@@ -168,7 +171,7 @@ test('a saved verdict is judged again under the restore overlay; back abandons t
   expect(verdicts[0]!.fields).toContainEqual(['question_answer', '1']);
 
   await backArrow(page).click();
-  await expect(screenTitle(page)).toHaveText('home_before_view');
+  await onRoute(page, 'home_after_view');
   // The home offers a run to resume by the stored run word: none is left.
   await expect.poll(() => stored(page, 'mode')).toBe('');
 });
@@ -196,7 +199,7 @@ for (const { way, open } of [
     await open(page);
     await expect.poll(async () => (await standInLog(request, verdictEndpoint)).length).toBe(1);
     await backArrow(page).click();
-    await expect(screenTitle(page)).toHaveText('home_before_view');
+    await onRoute(page, 'home_after_view');
     // The held reply arrives after the page has gone.
     await page.waitForTimeout(2000);
     expect(await stored(page, 'mode')).toBe('');
@@ -254,17 +257,26 @@ test('the rating of the explanation and the learnt switch', async ({ page, reque
   ]);
 });
 
+// The review opens from the after-home's tile; on the before-home a review left open is reopened.
 for (const { done, home } of [
   { done: '2024/05/02', home: 'home_after_view' },
   { done: '2024/05/01', home: 'home_before_view' },
 ]) {
   test(`"ホームに戻る" with the five done on ${done} opens ${home} and leaves no run`, async ({ page }) => {
-    await openHome(page, { done });
-    await startReview(page);
+    if (home === 'home_after_view') {
+      await openHome(page);
+      await startReview(page);
+    } else {
+      await storeOnDevice(page, { ...oneAtATime, done, mode: 'single_repeat', numF: '1' });
+      await page.goto('/');
+      await onRoute(page, home);
+      await page.getByRole('alertdialog').getByRole('button', { name: '表示する' }).click();
+      await expect(current(page).getByRole('button', { name: '解答と解説をチェック' })).toBeVisible();
+    }
     await answerFirstChoice(page);
     await expect(explanation(page)).toBeVisible();
     await current(page).getByRole('button', { name: 'ホームに戻る' }).click();
-    await expect(screenTitle(page)).toHaveText(home);
+    await onRoute(page, home);
     expect(await stored(page, 'mode')).toBe('');
   });
 }

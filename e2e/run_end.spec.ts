@@ -21,8 +21,8 @@ test.beforeEach(async ({ page, request }) => {
 async function answerFiveAndQuestionnaire(page: Page) {
   await storeOnDevice(page, signedIn);
   await page.goto('/');
-  await expect(screenTitle(page)).toHaveText('home_before_view');
-  await page.getByRole('button', { name: '今日の5問' }).click();
+  await expect(page.locator('[data-current]').last()).toHaveAttribute('data-route', 'home_before_view');
+  await page.getByRole('button', { name: /今日の\s*5問をCHECK/ }).click();
   for (let i = 0; i < 4; i += 1) {
     await expect(current(page)).toContainText(`本日${i + 1}問目`);
     await current(page).locator('label.choice-row').first().click();
@@ -59,7 +59,7 @@ test('five answers, the questionnaire, the result and home', async ({ page, requ
   expect(await stored(page, 'mode')).toBe('result_five');
 
   await current(page).getByRole('button', { name: 'ホームに戻る' }).first().click();
-  await expect(screenTitle(page)).toHaveText('home_after_view');
+  await expect(page.locator('[data-current]').last()).toHaveAttribute('data-route', 'home_after_view');
   expect(await stored(page, 'mode')).toBe('');
 });
 

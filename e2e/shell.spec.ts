@@ -6,9 +6,10 @@ test.use({ timezoneId: 'Asia/Tokyo' });
 
 const signedIn = { id: '1', name: '山田', tutorial: '10', serial: '3', unread: '0' };
 const logo = (page: Page) => page.getByTestId('splash-logo');
-const screenTitle = (page: Page) => page.locator('[data-current] h1').last();
 // The innermost route on screen.
 const currentRoute = (page: Page) => page.locator('[data-current]').last();
+// The sign-in page, also while its terms dialog keeps it inert.
+const signinPage = (page: Page) => page.locator('[data-route="signin_view"]').getByText('LINEでサインイン');
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -23,7 +24,7 @@ test('an empty store shows the logo for a second, then the sign-in screen, askin
 }) => {
   await page.goto('/');
   await expect(logo(page)).toBeVisible();
-  await expect(screenTitle(page)).toHaveText('signin_view');
+  await expect(signinPage(page)).toBeVisible();
   await expect(logo(page)).toHaveCount(0);
   expect(await requestedEndpoints(page)).toEqual([]);
 });
@@ -38,7 +39,7 @@ test('the page paints the splash logo without any script, and the application ta
 
   await page.unroute('**/*.js');
   await page.goto('/');
-  const takenOver = page.locator('[data-route="splash_view"]').getByRole('img', { name: 'ソラネク' });
+  const takenOver = page.locator('[data-route="splash_view"]').getByTestId('splash-logo');
   await expect(takenOver).toBeVisible();
   expect(await logo(page).boundingBox()).toEqual(painted);
   await expect(logo(page)).toHaveCount(1);
@@ -47,7 +48,7 @@ test('the page paints the splash logo without any script, and the application ta
 test('a stored guest starts at the sign-in screen', async ({ page }) => {
   await storeOnDevice(page, { id: '99', name: 'guest' });
   await page.goto('/');
-  await expect(screenTitle(page)).toHaveText('signin_view');
+  await expect(signinPage(page)).toBeVisible();
 });
 
 for (const { at, done, home } of [
@@ -70,14 +71,15 @@ for (const { at, done, home } of [
 
 test('the browser back at the first screen shows that there is no way back', async ({ page }) => {
   await page.goto('/');
-  await expect(screenTitle(page)).toHaveText('signin_view');
+  // The sign-in page asks for the terms first; back does nothing while a dialog is open.
+  await page.getByRole('button', { name: '同意する' }).click();
   await page.goBack();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByRole('heading')).toHaveText('エラー');
   await expect(dialog).toContainText('これ以上、画面を戻ることはできません');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(screenTitle(page)).toHaveText('signin_view');
+  await expect(signinPage(page)).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 });
 

@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_BLOG_BASE?: string;
   readonly VITE_WEB_SEARCH_BASE?: string;
   readonly VITE_TERMS_PAGE?: string;
+  readonly VITE_STORE_LOOKUP?: string;
+  readonly VITE_IOS_APP_STORE_ID?: string;
   readonly VITE_VIDEO_EMBED_BASE?: string;
   readonly VITE_LINE_CHANNEL_ID?: string;
   readonly VITE_FIREBASE_ACCOUNT_EMAIL?: string;

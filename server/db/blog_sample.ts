@@ -1,5 +1,5 @@
 // Sample articles of the operator's blog, written for the stand-in. Tag 9 marks the articles the
-// application lists (twelve: one full page of ten and a short second page); the notice carries
+// application lists (thirteen: one full page of ten and a short second page); the notice carries
 // only tag 3 and never appears in the application's feed.
 
 export interface BlogSample {
@@ -122,6 +122,16 @@ export const blogSample: readonly BlogSample[] = [
     modified: '2024-04-15T18:05:00',
     tags: [9],
     colour: '#9bc47a',
+  },
+  {
+    // A title with markup characters, which the application shows as they stand.
+    id: 113,
+    title: '<b>略語</b>の覚え方 & まとめ',
+    slug: 'abbreviations',
+    published: '2024-04-12T09:00:00',
+    modified: '2024-04-12T09:30:00',
+    tags: [9],
+    colour: '#c79ad6',
   },
   {
     id: 201,

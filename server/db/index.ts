@@ -4,6 +4,7 @@
 // `schema` of CREATE statements and an optional `seed(db, now)` that inserts the sample rows with
 // prepared statements), put long sample texts in server/db/<feature>_sample.ts, and add its one
 // line below, after the tables it refers to. Queries elsewhere use parameterised SQL only.
+import { accountTables } from './accounts';
 import { adTables } from './ads';
 import { answerTables } from './answers';
 import { blogTables } from './blog';
@@ -12,12 +13,14 @@ import { feedbackTables } from './feedback';
 import { newsTables } from './news';
 import { questionTables } from './questions';
 import { rankingTables } from './ranking';
+import { storeTables } from './store';
 import type { TableSet } from './table_set';
 import { userTables } from './users';
 import { wordTables } from './words';
 
 export const tableSets: readonly TableSet[] = [
   userTables,
+  accountTables,
   questionTables,
   wordTables,
   answerTables,
@@ -25,6 +28,7 @@ export const tableSets: readonly TableSet[] = [
   adTables,
   feedbackTables,
   blogTables,
+  storeTables,
   newsTables,
   rankingTables,
 ];

@@ -36,6 +36,7 @@ const schema = `
 CREATE TABLE users (
   id INTEGER PRIMARY KEY,
   ${storedUserFields.map((field) => `${field} TEXT NOT NULL DEFAULT ''`).join(',\n  ')},
+  via TEXT NOT NULL DEFAULT '',
   version TEXT NOT NULL DEFAULT '',
   push_token TEXT NOT NULL DEFAULT '',
   registered_at TEXT NOT NULL
@@ -49,7 +50,8 @@ CREATE TABLE profile_images (
 
 type SampleUser = { readonly id: number } & Record<StoredUserField, string>;
 
-const settings = {
+/** The settings a user starts with. */
+export const defaultSettings = {
   past_show: '通常',
   five_show: '通常',
   auto_good: 'オフ',
@@ -78,7 +80,7 @@ const sampleUsers: readonly SampleUser[] = [
     word_goal: '5',
     ideal_goal: '12',
     word_ideal_goal: '6',
-    ...settings,
+    ...defaultSettings,
   },
   {
     id: 2,
@@ -97,7 +99,7 @@ const sampleUsers: readonly SampleUser[] = [
     word_goal: '10',
     ideal_goal: '15',
     word_ideal_goal: '8',
-    ...settings,
+    ...defaultSettings,
     past_show: '一問一答式',
     five_show: 'ランダム',
     auto_good: 'オン',
@@ -120,7 +122,7 @@ const sampleUsers: readonly SampleUser[] = [
     word_goal: '0',
     ideal_goal: '8',
     word_ideal_goal: '4',
-    ...settings,
+    ...defaultSettings,
     push_time: '通知しない',
     chat_push: 'オフ',
     show_timer: '表示しない',
@@ -131,7 +133,7 @@ const sampleUsers: readonly SampleUser[] = [
     name: 'はると',
     grade: '2026年3月',
     place: '福岡県',
-    mailaddress: 'haruto@example.com',
+    mailaddress: 'frozen@example.com',
     judge: '4',
     access_single: '0',
     device: '1',
@@ -142,7 +144,7 @@ const sampleUsers: readonly SampleUser[] = [
     word_goal: '10',
     ideal_goal: '12',
     word_ideal_goal: '6',
-    ...settings,
+    ...defaultSettings,
     select_show: '当該単語のみ',
     push_time: '12:30',
   },
@@ -163,7 +165,7 @@ const sampleUsers: readonly SampleUser[] = [
     word_goal: '10',
     ideal_goal: '12',
     word_ideal_goal: '6',
-    ...settings,
+    ...defaultSettings,
   },
 ];
 

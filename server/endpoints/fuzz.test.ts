@@ -88,6 +88,32 @@ const requests: Readonly<Record<string, Fields>> = {
   'get_ranking_02_13.php': [['p', '1'], ['per_page', '10'], ...user],
   'get_user_list_02_16.php': [['p', '1'], ['w', 'たろう'], ...user, ['per_page', '10']],
   'change_user_follower.php': [...user, ['follow_id', '3']],
+  'login_02_01.php': [
+    ['email', 'sakura@example.com'],
+    ['auth', '4'],
+    ['authcode', 'sakura2026'],
+  ],
+  'regist_02_04.php': [
+    ['name', 'あおい'],
+    ['place', '大阪府'],
+    ['grade', '2026年3月'],
+    ['via', 'TikTok'],
+    ['authcode', 'U0000000000000000000000000000fuzz'],
+    ['auth', '3'],
+    ['email', ''],
+    ['version', '1.0.0'],
+    ['device', '3'],
+    ['token', 'token'],
+  ],
+  'not_login_02_29.php': [
+    ['name', 'guest'],
+    ['place', '未回答'],
+    ['grade', '未回答'],
+    ['via', '未回答'],
+    ['version', '1.0.0'],
+    ['device', '1'],
+    ['token', ''],
+  ],
 };
 
 const megabyte = 1 << 20;
@@ -155,7 +181,10 @@ function casesOf(endpoint: string, fields: Fields): Case[] {
   ];
 }
 
-/** The sample data no hostile request may change: every table of content, the users and the answers seeded. */
+/**
+ * The sample data no hostile request may change: every table of content, the users, accounts and
+ * answers seeded (registration and the guest start add users of their own).
+ */
 function sampleData(db: Database): unknown {
   const tables = [
     'exams',
@@ -175,13 +204,20 @@ function sampleData(db: Database): unknown {
   return {
     ...Object.fromEntries(tables.map((table) => [table, rows(`SELECT * FROM ${table} ORDER BY rowid`)])),
     // The push token is the one field every refresh may send anew.
-    users: rows('SELECT * FROM users ORDER BY id').map((row) => ({ ...(row as object), push_token: undefined })),
+    users: rows(`SELECT * FROM users WHERE id <= ${seededUsers} ORDER BY id`).map((row) => ({
+      ...(row as object),
+      push_token: undefined,
+    })),
+    accounts: rows(`SELECT * FROM accounts WHERE id <= ${seededAccounts} ORDER BY id`),
     answers: rows(`SELECT * FROM answers WHERE id <= ${seededAnswers} ORDER BY id`),
   };
 }
 
 const fresh = openDatabase(new Date('2024-05-02T10:00:00+09:00'));
-const seededAnswers = (fresh.prepare('SELECT max(id) AS n FROM answers').get() as { n: number }).n;
+const lastId = (table: string) => (fresh.prepare(`SELECT max(id) AS n FROM ${table}`).get() as { n: number }).n;
+const seededAnswers = lastId('answers');
+const seededUsers = lastId('users');
+const seededAccounts = lastId('accounts');
 
 describe('hostile input', () => {
   it('covers every endpoint', () => {
@@ -212,6 +248,9 @@ describe('hostile input', () => {
       expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
       const longest = (sql: string) => (db.prepare(sql).get() as { n: number | null }).n ?? 0;
       expect(longest('SELECT max(length(push_token)) AS n FROM users')).toBeLessThanOrEqual(4096);
+      expect(longest('SELECT max(length(name)) AS n FROM users')).toBeLessThanOrEqual(10);
+      expect(longest('SELECT max(length(version)) AS n FROM users')).toBeLessThanOrEqual(50);
+      expect(longest('SELECT max(length(account_key)) AS n FROM accounts')).toBeLessThanOrEqual(255);
       expect(longest('SELECT max(length(answer)) AS n FROM answers')).toBeLessThanOrEqual(5);
       expect(longest('SELECT max(length(answer)) AS n FROM enquete_answers')).toBeLessThanOrEqual(5);
       expect(longest('SELECT max(max(length(target)), max(length(target_id))) AS n FROM feedback')).toBeLessThanOrEqual(

@@ -20,6 +20,7 @@ import { newsEndpoints } from './news';
 import { normalQuestionEndpoints } from './normal_question';
 import { rankingEndpoints } from './ranking';
 import { resultEndpoints } from './result';
+import { signinEndpoints } from './signin';
 import { singleResultEndpoints } from './single_result';
 import { userEndpoints } from './user';
 import { userSettingEndpoints } from './user_settings';
@@ -40,4 +41,5 @@ export const endpoints: readonly Endpoint[] = [
   ...newsEndpoints,
   ...chatEndpoints,
   ...rankingEndpoints,
+  ...signinEndpoints,
 ];

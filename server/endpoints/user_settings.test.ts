@@ -72,6 +72,19 @@ describe('user setting endpoints', () => {
   });
 
   it.each([
+    ['question_goal', '0'],
+    ['question_goal', '343'],
+    ['word_goal', '9999'],
+  ])("stores a recalculated %s of %s, beyond the picker's 100", (target, value) => {
+    const reply = call('update_user_02_11.php', [
+      ['user_id', '1'],
+      ['target', target],
+      ['val', value],
+    ]).reply();
+    expect(reply).toMatchObject({ id: '1', [target]: value });
+  });
+
+  it.each([
     ['an unknown target', 'mailaddress', 'x@example.com'],
     ['a column name made up', 'name = 1; --', 'x'],
     ['a one-letter nickname', 'name', 'ケ'],
@@ -80,6 +93,8 @@ describe('user setting endpoints', () => {
     ['a label over twenty letters', 'place', '東'.repeat(21)],
     ['a label with a line break', 'place', '東京都\n'],
     ['a goal that is no number', 'question_goal', '10問 / 日'],
+    ['a goal of five figures', 'word_goal', '10000'],
+    ['a negative goal', 'question_goal', '-3'],
     ['a reminder off the half hour', 'push_time', '07:15'],
   ])('refuses %s with "no_data" and changes nothing', (_, target, value) => {
     const db = openDatabase(now);

@@ -2,6 +2,7 @@
 import type { Database } from 'better-sqlite3';
 import type { StoredUserField } from '../db/users';
 import { isPng } from '../images/png_check';
+import { acceptableLabel as isLabel, acceptableNickname } from '../study/new_user';
 import { userRecord } from '../study/user_record';
 import { BadRequest, endpoint, type Form } from './endpoint';
 
@@ -13,15 +14,20 @@ function knownUser(db: Database, form: Form): number | undefined {
   return db.prepare('SELECT 1 FROM users WHERE id = ?').get(id) === undefined ? undefined : id;
 }
 
+function dailyGoal(value: string): boolean {
+  return /^\d{1,4}$/.test(value);
+}
+
 // The fields the application changes one at a time, each with the values the server takes for it.
 const settableFields: Readonly<Partial<Record<StoredUserField, (value: string) => boolean>>> = {
-  name: (value) => value.length >= 2 && value.length <= 10 && !hasControl(value),
+  name: acceptableNickname,
   tutorial: (value) => /^\d{1,3}$/.test(value),
   word_try: (value) => /^\d{1,9}$/.test(value),
   unread: (value) => value === '0' || value === '1',
   access_single: (value) => /^\d{1,15}$/.test(value),
-  question_goal: (value) => /^\d{1,3}$/.test(value) && Number(value) <= 100,
-  word_goal: (value) => /^\d{1,3}$/.test(value) && Number(value) <= 100,
+  // A recalculated goal may pass the picker's 100.
+  question_goal: dailyGoal,
+  word_goal: dailyGoal,
   place: isLabel,
   grade: isLabel,
   past_show: isLabel,
@@ -32,15 +38,6 @@ const settableFields: Readonly<Partial<Record<StoredUserField, (value: string) =
   chat_push: isLabel,
   show_timer: isLabel,
 };
-
-// No screen types a control character (a NUL, a line break) into a name or a label.
-function hasControl(value: string): boolean {
-  return /\p{Cc}/u.test(value);
-}
-
-function isLabel(value: string): boolean {
-  return value !== '' && value.length <= 20 && !hasControl(value);
-}
 
 function flag(form: Form, name: string): 0 | 1 | null {
   const value = form.text(name);

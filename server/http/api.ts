@@ -44,6 +44,12 @@ async function sendFault(c: Context<AppEnv>, fault: Fault, run: () => Reply): Pr
   }
 }
 
+// The password of an e-mail account (`auth` "4") is sent as `authcode`; the log never keeps it.
+function withoutPassword(parts: readonly (readonly [string, string])[]): readonly (readonly [string, string])[] {
+  if (!parts.some(([name, value]) => name === 'auth' && value === '4')) return parts;
+  return parts.map(([name, value]) => [name, name === 'authcode' ? '***' : value] as const);
+}
+
 /** Adds the endpoints under /api/ to app. */
 export function addApi(
   app: Hono<AppEnv>,
@@ -73,7 +79,7 @@ export function addApi(
       if (testMode) {
         state.record({
           endpoint: name,
-          fields: parts,
+          fields: withoutPassword(parts),
           files: form.files.map(({ name, fileName, type, bytes }) => ({
             name,
             fileName,

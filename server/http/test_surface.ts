@@ -1,5 +1,6 @@
 // The test-only control surface: the request log, injected faults and the reset.
 import type { Hono } from 'hono';
+import { isVersionText, setStoreVersion } from '../db/store';
 import type { AppEnv, StandInState } from './stand_in_state';
 
 // "delay" holds the normal reply back for `value` milliseconds (default 2000); "none" lifts the
@@ -29,7 +30,7 @@ function isFaultKind(kind: unknown): kind is FaultKind {
   return faultKinds.some((known) => known === kind);
 }
 
-/** Adds /__test/reset, /__test/log and /__test/fault to app. */
+/** Adds /__test/reset, /__test/log, /__test/fault and /__test/store to app. */
 export function addTestSurface(app: Hono<AppEnv>, state: StandInState): void {
   app.post('/__test/reset', (c) => {
     state.reset();
@@ -52,6 +53,14 @@ export function addTestSurface(app: Hono<AppEnv>, state: StandInState): void {
     }
     if (kind === 'none') state.faults.delete(endpoint);
     else state.faults.set(endpoint, { kind, value: value ?? '' });
+    return c.json({ ok: true });
+  });
+  // The newest version the stores offer, until the next reset.
+  app.post('/__test/store', async (c) => {
+    const body: unknown = await c.req.json().catch(() => undefined);
+    const version = (body as { version?: unknown } | undefined)?.version;
+    if (!isVersionText(version)) return c.json({ error: 'version must be a version text such as "1.2.0"' }, 400);
+    setStoreVersion(state.db, version);
     return c.json({ ok: true });
   });
 }

@@ -28,7 +28,7 @@ describe('blog posts', () => {
     const first = get(`${feed}&page=1`);
     const posts = (await first.json()) as Record<string, unknown>[];
     expect(posts).toHaveLength(10);
-    expect([first.headers.get('X-WP-Total'), first.headers.get('X-WP-TotalPages')]).toEqual(['12', '2']);
+    expect([first.headers.get('X-WP-Total'), first.headers.get('X-WP-TotalPages')]).toEqual(['13', '2']);
     const modified = posts.map((post) => post.modified as string);
     expect(modified).toEqual([...modified].sort().reverse());
     expect(posts[0]).toMatchObject({
@@ -52,7 +52,7 @@ describe('blog posts', () => {
 
   it('ends with a short second page and refuses a page past the end', async () => {
     const second = (await get(`${feed}&page=2`).json()) as { id: number }[];
-    expect(second.map((post) => post.id)).toEqual([111, 112]);
+    expect(second.map((post) => post.id)).toEqual([111, 112, 113]);
     const past = get(`${feed}&page=3`);
     expect(past.status).toBe(400);
     expect(await past.json()).toMatchObject({ code: 'rest_post_invalid_page_number' });

@@ -64,6 +64,11 @@ export function requiredText(): Kind<string> {
   return { ...text(), required: true };
 }
 
+/** A text field that the record's text form never shows, such as a password. */
+export function secretText(): Kind<string> {
+  return { ...text(), show: (value) => (value === '' ? '' : '***') };
+}
+
 /** A whole-number field; a fraction is refused. */
 export function int(fallback = 0): Kind<number> {
   return scalar(fallback, 'a whole number', (v): v is number => Number.isInteger(v));
@@ -111,6 +116,20 @@ export function list<T>(element: Kind<T>, fallback: readonly T[] = []): Kind<rea
 /** A field taking whatever JSON value stands there; equal by structure, printed as records print values. */
 export function json(fallback: unknown = null): Kind<unknown> {
   return { fallback, decode: (value) => value, encode: (value) => value, equals: jsonEquals, show: showJson };
+}
+
+/** A map from texts to any JSON values; a value that is no JSON object is refused. */
+export function jsonMap(fallback: Readonly<Record<string, unknown>> = {}): Kind<Readonly<Record<string, unknown>>> {
+  return {
+    fallback,
+    decode(value) {
+      if (!isJsonObject(value)) throw new KindError(`expected an object, got ${describe(value)}`);
+      return Object.freeze({ ...value });
+    },
+    encode: (value) => value,
+    equals: jsonEquals,
+    show: showJson,
+  };
 }
 
 function jsonEquals(a: unknown, b: unknown): boolean {

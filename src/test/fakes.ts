@@ -1,6 +1,6 @@
 // The test doubles of the unit tests, installed behind the providers in one call: the scripted
 // server, a recording local store in memory, files in memory, the fake picture codec, fixed
-// application information, the hosted services, the outside sign-in and the crash reporter.
+// application information, the hosted services, the outside sign-in, the crash reporter and the store lookup.
 import { FakeAuthInteractor } from '@/interactor/auth/auth_interactor_fake';
 import { authInteractorProvider } from '@/interactor/auth/auth_interactor_impl';
 import { fakeFirebaseInteractor, type FakePushTopics } from '@/interactor/firebase/firebase_interactor_fake';
@@ -13,6 +13,11 @@ import { appInfoProvider, type SystemName } from '@/platform/app_info/app_info';
 import { crashReporterProvider, type CrashReporter } from '@/platform/crash_reporter/crash_reporter';
 import { appFilesProvider, type AppFiles } from '@/platform/files/app_files';
 import { imageCodecProvider } from '@/platform/image_codec/image_codec';
+import {
+  storeVersionProvider,
+  type StoreVersionLookup,
+  type StoreVersionStatus,
+} from '@/platform/store_version/store_version';
 import { fakeImageCodec } from '@/platform/image_codec/image_codec_fake';
 import { ScriptedServer } from '@/interactor/server/scripted_server';
 
@@ -96,6 +101,21 @@ export class RecordingCrashReporter implements CrashReporter {
   }
 }
 
+/** The phone store in tests: what it answers, and the countries it was asked for. */
+export class FakeStoreVersion implements StoreVersionLookup {
+  updateAvailable = false;
+  storeUrl = 'https://store.example/app';
+  /** Set to make every lookup fail. */
+  failure: Error | undefined;
+  readonly lookups: (string | undefined)[] = [];
+
+  lookup(country?: string): Promise<StoreVersionStatus> {
+    this.lookups.push(country);
+    if (this.failure !== undefined) return Promise.reject(this.failure);
+    return Promise.resolve({ updateAvailable: this.updateAvailable, storeUrl: this.storeUrl });
+  }
+}
+
 export interface FakesOptions {
   /** Values the local store holds at the start, besides the stored user's `id`. */
   readonly stored?: Readonly<Record<string, string>>;
@@ -114,16 +134,19 @@ export interface Fakes {
   readonly chat: MemoryChatStore;
   readonly auth: FakeAuthInteractor;
   readonly crashes: RecordingCrashReporter;
+  readonly store: FakeStoreVersion;
 }
 
 /** Installs fresh doubles behind the providers (the test setup resets the providers after each test). */
 export function installFakes({ stored = {}, storedUser = '1', system = 'other' }: FakesOptions = {}): Fakes {
-  const server = new ScriptedServer();
+  // A home that a test passes by shows an empty news line unless the test scripts one.
+  const server = new ScriptedServer().standingReply('get_news_variable_02_01.php', { txt: '', url: '' });
   const local = new FakeLocal(storedUser === false ? stored : { id: storedUser, ...stored });
   const files = new MemoryFiles();
   const firebase = fakeFirebaseInteractor();
   const auth = new FakeAuthInteractor();
   const crashes = new RecordingCrashReporter();
+  const store = new FakeStoreVersion();
   serverInteractorProvider.override(server);
   localInteractorProvider.override(local);
   appFilesProvider.override(files);
@@ -132,5 +155,6 @@ export function installFakes({ stored = {}, storedUser = '1', system = 'other' }
   firebaseInteractorProvider.override(firebase.interactor);
   authInteractorProvider.override(auth);
   crashReporterProvider.override(crashes);
-  return { server, local, files, topics: firebase.topics, chat: firebase.chat, auth, crashes };
+  storeVersionProvider.override(store);
+  return { server, local, files, topics: firebase.topics, chat: firebase.chat, auth, crashes, store };
 }

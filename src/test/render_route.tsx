@@ -6,6 +6,7 @@ import { DialogHost } from '@/platform/dialog/dialog_host';
 import { StackNavigator, useNavigator } from '@/platform/navigator/navigator';
 import { route, type Navigator, type RouteArgs, type RouteTable } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { PlaceholderView } from '@/screen/routing/placeholder_view';
 import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
 import { topLevelRoutes } from '@/screen/routing/top_level_routes';
 
@@ -48,6 +49,25 @@ export function renderRoute<P extends object, K extends keyof P & string>(
     });
   }
   return { ...rendered, navigator: tableNavigator };
+}
+
+/**
+ * The table with the named screens (every one when none is named) drawn as placeholders under
+ * their route names: for tests of a table's own rules or of a screen opened above them.
+ */
+export function withPlaceholders<P extends object>(
+  table: RouteTableSetup<P>,
+  ...names: (keyof P & string)[]
+): RouteTableSetup<P> {
+  const routes = Object.fromEntries(
+    Object.entries<RouteTable[string]>(table.routes).map(([routeName, entry]) => [
+      routeName,
+      names.length > 0 && !names.includes(routeName as keyof P & string)
+        ? entry
+        : { decode: entry.decode, build: () => <PlaceholderView routeName={routeName} /> },
+    ]),
+  );
+  return { ...table, routes: routes as RouteTable<P> };
 }
 
 /**

@@ -39,3 +39,12 @@ export function storeOnDevice(values: Readonly<Record<string, string>>): void {
 export function storedOnDevice(key: string): string | null {
   return localStorage.getItem(`CapacitorStorage.${key}`);
 }
+
+/** Makes `version` the newest one the phone stores offer, until the next reset. */
+export async function setStoreVersion(version: string): Promise<void> {
+  await control('store', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ version }),
+  });
+}

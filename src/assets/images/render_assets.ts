@@ -19,6 +19,11 @@ const pictures = [
   { source: 'judge.svg', out: 'judge.jpg', scale: 2 },
   { source: 'judge_left.svg', out: 'judge_left.jpg', scale: 2 },
   { source: 'word_link.svg', out: 'word_link.png', scale: 3 },
+  { source: 'logo.svg', out: 'logo.png', scale: 3 },
+  { source: 'city.svg', out: 'city.png', scale: 3 },
+  { source: 'logo_line.svg', out: 'logo_line.png', scale: 3 },
+  { source: 'logo_apple.svg', out: 'logo_apple.png', scale: 3 },
+  { source: 'profile_bg.svg', out: 'profile_bg.jpg', scale: 2 },
 ] as const;
 
 const here = (name: string) => fileURLToPath(new URL(name, import.meta.url));

@@ -78,4 +78,7 @@ export const endpoints = {
   userSearch: endpoint('get_user_list_02_16.php', HomeAfterRankingState.data),
   /** Answers "subscribe" when the user now follows, anything else when not. */
   changeFollow: endpoint('change_user_follower.php', textReply),
+  login: endpoint('login_02_01.php', withJson(UserState.data)),
+  register: endpoint('regist_02_04.php', withJson(UserState.data)),
+  guestStart: endpoint('not_login_02_29.php', withJson(UserState.data)),
 } as const;

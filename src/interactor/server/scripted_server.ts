@@ -41,10 +41,17 @@ export class ScriptedServer implements ServerInteractor {
   readonly requests: ScriptedRequest[] = [];
   readonly uploads: Upload[] = [];
   readonly #queues = new Map<string, Pending[]>();
+  readonly #standing = new Map<string, ScriptedReply>();
 
   /** Queues outcomes for the next calls of an endpoint (or `pictureOf(id)`), in order. */
   reply(endpoint: string, ...replies: ScriptedReply[]): this {
     this.#queue(endpoint).push(...replies.map((reply) => ({ reply })));
+    return this;
+  }
+
+  /** The outcome of every call of an endpoint whose queue is empty (a screen that is only passed by). */
+  standingReply(endpoint: string, reply: ScriptedReply): this {
+    this.#standing.set(endpoint, reply);
     return this;
   }
 
@@ -80,7 +87,8 @@ export class ScriptedServer implements ServerInteractor {
 
   async #next(endpoint: string): Promise<ScriptedReply | undefined> {
     const pending = this.#queue(endpoint).shift();
-    const reply = pending === undefined ? undefined : 'held' in pending ? await pending.held : pending.reply;
+    const reply =
+      pending === undefined ? this.#standing.get(endpoint) : 'held' in pending ? await pending.held : pending.reply;
     if (reply instanceof Error) throw reply;
     return reply;
   }

@@ -1,5 +1,5 @@
-// The outside sign-in on phones, through the native plugins "LineLogin" and "SignInWithApple",
-// which the phone projects register.
+// The outside sign-in on phones, through the native plugins "LineLogin" (registered by the phone
+// project) and "SignInWithApple" (from @capacitor-community/apple-sign-in).
 import { CapacitorException, registerPlugin } from '@capacitor/core';
 import type { AppleScope, LineLoginOptions, OutsideSignIn } from '@/platform/sign_in/outside_sign_in';
 import {

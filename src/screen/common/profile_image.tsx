@@ -1,8 +1,7 @@
 // The user's own picture, square or round, from the profile picture file or the default picture.
-import { useEffect, useSyncExternalStore } from 'react';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyImage } from '@/screen/common/kit/my_image';
-import { storedPicturesProvider } from '@/screen/common/stored_pictures';
+import { useStoredPicture } from '@/screen/common/stored_pictures';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
 
@@ -15,11 +14,7 @@ export interface ProfileImageProps {
 /** The picture at `HomeState.filename`, or default.jpg when there is none or its file has gone. */
 export function ProfileImage({ size, circular }: ProfileImageProps) {
   const path = useWatchSelect(homeViewModelProvider, (home) => home.filename);
-  const pictures = storedPicturesProvider.read();
-  const url = useSyncExternalStore(pictures.subscribe, () => (path === '' ? undefined : pictures.urlOf(path)));
-  useEffect(() => {
-    if (path !== '') pictures.load(path);
-  }, [path, pictures]);
+  const url = useStoredPicture(path);
   useAfterFrameAction(() => homeViewModelProvider.read().getFilename(), undefined);
   return (
     <div

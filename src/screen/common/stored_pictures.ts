@@ -1,5 +1,6 @@
 // Pictures of the application's own files, kept in memory so that a screen can look one up
 // synchronously while it draws; a path not yet known is read once in the background.
+import { useEffect, useSyncExternalStore } from 'react';
 import { appFilesProvider } from '@/platform/files/app_files';
 import { provider } from '@/utils/provider';
 
@@ -53,3 +54,13 @@ export class StoredPictures {
 }
 
 export const storedPicturesProvider = provider('storedPictures', () => new StoredPictures());
+
+/** The picture stored at path to draw, undefined while it is read, when there is none or for "". */
+export function useStoredPicture(path: string): string | undefined {
+  const pictures = storedPicturesProvider.read();
+  const url = useSyncExternalStore(pictures.subscribe, () => (path === '' ? undefined : pictures.urlOf(path)));
+  useEffect(() => {
+    if (path !== '') pictures.load(path);
+  }, [path, pictures]);
+  return url;
+}

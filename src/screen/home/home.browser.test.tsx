@@ -4,6 +4,9 @@ import { page, userEvent } from 'vitest/browser';
 import { MyApp } from '@/app/my_app';
 import { localPushKey } from '@/platform/foreground_messages/foreground_messages';
 import { MyUtils } from '@/utils/my_utils';
+import { homeBeforeTable } from '@/screen/routing/home_before_routing';
+import { RouteTableNavigator } from '@/screen/routing/route_table_navigator';
+import { quietNews, signInAs } from '@/test/home_screens';
 import { resetStandIn, standInLog, storedOnDevice, storeOnDevice } from '@/test/stand_in';
 import '@/styles/tokens.css';
 
@@ -59,6 +62,20 @@ describe.each([
     ]);
   });
 
+  it('lays the rank-judgement tab out for the width: one picture on phones, two side by side on tablets', async () => {
+    startApp({ id: '1', name: 'さくら' });
+    await onHome();
+    await userEvent.click(screen.getByRole('button', { name: 'ランク判定' }));
+    const heading = await screen.findByRole('heading', { name: /かんたん査定/ });
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('.judge-visual img')];
+    expect(pictures.map((picture) => picture.src.match(/judge(_left)?/)![0])).toEqual(
+      width > 748 ? ['judge_left', 'judge'] : ['judge'],
+    );
+    expect(getComputedStyle(heading).textAlign).toBe(width > 748 ? 'center' : 'left');
+    const button = screen.getByRole('button', { name: '判定開始' }).getBoundingClientRect();
+    expect(button.width).toBeCloseTo(Math.min(600, width - 40), 0);
+  });
+
   it('leads a user with unread messages to the teacher tab; its back arrow records the visit', async () => {
     startApp({ id: '2', name: 'たくみ', unread: '1' });
     await onHome();
@@ -89,6 +106,22 @@ describe.each([
 });
 
 describe('the before-home', () => {
+  it('shrinks a long streak to fit the card, keeping its proportions', async () => {
+    signInAs({ tutorial: '10', serial: '1234567' });
+    quietNews();
+    render(
+      <div style={{ position: 'fixed', inset: 0 }}>
+        <RouteTableNavigator table={homeBeforeTable} analytics={{ setCurrentScreen: () => undefined }} />
+      </div>,
+    );
+    const line = card().querySelector<HTMLElement>('.today-card__streak')!;
+    await expect
+      .poll(() => line.firstElementChild!.getBoundingClientRect().width)
+      .toBeLessThanOrEqual(line.getBoundingClientRect().width + 0.5);
+    expect(line.textContent).toBe('1234567日 継続中');
+    expect(line.getBoundingClientRect().width).toBeCloseTo(card().getBoundingClientRect().width - 2 - 20, 0);
+  });
+
   it('skips today and lands on the after-home', async () => {
     startApp({ id: '1', name: 'さくら' });
     await onHome();

@@ -12,21 +12,26 @@ const user = (fields: Partial<UserStateData>) => UserState.data.copyWith(emptyUs
 
 describe('the values of the before-home', () => {
   it.each([
-    ['0', '0', 0, '昨日の5問を解く', false],
-    ['3', '3', 3, '4日前の5問を解く', false],
-    ['25', '25', 10, '26日前の5問を解く', true],
+    ['0', '0', 0, 1, '昨日の5問を解く', false],
+    ['3', '3', 3, 4, '4日前の5問を解く', false],
+    ['25', '25', 10, 26, '26日前の5問を解く', true],
     // A streak that is no whole number reads as 0: never "NaN" on screen.
-    ['abc', '0', 0, '昨日の5問を解く', false],
-    ['', '0', 0, '昨日の5問を解く', false],
-  ])('serial %j: streak %s, fill %i tenths, past button %s, celebrated %s', (serial, text, fill, label, celebrates) => {
-    const values = homeBeforeValues(user({ serial }));
-    expect([values.streakText, values.fill, pastButtonLabel(values.daysBack), values.celebrates]).toEqual([
-      text,
-      fill,
-      label,
-      celebrates,
-    ]);
-  });
+    ['abc', '0', 0, 1, '昨日の5問を解く', false],
+    ['', '0', 0, 1, '昨日の5問を解く', false],
+    ['-3', '-3', 0, 1, '昨日の5問を解く', false],
+  ])(
+    'serial %j: streak %s, fill %i tenths, %i days back (%s), celebrated %s',
+    (serial, text, fill, days, label, celebrates) => {
+      const values = homeBeforeValues(user({ serial }));
+      expect([
+        values.streakText,
+        values.fill,
+        values.daysBack,
+        pastButtonLabel(values.daysBack),
+        values.celebrates,
+      ]).toEqual([text, fill, days, label, celebrates]);
+    },
+  );
 
   it.each([
     ['0', undefined],

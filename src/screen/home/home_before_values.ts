@@ -38,12 +38,13 @@ export function homeBeforeValues(user: UserState): HomeBeforeValues {
     };
   }
   const streak = wholeNumber(user.serial);
-  const n = streak ?? 0;
+  // A streak below 0 would send the past button to a day to come.
+  const n = Math.max(0, streak ?? 0);
   const countDown = wholeNumber(user.count_down) ?? 0;
   return {
     firstSteps: user.tutorial === '0' || user.tutorial === '1',
     streakText: streak === undefined ? '0' : user.serial,
-    fill: Math.max(0, Math.min(n, 10)),
+    fill: Math.min(n, 10),
     daysBack: n + 1,
     unreadBlock: user.unread !== '' && user.unread !== '0',
     countDown: countDown >= 1 && countDown <= 100 ? countDown : undefined,

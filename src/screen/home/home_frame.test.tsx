@@ -12,6 +12,9 @@ import { installFakes } from '@/test/fakes';
 import { quietNews, signInAs } from '@/test/home_screens';
 import { debugLog } from '@/utils/debug_log';
 
+// The frame is tested here, not the chat it shows in its teacher tab.
+vi.mock('@/screen/chat/chat_single_body', () => ({ ChatSingleBody: () => null }));
+
 vi.mock('@/utils/debug_log', () => ({ debugLog: vi.fn() }));
 
 const home = () => homeViewModelProvider.read();

@@ -1,5 +1,5 @@
 // The frame both homes share: the body of the selected tab, the teacher tab's bar, the tab bar,
-// the links and the step back to the previous tab.
+// the links, the step back to the previous tab and the resume of a saved run.
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { pageNumberKey, tabNames, type HomeSide } from '@/model/home/home_state';
 import { UserState } from '@/model/user/user_state';
@@ -9,6 +9,7 @@ import { BottomNavigation } from '@/screen/home/bottom_navigation';
 import { useHomeLinks } from '@/screen/home/home_links';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { leaveTab } from '@/screen/home/leave_tab';
+import { useResumeOffer } from '@/screen/home/resume_offer';
 import { onDemand } from '@/screen/routing/on_demand';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
@@ -49,12 +50,17 @@ export function HomeFrame({ side, homeBody }: HomeFrameProps) {
     void navigator.push('city_login_view');
   });
 
+  const { resumeMode, resume } = useResumeOffer(navigator);
+
+  // The step back to the previous tab, then the offer or the reopening of a saved run.
   useEffect(() => {
-    if (!backToPreviousTab) return;
-    leaveTab(side, { refreshUser: false });
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the step is taken once per tap
-    setBackToPreviousTab(false);
-  }, [side, backToPreviousTab]);
+    if (backToPreviousTab) {
+      leaveTab(side, { refreshUser: false });
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the step is taken once per tap
+      setBackToPreviousTab(false);
+    }
+    resume();
+  }, [side, backToPreviousTab, resumeMode, resume]);
 
   const label = tabNames[tab];
   return (

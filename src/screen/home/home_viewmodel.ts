@@ -137,6 +137,16 @@ export class HomeViewModel extends ViewModel<HomeState> {
     this.patch({ currentKey: key, currentValue: value, currentList: choices });
   }
 
+  /** The value being edited under that key, as shown so far ("name" for the nickname field). */
+  editValue(key: string, value: string): void {
+    this.patch({ currentKey: key, currentValue: value });
+  }
+
+  /** Whether a profile picture is being prepared. */
+  setLoadingImage(loading: boolean): void {
+    this.patch({ loadingImage: loading });
+  }
+
   /** Closes the settings picker. */
   finishPicker(): void {
     this.patch({ currentKey: '', currentValue: '', currentList: [] });

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { installFakes, type Fakes } from '@/test/fakes';
@@ -9,9 +9,17 @@ import { renderRoute } from '@/test/render_route';
 
 let fakes: Fakes;
 
+// The tab and the judgement's page load on demand; loaded before the tests, none loads after one ends.
+beforeAll(async () => {
+  await import('@/screen/home/judge_body');
+  await import('@/screen/question/question_judge/question_judge_view');
+});
+
 beforeEach(() => {
   fakes = installFakes();
   quietNews();
+  // The judgement's first page, once opened, waits for its question past the end of the test.
+  fakes.server.hold('get_judge_question_02_01.php');
   act(() => homeViewModelProvider.read().selectTab('after', 1));
 });
 

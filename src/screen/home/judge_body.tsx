@@ -74,7 +74,9 @@ export function JudgeBody() {
           {'ランクはあくまでソラネク独自の見解です。\n合格を保証するものではありません。'}
         </p>
         <RankContainer />
-        <MyButton variant="simple" fill="main" label="判定開始" onClick={() => start()} />
+        <div>
+          <MyButton variant="simple" fill="main" label="判定開始" onClick={() => start()} />
+        </div>
       </div>
     </div>
   );

@@ -35,7 +35,9 @@ beforeEach(() => {
 describe('reopening a saved run', () => {
   it.each([
     ['five', 'question_five_view', { index: 0 }, true, '', () => five().mode],
+    ['again', 'question_five_view', { index: 0 }, true, '', () => five().mode],
     ['repeat', 'question_five_view', { index: 0 }, true, '', () => five().mode],
+    ['normal', 'question_normal_view', { index: 0 }, true, '', () => normal().mode],
     ['exam', 'question_normal_view', { index: 0 }, true, '', () => normal().mode],
     ['judge', 'question_judge_view', { index: 0 }, true, '', () => judge().answers.join('')],
     [
@@ -63,7 +65,11 @@ describe('reopening a saved run', () => {
       'question',
       () => five().updateFlg,
     ],
+    ['word', 'word_top_view', { index: 0 }, true, 'word', () => wordTopViewModelProvider.read().state.mode],
+    ['result_five', 'question_result_view', { type: QuestionType.five }, false, 'result', () => five().updateFlg],
     ['result_again', 'question_result_view', { type: QuestionType.five }, false, 'result', () => five().updateFlg],
+    ['result_repeat', 'question_result_view', { type: QuestionType.repeat }, false, 'result', () => five().updateFlg],
+    ['result_normal', 'question_result_view', { type: QuestionType.normal }, false, 'result', () => normal().updateFlg],
     ['result_exam', 'question_result_view', { type: QuestionType.exam }, false, 'result', () => normal().updateFlg],
     ['result_judge', 'question_result_view', { type: QuestionType.judge }, false, 'result', () => judge().updateFlg],
   ] as const)('%s: depth 1, replaying: %s, then %s', async (mode, route, args, replays, wordMode, restored) => {
@@ -77,6 +83,20 @@ describe('reopening a saved run', () => {
     // The restored run: its run word, or, for a recorded one, no recording again.
     const expected: Record<string, unknown> = { judge: '12', single_normal: 'normal', single_repeat: 'repeat' };
     expect(restored()).toBe(mode in expected ? expected[mode] : mode.startsWith('result_') ? false : mode);
+  });
+
+  it('installs the saved word run with the mode "word"', async () => {
+    for (const [key, value] of Object.entries({ numW: '3', tokenW: '55', words: '/12/34/' })) {
+      fakes.local.values.set(key, value);
+    }
+    await resumeRun('word', recordingNavigator().navigator, () => true);
+    const { startNum, token, words, mode } = wordTopViewModelProvider.read().state;
+    expect({ startNum, token, words, mode }).toEqual({ startNum: 3, token: '55', words: '/12/34/', mode: 'word' });
+  });
+
+  it('reopens a judgement result from no correct answer, going back allowed', async () => {
+    await resumeRun('result_judge', recordingNavigator().navigator, () => true);
+    expect(judge()).toMatchObject({ updateFlg: false, correct: 0, canBackFlg: true });
   });
 
   it('pushes nothing once the home is gone, and does nothing for a run word it does not know', async () => {

@@ -65,7 +65,6 @@ function onResultPage(restore: () => Promise<unknown>, reopenRecorded: () => voi
 const fivePage = (navigator: RunNavigator) => navigator.push('question_five_view', { index: 0 });
 const normalPage = (navigator: RunNavigator) => navigator.push('question_normal_view', { index: 0 });
 
-// The word run's own restore comes with the word pages.
 const reopenings: Readonly<Record<string, Reopening>> = {
   five: replayed(() => five().getValueFromLocal('five'), fivePage),
   again: replayed(() => five().getValueFromLocal('again'), fivePage),
@@ -76,6 +75,14 @@ const reopenings: Readonly<Record<string, Reopening>> = {
     () => judge().getValueFromLocal(),
     (navigator) => navigator.push('question_judge_view', { index: 0 }),
   ),
+  word: {
+    replays: true,
+    async reopen(navigator, shown) {
+      const wordTop = wordTopViewModelProvider.read();
+      wordTop.takeSavedRun(await wordTop.getValueFromLocal(), 'word');
+      if (shown()) void navigator.push('word_top_view', { index: 0 });
+    },
+  },
   single_normal: onSinglePage(() => normal().getValueFromLocalWithNoAnswer('normal'), QuestionType.normal, false),
   single_repeat: onSinglePage(() => five().getValueFromLocalWithNoAnswer('repeat'), QuestionType.repeat, false),
   result_single_normal: onSinglePage(

@@ -1,5 +1,5 @@
 // The today card: the streak as a rising fill and a figure; a tap starts today's five.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/platform/navigator/navigator';
 import { MyThreeColorsText } from '@/screen/common/kit/my_two_colors_text';
 import { useHomeBeforeTap } from '@/screen/home/home_before_tap';
@@ -15,11 +15,12 @@ export interface TodayButtonViewProps {
   fill: number;
 }
 
-// The streak line keeps its proportions and shrinks to the card less 10 at each side.
+// The streak line keeps its proportions and shrinks to the card less 10 at each side. It is
+// measured after the frame, so that the home's first frame forces no layout of its own.
 function useShrinkToFit() {
   const box = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const outer = box.current;
     const line = outer?.firstElementChild as HTMLElement | null | undefined;
     if (!outer || !line) return;

@@ -8,7 +8,8 @@ import '@/styles/tokens.css';
 
 const list = () => screen.getByRole('list', { name: 'ランキング' });
 const rowOf = (name: string) => screen.getByText(name, { selector: '.ranking-row__name' }).closest('li')!;
-const headings = () => [...document.querySelectorAll('.my-title')].map((title) => title.textContent);
+const headings = () =>
+  [...document.querySelectorAll('[data-route="home_after_ranking_view"] .my-title')].map((title) => title.textContent);
 
 // The screen fills the phone's viewport, as in the application.
 function openRanking() {

@@ -1,12 +1,12 @@
 // The partner-service sign-in on its own.
 import type { Analytics } from '@/platform/analytics/analytics';
-import type { RouteTable } from '@/platform/navigator/navigator_stack';
-import { placeholderRoute } from '@/screen/routing/placeholder_route';
+import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
+import { CityLoginView } from '@/screen/city/city_login_view';
 import type { CityLoginParams } from '@/screen/routing/route_params';
 import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
 
 const cityLoginRoutes: RouteTable<CityLoginParams> = {
-  city_login_view: placeholderRoute('city_login_view'),
+  city_login_view: route(() => <CityLoginView />),
 };
 
 /** The partner-service sign-in table. */

@@ -39,6 +39,9 @@ const QuestionConditionCategoryView = onDemand(() =>
 const QuestionConditionKaiView = onDemand(() =>
   import('@/screen/question/question_condition/question_condition_kai_view').then((m) => m.QuestionConditionKaiView),
 ).Component;
+const HomeAfterSettingView = onDemand(() =>
+  import('@/screen/setting/home_after_setting_view').then((m) => m.HomeAfterSettingView),
+).Component;
 const QuestionHistoryView = onDemand(() =>
   import('@/screen/question/question_history/question_history_view').then((m) => m.QuestionHistoryView),
 ).Component;
@@ -50,7 +53,7 @@ const rankingView = onDemand(() =>
 const homeAfterRoutes: RouteTable<HomeAfterParams> = {
   home_after_view: route(() => <HomeAfterView />),
   home_after_ranking_view: route(() => <rankingView.Component />),
-  home_after_setting_view: placeholderRoute('home_after_setting_view'),
+  home_after_setting_view: route(() => <HomeAfterSettingView />),
   ...homeRunRoutes,
   question_condition_first_view: route(() => <QuestionConditionFirstView />),
   question_condition_second_view: route(() => <QuestionConditionSecondView />),

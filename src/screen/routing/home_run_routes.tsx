@@ -7,6 +7,7 @@ import {
 } from '@/model/question/question_arguments';
 import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
+import { CityLoginView } from '@/screen/city/city_login_view';
 import { onDemand } from '@/screen/routing/on_demand';
 import { placeholderRoute } from '@/screen/routing/placeholder_route';
 import type { HomeRunParams } from '@/screen/routing/route_params';
@@ -36,5 +37,5 @@ export const homeRunRoutes: RouteTable<HomeRunParams> = {
   question_judge_view: route(QuestionJudgeArguments, (args) => <QuestionJudgeView index={args.index} />),
   question_result_view: questionResultRoute,
   word_top_view: placeholderRoute('word_top_view', WordTopArguments),
-  city_login_view: placeholderRoute('city_login_view'),
+  city_login_view: route(() => <CityLoginView />),
 };

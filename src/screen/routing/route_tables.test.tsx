@@ -14,7 +14,7 @@ import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { homeBeforeTable } from '@/screen/routing/home_before_routing';
 import { signinTable } from '@/screen/routing/signin_routing';
 import { quietNews, signInAs, type RecordedUsers } from '@/test/home_screens';
-import { renderRoute } from '@/test/render_route';
+import { renderRoute, withPlaceholders } from '@/test/render_route';
 
 const home = () => homeViewModelProvider.read();
 const setHome = (changes: Partial<HomeState>) => {
@@ -35,9 +35,12 @@ function onSystem(system: SystemName) {
   appInfoProvider.override({ version: () => Promise.resolve('1.0.0'), system: () => system });
 }
 
+// The sign-in table's own rules, without the sign-in page's arrival and dialogs.
+const signinPlaceholders = withPlaceholders(signinTable);
+
 // Each table at its first route.
 const tables = {
-  signin: () => renderRoute(signinTable, 'signin_view'),
+  signin: () => renderRoute(signinPlaceholders, 'signin_view'),
   homeBefore: () => renderRoute(homeBeforeTable, 'home_before_view'),
   homeAfter: () => renderRoute(homeAfterTable, 'home_after_view'),
   cityLogin: () => renderRoute(cityLoginTable, 'city_login_view'),
@@ -87,7 +90,7 @@ describe('route tables', () => {
   });
 
   it('pop a pushed screen through the depth on back; the screens below stay', async () => {
-    const { navigator } = renderRoute(signinTable, 'signup_name_view');
+    const { navigator } = renderRoute(signinPlaceholders, 'signup_name_view');
     await frames(pageTransitionMs);
     setHome({ pageLevel: 2 });
     act(() => void navigator.push('signup_place_view'));

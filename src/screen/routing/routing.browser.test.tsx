@@ -5,15 +5,16 @@ import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { signinTable } from '@/screen/routing/signin_routing';
 import { webViewModelProvider } from '@/screen/web/web_viewmodel';
-import { renderRoute } from '@/test/render_route';
+import { renderRoute, withPlaceholders } from '@/test/render_route';
 import '@/styles/tokens.css';
 
 const home = () => homeViewModelProvider.read();
 let stopListening: () => void;
 
-// The sign-in table over the whole page, at that route.
+// The sign-in table over the whole page, at that route; its own screens play no part here.
+const table = withPlaceholders(signinTable, 'signin_view', 'signup_name_view');
 function openSignin(name: 'signin_view' | 'signup_name_view' | 'web_view') {
-  const shown = renderRoute(signinTable, name);
+  const shown = renderRoute(table, name);
   shown.container.style.cssText = 'position: fixed; inset: 0';
   return shown;
 }

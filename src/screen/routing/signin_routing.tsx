@@ -1,19 +1,27 @@
 // The sign-in and sign-up screens.
 import type { Analytics } from '@/platform/analytics/analytics';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
-import { placeholderRoute } from '@/screen/routing/placeholder_route';
+import { onDemand } from '@/screen/routing/on_demand';
 import type { SigninParams } from '@/screen/routing/route_params';
 import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
+import { SigninView } from '@/screen/signin/signin_view';
 import { WebView } from '@/screen/web/web_view';
+
+// The sign-up steps load when a new user first needs them, outside the sign-in page's code.
+const signupName = onDemand(() => import('@/screen/signup/signup_name_view').then((m) => m.SignupNameView));
+const signupPlace = onDemand(() => import('@/screen/signup/signup_wheel_views').then((m) => m.SignupPlaceView));
+const signupGrade = onDemand(() => import('@/screen/signup/signup_wheel_views').then((m) => m.SignupGradeView));
+const signupVia = onDemand(() => import('@/screen/signup/signup_wheel_views').then((m) => m.SignupViaView));
+const signupPhoto = onDemand(() => import('@/screen/signup/signup_photo_view').then((m) => m.SignupPhotoView));
 
 /** The routes of the sign-in table. */
 const signinRoutes: RouteTable<SigninParams> = {
-  signin_view: placeholderRoute('signin_view'),
-  signup_name_view: placeholderRoute('signup_name_view'),
-  signup_place_view: placeholderRoute('signup_place_view'),
-  signup_grade_view: placeholderRoute('signup_grade_view'),
-  signup_via_view: placeholderRoute('signup_via_view'),
-  signup_photo_view: placeholderRoute('signup_photo_view'),
+  signin_view: route(() => <SigninView />),
+  signup_name_view: route(() => <signupName.Component />),
+  signup_place_view: route(() => <signupPlace.Component />),
+  signup_grade_view: route(() => <signupGrade.Component />),
+  signup_via_view: route(() => <signupVia.Component />),
+  signup_photo_view: route(() => <signupPhoto.Component />),
   web_view: route(() => <WebView />),
 };
 

@@ -13,22 +13,25 @@ export interface DepthPop {
 
 /**
  * Remembers the screen's own depth; after a frame in which a back step is pending at that depth it
- * runs `beforePop`, lowers the depth, clears the request and pops the screen.
+ * runs `beforePop`, lowers the depth, clears the request and pops the screen, once a `beforePop`
+ * that returns a promise has settled.
  */
-export function useDepthPop(beforePop?: () => void): DepthPop {
+export function useDepthPop(beforePop?: () => void | Promise<void>): DepthPop {
   const navigator = useNavigator();
   const [ownLevel] = useState(() => homeViewModelProvider.read().state.pageLevel);
   const popPending = useWatchSelect(
     homeViewModelProvider,
     (state) => state.startPop && state.pageLevel === ownLevel && ownLevel > 0,
   );
-  const leave = useEffectEvent(() => {
-    beforePop?.();
+  const leave = useEffectEvent(async () => {
+    const before = beforePop?.();
     homeViewModelProvider.read().leaveLevel(ownLevel);
+    // A step that waits (a last send) holds the screen until it is over.
+    if (before !== undefined) await before;
     navigator.pop();
   });
   useEffect(() => {
-    if (popPending) leave();
+    if (popPending) void leave();
   }, [popPending]);
   const [requestPop] = useState(() => () => homeViewModelProvider.read().requestPop());
   return { ownLevel, requestPop };

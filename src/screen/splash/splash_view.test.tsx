@@ -58,9 +58,10 @@ afterEach(() => {
 describe('SplashView', () => {
   it('takes over the logo the page painted and, with nobody signed in, goes to sign-in after 1 s without refreshing anything', async () => {
     start('2024-05-02T10:00:00+09:00');
-    const logo = screen.getByRole('img', { name: 'ソラネク' });
-    expect(logo.closest('[data-route="splash_view"]')).not.toBeNull();
-    expect(screen.getAllByTestId('splash-logo')).toHaveLength(1);
+    const [logo, ...others] = screen.getAllByTestId('splash-logo');
+    expect(others).toEqual([]);
+    expect(logo!.closest('[data-route="splash_view"]')).not.toBeNull();
+    expect(logo!.querySelector('img')!.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/);
     await readUser(emptyUserState);
     await wait(999);
     expect(shown()).toEqual([]);

@@ -1,5 +1,5 @@
 // The first screen: the logo, until the user is read and a second has passed; then on to a home or sign-in.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { SplashState } from '@/model/splash/splash_state';
 import { UserState } from '@/model/user/user_state';
 import { useRootNavigator } from '@/platform/navigator/navigator';
@@ -11,6 +11,20 @@ import { useViewModelState, useWatch } from '@/utils/use_view_model';
 
 /** The id of the splash painted by the page itself (index.html), before any script. */
 export const pageSplashId = 'page-splash';
+
+// The splash shows for a second at least; by then the name is laid out.
+const nameDelayMs = 300;
+
+// Out of sight but laid out (a clipped one-pixel box), so that its font is loaded in both weights.
+const productName: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  fontWeight: 700,
+};
 
 /** The logo on white; it replaces itself by the sign-in routes or by a home. */
 export function SplashView() {
@@ -27,6 +41,13 @@ export function SplashView() {
   const root = useRootNavigator<TopLevelParams>();
   // The splash leaves once; it stays drawn a moment longer while the next screen slides in.
   const left = useRef(false);
+  // The product's name for screen readers, added well after the logo is on screen: laying it out then
+  // readies the Japanese system font, which would otherwise hold up the first frame of the home.
+  const [named, setNamed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setNamed(true), nameDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     if (left.current || !UserState.data.is(user) || !SplashState.completed.is(splashState)) return;
@@ -52,5 +73,16 @@ export function SplashView() {
     };
   }, [user, splashState, root]);
 
-  return <div ref={box} className="splash-view" style={{ height: '100%' }} />;
+  return (
+    <div ref={box} className="splash-view" style={{ height: '100%' }}>
+      {named && (
+        <span style={productName}>
+          ソラネク
+          <span style={{ fontWeight: 400 }} aria-hidden="true">
+            ソラネク
+          </span>
+        </span>
+      )}
+    </div>
+  );
 }

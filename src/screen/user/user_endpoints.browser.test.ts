@@ -9,7 +9,8 @@ import { appFilesProvider } from '@/platform/files/app_files';
 import { cameraPhotoPicker, photoPickerProvider } from '@/platform/photo_picker/photo_picker';
 import { browserPushTopics } from '@/platform/push_topics/push_topics_browser';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { unexpectedErrorMessage, UserViewModel } from '@/screen/user/user_viewmodel';
+import { unexpectedErrorMessage } from '@/screen/user/user_reply';
+import { UserViewModel } from '@/screen/user/user_viewmodel';
 import { resetStandIn, standInLog } from '@/test/stand_in';
 
 async function signedIn(id = '1'): Promise<UserViewModel> {
@@ -155,7 +156,7 @@ describe('the blog against the stand-in', () => {
   it('gives the second page of posts and fails past the last', async () => {
     const blog = wordpressInteractorProvider.read();
     const second = JSON.parse((await blog.getWordpressData('2', blogPostsPath))!) as { title: { rendered: string } }[];
-    expect(second).toHaveLength(2);
+    expect(second).toHaveLength(3);
     expect(await MyClient.errorHandler(async () => void (await blog.getWordpressData('3', blogPostsPath)))).toBe(
       connectionErrorMessage,
     );

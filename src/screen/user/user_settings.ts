@@ -48,10 +48,15 @@ export function storedSettingValue(key: string, value: string): string {
   return value === noGoalLabel ? '0' : value.replaceAll(unit, '');
 }
 
+/** The nickname that marks the guest; a user who took it would be a guest at the next start. */
+export const guestNickname = 'guest';
+/** The text refusing the guest's nickname. */
+export const reservedNicknameMessage = 'そのニックネームは使用できません';
+
 /** The text refusing a nickname, "" for one that may be sent. */
 export function nicknameError(name: string): string {
   if (name === '') return 'ニックネームを入力してください';
   // Counted in UTF-16 code units: one per kana or kanji.
   if (name.length === 1 || name.length > 10) return 'ニックネームは2〜10字で入力してください';
-  return '';
+  return name === guestNickname ? reservedNicknameMessage : '';
 }

@@ -4,7 +4,8 @@ import type { FakePushTopics } from '@/interactor/firebase/firebase_interactor_f
 import { HttpNoResponseError, HttpStatusError } from '@/interactor/server/http_errors';
 import { emptyUserState, UserState, type UserStateData } from '@/model/user/user_state';
 import { fakePicture } from '@/platform/image_codec/image_codec_fake';
-import { unexpectedErrorMessage, UserViewModel } from '@/screen/user/user_viewmodel';
+import { unexpectedErrorMessage } from '@/screen/user/user_reply';
+import { UserViewModel } from '@/screen/user/user_viewmodel';
 import { installFakes, type FakeLocal, type MemoryFiles } from '@/test/fakes';
 import { pictureOf, type ScriptedServer } from '@/interactor/server/scripted_server';
 
@@ -408,6 +409,7 @@ describe('sendValue', () => {
     ['', 'ニックネームを入力してください'],
     ['ケ', 'ニックネームは2〜10字で入力してください'],
     ['ケロポケロポケロポケロ', 'ニックネームは2〜10字で入力してください'],
+    ['guest', 'そのニックネームは使用できません'],
   ])('refuses the nickname "%s" without sending', async (name, text) => {
     setUp();
     const viewModel = await signedIn();
@@ -415,7 +417,7 @@ describe('sendValue', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it.each(['ケロ', 'ケロポケロポケロポ先'])('sends the nickname "%s"', async (name) => {
+  it.each(['ケロ', 'ケロポケロポケロポ先', 'Guest'])('sends the nickname "%s"', async (name) => {
     setUp();
     const viewModel = await signedIn();
     server.reply('update_user_02_11.php', reply);

@@ -20,21 +20,19 @@ import { imageCodecProvider } from '@/platform/image_codec/image_codec';
 import { appFilesProvider } from '@/platform/files/app_files';
 import { writeProfilePictureFile } from '@/screen/home/profile_picture';
 import { noReminderLabel } from '@/screen/home/setting_choices';
+import { deviceCode, sentinelIds, unexpectedErrorMessage } from '@/screen/user/user_reply';
 import { mirrorUserReply } from '@/screen/user/user_reply_mirror';
-import { isSettingField, nicknameError, settingLocalWrites, storedSettingValue } from '@/screen/user/user_settings';
+import {
+  guestNickname,
+  isSettingField,
+  nicknameError,
+  settingLocalWrites,
+  storedSettingValue,
+} from '@/screen/user/user_settings';
 import { MyUtils } from '@/utils/my_utils';
 import { provider } from '@/utils/provider';
 import { ViewModel } from '@/utils/view_model';
 import { debugLog } from '@/utils/debug_log';
-
-/** The text shown when the server refused a setting. */
-export const unexpectedErrorMessage =
-  '予期せぬエラーが発生しました。しばらく経ってからやり直すか、運営会社に問い合わせてください。';
-
-// Ids by which the server marks an outcome instead of naming a user.
-const sentinelIds: ReadonlySet<string> = new Set(['no_data', 'killed', 'error']);
-
-const deviceCodes = { ios: '2', android: '3', other: '1' } as const;
 
 // The push topic of a reminder time; none for the reminder that is off or a missing time.
 function reminderTopic(time: string): string | undefined {
@@ -58,7 +56,7 @@ export class UserViewModel extends ViewModel<UserState> {
     const local = localInteractorProvider.read();
     const id = await local.getSingleData('id');
     const name = await local.getSingleData('name');
-    if (id !== undefined && name !== undefined && name !== 'guest') {
+    if (id !== undefined && name !== undefined && name !== guestNickname) {
       const stored = await this.storedUser();
       if (stored !== undefined) {
         this.state = stored;
@@ -95,7 +93,7 @@ export class UserViewModel extends ViewModel<UserState> {
       user_id: user.id,
       user_tutorial: user.tutorial,
       user_version: await appInfo.version(),
-      user_device: deviceCodes[appInfo.system()],
+      user_device: deviceCode(appInfo.system()),
       user_token: (await firebaseInteractorProvider.read().getToken()) ?? '',
     };
     // A body that is missing, no JSON or no user record raises for the crash reporter.
@@ -112,6 +110,11 @@ export class UserViewModel extends ViewModel<UserState> {
     const mirrored: Record<string, unknown> = { ...json, serial: '0' };
     if (sentinelIds.has(record.id)) delete mirrored.id;
     await mirrorUserReply(localInteractorProvider.read(), mirrored);
+  }
+
+  /** Takes the user record a sign-in, the guest start or a registration answered with. */
+  signedInAs(user: UserStateData): void {
+    this.state = user;
   }
 
   /** Marks the user as logged out; nothing is sent and the store is left to the sign-in screen. */

@@ -9,7 +9,7 @@ import type { RouteTableSetup } from '@/screen/routing/route_table_navigator';
 import { signinTable } from '@/screen/routing/signin_routing';
 import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
 import { webViewModelProvider } from '@/screen/web/web_viewmodel';
-import { renderRoute } from '@/test/render_route';
+import { renderRoute, withPlaceholders } from '@/test/render_route';
 
 // The platform's web view is driven by the test: it reports finished pages when told.
 let page: PlatformWebViewProps | undefined;
@@ -20,15 +20,17 @@ vi.mock('@/platform/web_view/web_view', () => ({
   },
 }));
 
+// The page opened above the sign-in page, whose arrival and dialogs play no part here.
+const signinBelow = withPlaceholders(signinTable, 'signin_view');
 // The sign-in table has no search; this one has.
 const withSearch: RouteTableSetup<SigninParams & { search_view: undefined }> = {
-  ...signinTable,
-  routes: { ...signinTable.routes, search_view: route(() => <p>search</p>) },
+  ...signinBelow,
+  routes: { ...signinBelow.routes, search_view: route(() => <p>search</p>) },
 };
 
 function openPage({ search = false } = {}) {
   webViewModelProvider.read().setUrl('http://127.0.0.1/rule.php?display=app');
-  return search ? renderRoute(withSearch, 'web_view') : renderRoute(signinTable, 'web_view');
+  return search ? renderRoute(withSearch, 'web_view') : renderRoute(signinBelow, 'web_view');
 }
 
 const home = () => homeViewModelProvider.read();

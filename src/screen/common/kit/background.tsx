@@ -19,3 +19,15 @@ export function Background({ showImage }: { showImage: boolean }) {
     />
   );
 }
+
+/** Fetches and decodes the background picture ahead of the first screen that shows it. */
+export function preloadBackgroundPicture(): void {
+  const url = assetUrl('bg.jpg');
+  if (url === undefined) return;
+  const picture = new Image();
+  picture.src = url;
+  // A picture that fails here, or a platform that cannot decode ahead, is left to the screen.
+  void Promise.resolve()
+    .then(() => picture.decode())
+    .catch(() => undefined);
+}

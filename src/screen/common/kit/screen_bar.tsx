@@ -1,6 +1,7 @@
 // The dark bar at the top of a pushed screen: back arrow, title and an optional action.
 import type { ReactNode } from 'react';
 import { MyIcon } from '@/screen/common/kit/my_icon';
+import { color, type ColorName } from '@/styles/colors';
 import './screen_bar.css';
 
 export interface ScreenBarProps {
@@ -9,12 +10,14 @@ export interface ScreenBarProps {
   onBack?: () => void;
   /** Drawn on the right. */
   trailing?: ReactNode;
+  /** The bar's fill; dark grey unless given. */
+  fill?: ColorName;
 }
 
 /** The bar with its back arrow ("戻る"), the title in the centre and the trailing action. */
-export function ScreenBar({ title, onBack, trailing }: ScreenBarProps) {
+export function ScreenBar({ title, onBack, trailing, fill }: ScreenBarProps) {
   return (
-    <header className="screen-bar">
+    <header className="screen-bar" style={fill === undefined ? undefined : { background: color[fill] }}>
       {onBack !== undefined && (
         <button
           type="button"

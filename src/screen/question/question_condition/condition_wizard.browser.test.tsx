@@ -100,7 +100,7 @@ describe('the condition wizard against the stand-in', () => {
   it('the history: pages 1 to 4 in order to its end; a row opens its question, and back asks page 1 again', async () => {
     const { user, navigator } = await openWizard('2', 'たくみ');
     const pages = async () =>
-      (await wizardLog()).map((request) => Object.fromEntries(request.fields)).map((fields) => fields.p);
+      (await standInLog('get_history_list_02_01.php')).map((request) => Object.fromEntries(request.fields).p);
     await user.click(current().getByRole('button', { name: 'その他の解き方' }));
     await user.click(await screen.findByRole('button', { name: '閲覧履歴から解く' }));
     // The user scrolls down whenever the list has filled the screen.
@@ -120,7 +120,7 @@ describe('the condition wizard against the stand-in', () => {
     const first = document.querySelector<HTMLElement>('[data-current] .search-result .my-runs-text span')!;
     await user.click(first);
     await expect.poll(() => navigator.routes().at(-1)!.name).toBe('question_single_view');
-    await user.click(current().getByRole('button', { name: '戻る' }));
+    await user.click(await current().findByRole('button', { name: '戻る' }));
     await expect.poll(() => current().queryByRole('heading', { name: '閲覧履歴' })).not.toBeNull();
     await expect.poll(pages, { timeout: 5000 }).toEqual(['1', '2', '3', '4', '1']);
   }, 40000);

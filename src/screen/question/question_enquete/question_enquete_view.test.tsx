@@ -88,7 +88,7 @@ describe('QuestionEnqueteView', () => {
     finish();
     await settle();
     expect(screen.getByRole('alertdialog').textContent).toContain('未選択エラー選択肢を少なくともひとつ選んでください');
-    expect(server.requests).toEqual([]);
+    expect(server.sentTo(sendEndpoint)).toEqual([]);
   });
 
   it('a failed send shows "エラー" with its text and keeps the page and the picks; the next tap sends again', async () => {

@@ -10,6 +10,7 @@ import {
   type QuestionStateData,
 } from '@/model/question/question_state';
 import { installFakes } from '@/test/fakes';
+import { startCountingLoop } from '@/screen/question/question_page/counting_loop';
 import { offline, status500 } from '@/interactor/server/scripted_server';
 import {
   QuestionFiveViewModel,
@@ -244,7 +245,13 @@ describe('resuming a daily five', () => {
       [['1', '3'], 40],
       [[], 0],
     ]);
-    expect(resumed.getCountupFlg(0)).toBe(true);
+    // The replayed pages were answered: their time stands until the user goes back to one; the page
+    // after them runs as sent.
+    expect([0, 1, 2].map((i) => resumed.getCountupFlg(i))).toEqual([false, false, true]);
+    // A covered replayed page whose engine runs again (the pages above it removed at the run's end)
+    // counts nothing onto its saved seconds.
+    expect(startCountingLoop(resumed, 1)).toBeUndefined();
+    expect(resumed.state.seconds).toEqual(['15', '40']);
     expect(server.sentTo(fiveEndpoint).slice(2)).toEqual(
       [0, 1, 2].map((num) => [
         ['user_id', '1'],
@@ -254,7 +261,9 @@ describe('resuming a daily five', () => {
       ]),
     );
 
-    // The replayed page goes on from where it stopped and is recorded as before.
+    // The replayed page, shown again, goes on from where it stopped and is recorded as before.
+    resumed.restartTimer(0);
+    expect(resumed.getCountupFlg(0)).toBe(true);
     resumed.countUp(0);
     resumed.checkSelect(0);
     expect(fKeys(local.values)).toEqual(['/2/13/', '/16/40/', '/q0/q1/']);

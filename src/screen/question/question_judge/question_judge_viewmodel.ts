@@ -96,6 +96,11 @@ export class QuestionJudgeViewModel extends QuestionRunViewModel<QuestionJudgeSt
     return JudgeType.next;
   }
 
+  /** The judgement is reopened on its recorded result: not recorded again, from no correct answer. */
+  override reopenRecorded(): void {
+    this.state = QuestionJudgeState.copyWith(this.state, { updateFlg: false, correct: 0, canBackFlg: true });
+  }
+
   /** Rebuilds the judgement from the local store with its answers; publishes and gives the record. */
   override getValueFromLocal(): Promise<QuestionJudgeState> {
     return this.restoreRun('', 'answers');

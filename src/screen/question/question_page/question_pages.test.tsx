@@ -42,6 +42,8 @@ beforeEach(() => {
   fakes = installFakes();
   fakes.server.reply('get_enquete_02_01.php', { id: 'no_data' });
   fakes.server.reply('get_ad_variable_02_01.php', { id: '3' });
+  // A page that goes home shows the home's news line.
+  fakes.server.reply('get_news_variable_02_01.php', { txt: '', url: '' });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -92,6 +94,8 @@ describe('the question pages', () => {
     [members[0]!, true],
     [members[1]!, false],
   ])('$0.name: a loading page opens the first tour for a user at tutorial step "1": %s', async (member, opens) => {
+    // The record read from the device at start comes first; the test's record takes its place.
+    await userViewModelProvider.read()._initialize();
     userViewModelProvider.read().state = UserState.data.make({ id: '1', tutorial: '1' });
     member.start();
     fakes.server.hold(member.endpoint);

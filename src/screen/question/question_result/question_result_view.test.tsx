@@ -325,7 +325,13 @@ describe('the ways off the page', () => {
     fireEvent.click(summaryHome!);
     fireEvent.click(panelHome!);
     fireEvent.click(button('おかわりの5問')[1]!);
-    await screen.findByRole('heading', { name: 'home_after_view' }, { timeout: 3000 });
+    await vi.waitFor(
+      () =>
+        expect([...document.querySelectorAll('[data-current]')].at(-1)?.getAttribute('data-route')).toBe(
+          'home_after_view',
+        ),
+      { timeout: 3000 },
+    );
     expect(local.values.get('mode')).toBe('');
     expect(homeViewModelProvider.read().state.afterPageNumber).toBe(0);
     expect(server.sentTo('get_user_variable_03_33.php')).toHaveLength(1);

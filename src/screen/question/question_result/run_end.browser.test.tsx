@@ -21,7 +21,8 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 // advertisement fetched on the way; then the fifth page opens the questionnaire one level deeper.
 async function finishFiveAndOpenQuestionnaire() {
   const user = userViewModelProvider.read();
-  await vi.waitFor(() => expect(user.state.runtimeType).toBe('data'));
+  // Read from the device again: a page of the test before may have made the record before the store was filled.
+  await user._initialize();
   await user.getUserVariable();
   expect(user.state).toMatchObject({ id: '1', tutorial: '10' });
   const five = questionFiveViewModelProvider.read();
@@ -97,7 +98,11 @@ describe('from the questionnaire to the result and home, against the stand-in', 
     expect([storedOnDevice('done'), storedOnDevice('mode')]).toEqual([MyUtils.getToday(0), 'result_five']);
 
     fireEvent.click(screen.getAllByRole('button', { name: 'ホームに戻る' })[0]!);
-    await screen.findByRole('heading', { name: 'home_after_view' }, { timeout: 3000 });
+    await expect
+      .poll(() => [...document.querySelectorAll('[data-current]')].at(-1)?.getAttribute('data-route'), {
+        timeout: 3000,
+      })
+      .toBe('home_after_view');
     expect(storedOnDevice('mode')).toBe('');
   });
 

@@ -275,13 +275,16 @@ export class QuestionRunViewModel<S extends RunState> extends ViewModel<S> {
   }
 }
 
-// While a resumed run has saved answers and seconds beyond its pages, the next page takes them.
+// While a resumed run has saved answers and seconds beyond its pages, the next page takes them. Such
+// a page was answered: like a page just answered its time stands (the restore passes it over, covered)
+// and runs on only when the user goes back to it, so its saved seconds stay as they were.
 function replayed(snapshot: RunState, question: QuestionStateData): QuestionState {
   const k = snapshot.pastQuestionStates.length;
   if (k >= snapshot.answers.length || k >= snapshot.seconds.length) return question;
   return QuestionState.data.copyWith(question, {
     answers: [...snapshot.answers[k]!],
     seconds: storedNumber(snapshot.seconds[k]!),
+    countupFlg: false,
   });
 }
 

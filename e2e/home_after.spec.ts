@@ -1,0 +1,35 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetStandIn, storeOnDevice } from './stand_in';
+
+test.use({ timezoneId: 'Asia/Tokyo' });
+
+const currentRoute = (page: Page) => page.locator('[data-current]').last();
+
+// Today's study-day key in Tokyo: the date four hours back.
+function studyDay(): string {
+  const day = new Date(Date.now() + 9 * 3600_000 - 4 * 3600_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getUTCFullYear()}/${pad(day.getUTCMonth() + 1)}/${pad(day.getUTCDate())}`;
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  await storeOnDevice(page, { id: '1', name: 'さくら', tutorial: '10', unread: '0', done: studyDay() });
+});
+
+test('from the after-home: the word setup, the ranking, back, and an article opened outside', async ({ page }) => {
+  await page.goto('/');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', 'home_after_view');
+  await page.getByRole('button', { name: '重要単語 CHECK' }).click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', 'word_condition_first_view');
+  await page.goBack();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', 'home_after_view');
+  await page.getByRole('button', { name: 'ランキングを見る' }).click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', 'home_after_ranking_view');
+  await page.goBack();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', 'home_after_view');
+
+  const article = page.getByRole('button', { name: /試験直前に見直したい頻出テーマ10選/ });
+  const [opened] = await Promise.all([page.waitForEvent('popup'), article.click()]);
+  expect(new URL(opened.url()).pathname).toBe('/blog/archives/frequent-themes');
+});

@@ -1,0 +1,65 @@
+import { render, screen } from '@testing-library/react';
+import { userEvent } from 'vitest/browser';
+import { describe, expect, it, vi } from 'vitest';
+import { WheelPicker } from '@/platform/wheel_picker/wheel_picker';
+import '@/styles/tokens.css';
+
+const items = ['北海道', '青森県', '岩手県', '宮城県', '秋田県', '山形県', '福島県'];
+
+function showWheel(initialIndex: number) {
+  const onChange = vi.fn<(index: number) => void>();
+  render(
+    <WheelPicker
+      label="エリア"
+      items={items}
+      initialIndex={initialIndex}
+      onChange={onChange}
+      screenShare={0.3}
+      fontSize={24}
+    />,
+  );
+  const wheel = screen.getByRole('listbox', { name: 'エリア' });
+  const selected = () =>
+    screen.getAllByRole('option').findIndex((option) => option.getAttribute('aria-selected') === 'true');
+  return { wheel, onChange, selected };
+}
+
+describe('WheelPicker in a real browser', () => {
+  it('stands on its first entry in the middle band, and reports the entry it comes to rest on', async () => {
+    const { wheel, onChange, selected } = showWheel(4);
+    const option = screen.getAllByRole('option')[0]!;
+    expect(wheel.scrollTop).toBe(4 * option.offsetHeight);
+    expect(selected()).toBe(4);
+    // A middle band: the chosen entry lies at the centre of the wheel.
+    const box = wheel.getBoundingClientRect();
+    const chosen = screen.getByRole('option', { name: '秋田県' }).getBoundingClientRect();
+    expect(Math.abs(chosen.top + chosen.height / 2 - (box.top + box.height / 2))).toBeLessThanOrEqual(1);
+
+    wheel.scrollTop = 2 * option.offsetHeight;
+    await expect.poll(() => onChange.mock.calls).toEqual([[2]]);
+    expect(selected()).toBe(2);
+  });
+
+  it('chooses an entry by a tap and by the arrow keys, and reports each change once', async () => {
+    const { wheel, onChange, selected } = showWheel(0);
+    await userEvent.click(screen.getByRole('option', { name: '宮城県' }));
+    expect(onChange.mock.calls).toEqual([[3]]);
+    wheel.focus();
+    await userEvent.keyboard('{ArrowDown}{ArrowUp}{ArrowUp}');
+    await expect.poll(selected).toBe(2);
+    // Settling on the entry already chosen reports nothing more.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(onChange.mock.calls).toEqual([[3], [4], [3], [2]]);
+  });
+
+  it('reports each entry that passes the centre while it is still turning', async () => {
+    const { wheel, onChange } = showWheel(0);
+    const quarter = screen.getAllByRole('option')[0]!.offsetHeight / 4;
+    // A quarter entry a frame: never still for long enough to come to rest.
+    for (let step = 1; step <= 12; step++) {
+      wheel.scrollTop = step * quarter;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    expect(onChange.mock.calls).toEqual([[1], [2], [3]]);
+  });
+});

@@ -1,0 +1,103 @@
+// An iOS-style wheel of choices: the entry in the middle band is the chosen one. It scrolls by
+// touch or wheel and snaps to an entry; a tap on an entry or the arrow keys choose too.
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import './wheel_picker.css';
+
+export interface WheelPickerProps {
+  /** The accessible name of the wheel. */
+  label: string;
+  items: readonly string[];
+  /** The entry the wheel stands on when it is first drawn. */
+  initialIndex: number;
+  /**
+   * Called with the entry at the wheel's centre whenever it differs from the last one, also while
+   * the wheel is still turning; an entry chosen by a tap or a key is reported at once.
+   */
+  onChange: (index: number) => void;
+  /** The wheel's height as a share of the screen's height. */
+  screenShare: number;
+  fontSize: number;
+}
+
+// How long the wheel must be still before a move to a chosen entry counts as over.
+const settleMs = 120;
+
+function clampIndex(index: number, length: number): number {
+  return Math.min(Math.max(index, 0), length - 1);
+}
+
+/** The wheel; it keeps its own position, so a new `initialIndex` after the first frame is ignored. */
+export function WheelPicker({ label, items, initialIndex, onChange, screenShare, fontSize }: WheelPickerProps) {
+  const [height] = useState(() => Math.round(window.innerHeight * screenShare));
+  const itemHeight = Math.round(fontSize * 1.6);
+  const wheel = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(() => clampIndex(initialIndex, items.length));
+  // The entry chosen last, for the scroll handlers (the state above draws it).
+  const chosen = useRef(shown);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The entry a tap or a key moves to: the entries passed on the way there are not chosen.
+  const target = useRef<number | undefined>(undefined);
+  const padding = Math.max(0, (height - itemHeight) / 2);
+
+  useLayoutEffect(() => {
+    if (wheel.current) wheel.current.scrollTop = chosen.current * itemHeight;
+  }, [itemHeight]);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const choose = (index: number) => {
+    const next = clampIndex(index, items.length);
+    if (next === chosen.current) return;
+    chosen.current = next;
+    setShown(next);
+    onChange(next);
+  };
+  const moveTo = (index: number) => {
+    choose(index);
+    target.current = chosen.current;
+    wheel.current?.scrollTo({ top: chosen.current * itemHeight, behavior: 'smooth' });
+  };
+  const centre = () => Math.round((wheel.current?.scrollTop ?? 0) / itemHeight);
+  const onScroll = () => {
+    if (target.current === undefined) choose(centre());
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      target.current = undefined;
+      choose(centre());
+    }, settleMs);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    moveTo(chosen.current + step);
+  };
+
+  return (
+    <div className="wheel-picker" style={{ height }}>
+      <div className="wheel-picker__band" style={{ top: padding, height: itemHeight }} aria-hidden="true" />
+      <div
+        ref={wheel}
+        className="wheel-picker__items"
+        role="listbox"
+        aria-label={label}
+        tabIndex={0}
+        onScroll={onScroll}
+        onKeyDown={onKeyDown}
+        style={{ paddingTop: padding, paddingBottom: padding, scrollPaddingTop: padding }}
+      >
+        {items.map((item, index) => (
+          <div
+            key={item}
+            role="option"
+            aria-selected={index === shown}
+            className="wheel-picker__item"
+            style={{ height: itemHeight, lineHeight: `${itemHeight}px`, fontSize }}
+            onClick={() => moveTo(index)}
+          >
+            {item}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

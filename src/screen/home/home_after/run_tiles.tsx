@@ -1,0 +1,255 @@
+// The square tiles of the after-home that open the runs other than the daily five.
+import { QuestionType } from '@/constant/enums';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useNavigator, useRootNavigator } from '@/platform/navigator/navigator';
+import type { Navigator } from '@/platform/navigator/navigator_stack';
+import { useAfterFrameAction } from '@/screen/common/after_frame';
+import { showMyAlert } from '@/screen/common/kit/my_dialog';
+import { MyText } from '@/screen/common/kit/my_text';
+import { MyTwoColorsText } from '@/screen/common/kit/my_two_colors_text';
+import {
+  answersAllAtOnce,
+  bandHeight,
+  isGuest,
+  savedQuestionSearch,
+  savedWordSearch,
+  tileCounts,
+  type TileCounts,
+} from '@/screen/home/home_after/tile_rules';
+import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { endInputInUse } from '@/screen/home/input_in_use';
+import { startExamRun, startRepeatRun } from '@/screen/home/run_entries';
+import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
+import { afterNextFrame } from '@/screen/routing/after_next_frame';
+import type { HomeAfterParams, TopLevelParams } from '@/screen/routing/route_params';
+import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import { color, type ColorName } from '@/styles/colors';
+import { useWatch } from '@/utils/use_view_model';
+import './run_tiles.css';
+
+interface RunTileProps {
+  side: number;
+  title: string;
+  subtitle: string;
+  /** The space above the title. */
+  top: number;
+  bottom: ReactNode;
+  /** The progress band: its height and colour. */
+  band?: { readonly height: number; readonly color: ColorName };
+  onTap: () => void;
+}
+
+// The face of a tile: title, subtitle, rule, bottom line, the "CHECK" ribbon and the band under them.
+function RunTile({ side, title, subtitle, top, bottom, band, onTap }: RunTileProps) {
+  return (
+    <button
+      type="button"
+      className="run-tile"
+      aria-label={`${title} ${subtitle}`}
+      style={{ width: side, height: side }}
+      onClick={() => (homeViewModelProvider.read().state.currentKey !== '' ? endInputInUse() : onTap())}
+    >
+      {band !== undefined && (
+        <span
+          className="run-tile__band"
+          style={{ width: side - 2, height: band.height, background: color[band.color] }}
+        />
+      )}
+      <span className="run-tile__content" style={{ paddingTop: top }}>
+        <MyText text={title} size={32} bold center maxLines={1} />
+        <span className="run-tile__subtitle">
+          <MyText text={subtitle} size={20} bold center maxLines={1} />
+        </span>
+        <span className="run-tile__rule" style={{ marginLeft: side / 3, marginRight: side / 3 }} />
+        {bottom}
+      </span>
+      <span className="run-tile__ribbon" aria-hidden="true">
+        <span>CHECK</span>
+      </span>
+    </button>
+  );
+}
+
+// The tries and total of a counted tile, "-" and " / -" without a user record.
+function CountLine({ counts }: { counts: TileCounts }) {
+  const user = useWatch(userViewModelProvider);
+  const { tries, total } = tileCounts(user, counts);
+  return (
+    <span className="run-tile__counts">
+      <MyTwoColorsText text1={tries} text2={` / ${total}`} bold1 bold2 color2="bodyText" size1={32} size2={16} />
+    </span>
+  );
+}
+
+function DescriptionLine({ text }: { text: string }) {
+  return (
+    <span className="run-tile__description">
+      <MyText text={text} size={16} bold height={1.5} center />
+    </span>
+  );
+}
+
+// The band grows from nothing after the tile's first frame, and moves when the counts change.
+function useBand(counts: TileCounts, side: number, color: ColorName): RunTileProps['band'] {
+  const user = useWatch(userViewModelProvider);
+  const [fillShown, setFillShown] = useState(false);
+  useEffect(() => afterNextFrame(() => setFillShown(true)), []);
+  return { height: fillShown ? bandHeight(user, counts, side) : 0, color };
+}
+
+const featureNames = {
+  word: '重要単語チェック',
+  question: '過去問チェック',
+  exam: 'プチ模試モード',
+  repeat: 'おさらいモード',
+} as const;
+
+// The guest is asked to sign up or sign in; "はい" leaves the home for the sign-in routes.
+async function offerSignIn(feature: keyof typeof featureNames, root: Navigator<TopLevelParams>) {
+  const answer = await showMyAlert(
+    'この先はログインが必要です',
+    `${featureNames[feature]}は会員限定の機能となります。新規登録・ログイン画面に移りますか？`,
+    [
+      { label: 'はい', result: true },
+      { label: 'キャンセル', result: false, look: 'cancel' },
+    ],
+  );
+  if (!answer) return;
+  userViewModelProvider.read().logout();
+  void root.replace('signin_routing');
+}
+
+// The saved search's question: "表示条件変更" gives the wizard, "再開する" the saved run.
+function askSavedSearch<R extends string>(text: string, wizard: R, resume: R): Promise<R> {
+  return showMyAlert('前回検索データあり', text, [
+    { label: '表示条件変更', result: wizard },
+    { label: '再開する', result: resume, look: 'preferred' },
+  ]);
+}
+
+// Opens a route of the home's table one level below the home.
+function openAt1(
+  navigator: Navigator<HomeAfterParams>,
+  route: 'word_condition_first_view' | 'question_condition_first_view',
+) {
+  homeViewModelProvider.read().setPageLevel(1);
+  void navigator.push(route);
+}
+
+/** The tile of the word check: the saved word search, else the word setup. */
+export function WordCheckButtonContainer({ side }: { side: number }) {
+  const navigator = useNavigator<HomeAfterParams>();
+  const root = useRootNavigator<TopLevelParams>();
+  const band = useBand('word', side, 'wordFill');
+  const tap = useAfterFrameAction(async () => {
+    const wordTop = wordTopViewModelProvider.read();
+    wordTop.takeSavedRun(await wordTop.getValueFromLocal());
+    const saved = savedWordSearch(wordTop.state);
+    const user = userViewModelProvider.read().state;
+    if (saved === undefined && isGuest(user)) return offerSignIn('word', root);
+    const route =
+      saved === undefined
+        ? 'word_condition_first_view'
+        : await askSavedSearch(saved, 'word_condition_first_view', 'word_top_view');
+    if (route !== 'word_top_view') return openAt1(navigator, route);
+    homeViewModelProvider.read().setPageLevel(1);
+    void homeViewModelProvider.read().setMode('word');
+    void navigator.push('word_top_view', { index: 0 });
+  });
+  return (
+    <RunTile
+      side={side}
+      title="重要単語"
+      subtitle="CHECK"
+      top={5}
+      bottom={<CountLine counts="word" />}
+      band={band}
+      onTap={() => tap()}
+    />
+  );
+}
+
+/** The tile of the past-question check: the saved search, else the condition wizard. */
+export function QuestionCheckButtonContainer({ side }: { side: number }) {
+  const navigator = useNavigator<HomeAfterParams>();
+  const root = useRootNavigator<TopLevelParams>();
+  const band = useBand('question', side, 'questionFill');
+  const tap = useAfterFrameAction(async () => {
+    const normal = questionNormalViewModelProvider.read();
+    const saved = savedQuestionSearch(await normal.getValueFromLocalWithNoAnswer('normal'));
+    const user = userViewModelProvider.read().state;
+    if (saved === undefined && isGuest(user)) return offerSignIn('question', root);
+    const route =
+      saved === undefined
+        ? 'question_condition_first_view'
+        : await askSavedSearch(saved, 'question_condition_first_view', 'question_normal_view');
+    if (route !== 'question_normal_view') return openAt1(navigator, route);
+    const home = homeViewModelProvider.read();
+    home.setPageLevel(1);
+    if (answersAllAtOnce(userViewModelProvider.read().state)) {
+      void home.setMode('normal');
+      void navigator.push('question_normal_view', { index: 0 });
+    } else {
+      void home.setMode('single_normal');
+      void navigator.push('question_single_view', {
+        index: 0,
+        type: QuestionType.normal,
+        showNext: true,
+        showBackToList: false,
+      });
+    }
+  });
+  return (
+    <RunTile
+      side={side}
+      title="過去問"
+      subtitle="CHECK"
+      top={5}
+      bottom={<CountLine counts="question" />}
+      band={band}
+      onTap={() => tap()}
+    />
+  );
+}
+
+/** The tile of the short mock examination, always on the all-at-once pages. */
+export function StartExamButtonContainer({ side }: { side: number }) {
+  const navigator = useNavigator<HomeAfterParams>();
+  const root = useRootNavigator<TopLevelParams>();
+  const tap = useAfterFrameAction(async () => {
+    if (isGuest(userViewModelProvider.read().state)) return offerSignIn('exam', root);
+    void startExamRun(navigator);
+  });
+  return (
+    <RunTile
+      side={side}
+      title="プチ模試"
+      subtitle="モード"
+      top={15}
+      bottom={<DescriptionLine text="実際の国家試験の配分に合わせて出題します" />}
+      onTap={() => tap()}
+    />
+  );
+}
+
+/** The tile of the review run. */
+export function StartRepeatButtonContainer({ side }: { side: number }) {
+  const navigator = useNavigator<HomeAfterParams>();
+  const root = useRootNavigator<TopLevelParams>();
+  const tap = useAfterFrameAction(async () => {
+    const user = userViewModelProvider.read().state;
+    if (isGuest(user)) return offerSignIn('repeat', root);
+    void startRepeatRun(navigator, answersAllAtOnce(user) ? '通常' : '');
+  });
+  return (
+    <RunTile
+      side={side}
+      title="おさらい"
+      subtitle="モード"
+      top={15}
+      bottom={<DescriptionLine text="過去に間違えた問題から優先的に出題します" />}
+      onTap={() => tap()}
+    />
+  );
+}

@@ -1,0 +1,105 @@
+// The settings and profile screen: the profile, the study settings, logout and withdrawal.
+import { useRootNavigator } from '@/platform/navigator/navigator';
+import { useAfterFrameAction } from '@/screen/common/after_frame';
+import { showErrorDialog } from '@/screen/common/kit/error_dialog';
+import { showMyAlert } from '@/screen/common/kit/my_dialog';
+import { MyTitle } from '@/screen/common/kit/my_title';
+import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import type { TopLevelParams } from '@/screen/routing/route_params';
+import { ScreenFrame } from '@/screen/routing/screen_frame';
+import { Tutorial } from '@/screen/tutorial/tutorial';
+import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
+import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { useWatchSelect } from '@/utils/use_view_model';
+import { NicknameRow } from './nickname_row';
+import { PictureRow } from './picture_row';
+import { PickerRowView } from './picker_row';
+import { commitEdit } from './setting_commit';
+import { isPickerKey, SettingPickerPanel } from './setting_picker_panel';
+import { gradeRow, placeRow, studyRows } from './setting_rows';
+import './home_after_setting_view.css';
+
+type AccountAction = 'ログアウト' | '退会';
+
+// Before the screen pops: the tour hidden, the value being edited sent and its reply awaited.
+async function beforeLeaving(): Promise<void> {
+  const tutorial = tutorialViewModelProvider.read();
+  if (tutorial.state.showFlg) tutorial.hide();
+  if (homeViewModelProvider.read().state.currentKey !== '') await commitEdit();
+}
+
+// A tap that no control took ends the editing: the value is sent, the keyboard goes.
+function tapBeside(): void {
+  if (homeViewModelProvider.read().state.currentKey === '') return;
+  void commitEdit().then(() => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  });
+}
+
+/** The settings screen at `home_after_setting_view`. */
+export function HomeAfterSettingView() {
+  const root = useRootNavigator<TopLevelParams>();
+  const panelOpen = useWatchSelect(homeViewModelProvider, (home) => isPickerKey(home.currentKey));
+  const confirmAccount = useAfterFrameAction(async (action: AccountAction) => {
+    const confirmed = await showMyAlert(action, `${action}します。よろしいですか？`, [
+      { label: action, result: true, look: 'cancel' },
+      { label: 'キャンセル', result: false },
+    ]);
+    if (!confirmed) return;
+    const user = userViewModelProvider.read();
+    if (action === 'ログアウト') {
+      user.logout();
+    } else {
+      const failure = await user.die();
+      if (failure !== '') {
+        await showErrorDialog(failure);
+        return;
+      }
+    }
+    void root.replace('signin_routing');
+  });
+
+  const overlay = (
+    <>
+      <SettingPickerPanel />
+      <Tutorial />
+    </>
+  );
+  return (
+    <ScreenFrame title="設定・プロフィール編集" showBack beforePop={beforeLeaving} overlay={overlay}>
+      <div className="setting-list" onClick={tapBeside}>
+        <MyTitle text="プロフィール" />
+        <NicknameRow />
+        <PickerRowView row={placeRow} />
+        <PickerRowView row={gradeRow} />
+        <PictureRow />
+        <MyTitle text="便利な設定" />
+        {studyRows.map((row) => (
+          <PickerRowView key={row.key} row={row} />
+        ))}
+        <MyTitle text="ログアウト・退会" />
+        <button
+          type="button"
+          className="setting-row setting-row--account"
+          onClick={(event) => {
+            event.stopPropagation();
+            confirmAccount('ログアウト');
+          }}
+        >
+          ログアウトする
+        </button>
+        <button
+          type="button"
+          className="setting-row setting-row--account setting-row--withdraw"
+          onClick={(event) => {
+            event.stopPropagation();
+            confirmAccount('退会');
+          }}
+        >
+          退会する
+        </button>
+        <div className={`setting-list__end${panelOpen ? ' setting-list__end--panel' : ''}`} />
+      </div>
+    </ScreenFrame>
+  );
+}
