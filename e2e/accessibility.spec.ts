@@ -39,7 +39,8 @@ async function tapTab(page: Page, name: string) {
 test('the splash and the sign-in screen', async ({ page }) => {
   await page.goto('/');
   const findings = await audit(page, 'splash');
-  await expect(screenTitle(page)).toHaveText('signin_view');
+  await expect(current(page)).toHaveAttribute('data-route', 'signin_view');
+  findings.push(...(await audit(page, 'signin_view')));
   expect(findings).toEqual([]);
 });
 
