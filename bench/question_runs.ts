@@ -112,7 +112,9 @@ export async function measureRunPass(browser: Browser, origin: string, samplesMe
   }
   const fiveTapToPaintMs = [...(await probeOf(page)).paints];
 
+  // Back on the home, the five left in hand is offered for resume: declined.
   await page.goto(`${origin}/`);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'キャンセル' }).click();
   await page.getByRole('navigation').getByRole('button', { name: 'ランク判定' }).click();
   await page.getByRole('button', { name: '判定開始' }).click();
   texts = 1;
