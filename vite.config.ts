@@ -6,5 +6,5 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
-  server: { proxy: { '^/(api|img|blog|store)/|^/rule\\.php': 'http://127.0.0.1:8080' } },
+  server: { proxy: { '^/(api|img|blog|store)/|^/rule\\.php|^/search': 'http://127.0.0.1:8080' } },
 });

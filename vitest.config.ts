@@ -32,7 +32,7 @@ export default defineConfig({
         extends: true,
         server: {
           proxy: {
-            '^/(api|img|blog|embed|store|rule\\.php|__test)': {
+            '^/(api|img|blog|embed|store|search|rule\\.php|__test)': {
               target: `http://127.0.0.1:${standInPort('VITEST_STAND_IN_PORT')}`,
               // A connection the stand-in drops is dropped towards the browser too, as without a proxy.
               configure: (proxy) => proxy.on('error', (_error, _request, response) => response.destroy()),

@@ -91,8 +91,7 @@ export async function measureRunPass(browser: Browser, origin: string, samplesMe
     timezoneId: 'Asia/Tokyo',
   });
   const page = await context.newPage();
-  // Five last done long ago: the start lands on the before-home with today's card.
-  const user = { id: '1', name: '山田', tutorial: '10', serial: '3', unread: '0', done: '2020/01/01' };
+  const user = { id: '1', name: '山田', tutorial: '10', serial: '3', unread: '0' };
   await page.addInitScript((stored) => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, user);
@@ -114,8 +113,8 @@ export async function measureRunPass(browser: Browser, origin: string, samplesMe
 
   // Back on the home, the five left in hand is offered for resume: declined.
   await page.goto(`${origin}/`);
-  await page.getByRole('alertdialog').getByRole('button', { name: 'キャンセル' }).click();
-  await page.getByRole('navigation').getByRole('button', { name: 'ランク判定' }).click();
+  await page.getByRole('button', { name: 'キャンセル' }).click();
+  await page.getByRole('button', { name: 'ランク判定' }).click();
   await page.getByRole('button', { name: '判定開始' }).click();
   texts = 1;
   await untilQuestions(page, texts, 0);

@@ -117,7 +117,7 @@ const sampleUsers: readonly SampleUser[] = [
     device: '3',
     unread: '0',
     dynamic_links: 'https://partner.example.com/login?from=app',
-    word_try: '3',
+    word_try: '0',
     question_goal: '0',
     word_goal: '0',
     ideal_goal: '8',

@@ -1,12 +1,53 @@
-// The vocabulary: the words the question texts link to, and each user's learnt labels of them.
+// The vocabulary: the words the question texts link to, their pages, each user's learnt labels
+// of them and the words each user has viewed.
 import type { TableSet } from './table_set';
+import { sampleWords } from './words_sample';
 
 const schema = `
 CREATE TABLE words (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL UNIQUE,
   kana TEXT NOT NULL,
-  rank INTEGER NOT NULL CHECK (rank BETWEEN 1 AND 9)
+  rank INTEGER NOT NULL CHECK (rank BETWEEN 1 AND 9),
+  description TEXT NOT NULL DEFAULT '',
+  trend TEXT NOT NULL DEFAULT '',
+  ai_flg INTEGER NOT NULL DEFAULT 0 CHECK (ai_flg IN (0, 1))
+);
+CREATE TABLE word_details (
+  word_id INTEGER NOT NULL REFERENCES words(id),
+  position INTEGER NOT NULL,
+  text TEXT NOT NULL,
+  google TEXT NOT NULL,
+  google_image TEXT NOT NULL,
+  image_id INTEGER,
+  PRIMARY KEY (word_id, position)
+);
+CREATE TABLE word_tags (
+  word_id INTEGER NOT NULL REFERENCES words(id),
+  position INTEGER NOT NULL,
+  tag TEXT NOT NULL,
+  PRIMARY KEY (word_id, position)
+);
+CREATE TABLE word_questions (
+  word_id INTEGER NOT NULL REFERENCES words(id),
+  position INTEGER NOT NULL,
+  question_id INTEGER NOT NULL REFERENCES questions(id),
+  PRIMARY KEY (word_id, position)
+);
+CREATE TABLE word_views (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  word_id INTEGER NOT NULL REFERENCES words(id),
+  day TEXT NOT NULL,
+  PRIMARY KEY (user_id, word_id, day)
+);
+-- The words of a run in the order served, fixed when the run asks for its first word.
+CREATE TABLE word_runs (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  token TEXT NOT NULL,
+  choice TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  word_id INTEGER NOT NULL REFERENCES words(id),
+  PRIMARY KEY (user_id, token, choice, position)
 );
 CREATE TABLE word_marks (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -17,24 +58,24 @@ CREATE TABLE word_marks (
 );
 `;
 
-const sampleWords = [
-  ['心臓', 'しんぞう', 1],
-  ['肝臓', 'かんぞう', 2],
-  ['腎臓', 'じんぞう', 2],
-  ['副作用', 'ふくさよう', 1],
-  ['感染経路', 'かんせんけいろ', 3],
-  ['糖尿病', 'とうにょうびょう', 1],
-  ['初回通過効果', 'しょかいつうかこうか', 6],
-  ['飛沫感染', 'ひまつかんせん', 4],
-  ['心肺蘇生', 'しんぱいそせい', 5],
-  ['アレルギー', 'あれるぎー', 7],
-] as const;
-
 export const wordTables: TableSet = {
   schema,
   seed(db, now) {
-    const insert = db.prepare('INSERT INTO words (id, name, kana, rank) VALUES (?, ?, ?, ?)');
-    sampleWords.forEach(([name, kana, rank], index) => insert.run(index + 1, name, kana, rank));
+    const insert = db.prepare(
+      'INSERT INTO words (id, name, kana, rank, description, trend, ai_flg) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    const detail = db.prepare(
+      'INSERT INTO word_details (word_id, position, text, google, google_image, image_id) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    const tag = db.prepare('INSERT INTO word_tags (word_id, position, tag) VALUES (?, ?, ?)');
+    const question = db.prepare('INSERT INTO word_questions (word_id, position, question_id) VALUES (?, ?, ?)');
+    sampleWords.forEach((word, index) => {
+      const id = index + 1;
+      insert.run(id, word.name, word.kana, word.rank, word.description, word.trend, word.aiFlg ? 1 : 0);
+      word.details.forEach((d, i) => detail.run(id, i, d.text, d.google ?? '', d.googleImage ?? '', d.image ?? null));
+      (word.tags ?? []).forEach((t, i) => tag.run(id, i, t));
+      (word.questions ?? []).forEach((q, i) => question.run(id, i, q));
+    });
     const mark = db.prepare(`INSERT INTO word_marks (user_id, word_id, status, changed_at) VALUES (?, ?, ?, ?)`);
     mark.run(1, 1, '1', now.toISOString());
     mark.run(1, 4, '0', now.toISOString());

@@ -79,6 +79,8 @@ const requests: Readonly<Record<string, Fields>> = {
   ],
   'regist_photo_02_01.php': user,
   'get_news_variable_02_01.php': user,
+  'get_word_single_02_06.php': [...user, ['token', '1'], ['o', '1'], ['c', '1'], ['rank', '0'], ['num', '0']],
+  'get_word_variable_02_01.php': [...user, ['rank_ids', '0']],
   'update_unread_02_15.php': [
     ['message', 'こんにちは'],
     ['from', '2'],
@@ -192,6 +194,9 @@ function sampleData(db: Database): unknown {
     'questions',
     'choices',
     'words',
+    'word_details',
+    'word_tags',
+    'word_questions',
     'enquetes',
     'enquete_choices',
     'ads',

@@ -24,6 +24,7 @@ import { signinEndpoints } from './signin';
 import { singleResultEndpoints } from './single_result';
 import { userEndpoints } from './user';
 import { userSettingEndpoints } from './user_settings';
+import { wordEndpoints } from './word';
 
 export const endpoints: readonly Endpoint[] = [
   ...userEndpoints,
@@ -42,4 +43,5 @@ export const endpoints: readonly Endpoint[] = [
   ...chatEndpoints,
   ...rankingEndpoints,
   ...signinEndpoints,
+  ...wordEndpoints,
 ];

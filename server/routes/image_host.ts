@@ -1,4 +1,4 @@
-// The image host: profile pictures, advertisement pictures and the questions' example pictures.
+// The image host: profile pictures, advertisement pictures and the example pictures of questions and words.
 import type { Database } from 'better-sqlite3';
 import { adPicture, examplePicture } from '../images/pictures';
 import type { Route } from './route';
@@ -51,7 +51,11 @@ export const imageHostRoutes: readonly Route[] = [
     path: '/img/example/:file',
     handle({ db, params }) {
       const id = idIn(params.file ?? '', 'image_');
-      if (id === undefined || !exists(db, 'SELECT 1 FROM questions WHERE photo_id = ?', id)) return notFound();
+      const known =
+        id !== undefined &&
+        (exists(db, 'SELECT 1 FROM questions WHERE photo_id = ?', id) ||
+          exists(db, 'SELECT 1 FROM word_details WHERE image_id = ?', id));
+      if (!known) return notFound();
       return picture(examplePicture(id), 'image/png');
     },
   },

@@ -8,6 +8,7 @@ import { adLinkRoutes } from './ad_link';
 import { blogRoutes } from './blog';
 import { imageHostRoutes } from './image_host';
 import type { Route } from './route';
+import { searchRoutes } from './search';
 import { storeRoutes } from './store';
 import { termsRoutes } from './terms';
 import { videoEmbedRoutes } from './video_embed';
@@ -19,4 +20,5 @@ export const routes: readonly Route[] = [
   ...blogRoutes,
   ...videoEmbedRoutes,
   ...storeRoutes,
+  ...searchRoutes,
 ];

@@ -45,12 +45,12 @@ export const settings = {
   webSearchBase: setting(env.VITE_WEB_SEARCH_BASE, `${origin}/search`),
   /** The terms of use, shown in the in-app web page. */
   termsPage: setting(env.VITE_TERMS_PAGE, `${origin}/rule.php?display=app`),
+  /** The video player's page; "/" and the video id follow. */
+  videoEmbedBase: setting(env.VITE_VIDEO_EMBED_BASE, `${origin}/embed`),
   /** The browser's store lookup, answering {"version", "url"}; phones ask their store instead. */
   storeLookup: setting(env.VITE_STORE_LOOKUP, `${origin}/store/lookup`),
   /** The application's id in the App Store, which names its store page on iOS. */
   iosAppStoreId: setting(env.VITE_IOS_APP_STORE_ID, ''),
-  /** The video player's page; "/" and the video id follow. */
-  videoEmbedBase: setting(env.VITE_VIDEO_EMBED_BASE, `${origin}/embed`),
   lineChannelId: setting(env.VITE_LINE_CHANNEL_ID, ''),
   /** The service account the application signs itself in with; never committed. */
   firebaseAccountEmail: setting(env.VITE_FIREBASE_ACCOUNT_EMAIL, ''),

@@ -22,6 +22,7 @@ export const color = {
   overlay: 'var(--color-overlay)',
   faintText: 'var(--color-faint-text)',
   titleBar: 'var(--color-title-bar)',
+  goalReached: 'var(--color-goal-reached)',
   rankingScore: 'var(--color-ranking-score)',
 } as const;
 

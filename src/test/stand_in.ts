@@ -1,6 +1,7 @@
 // The stand-in server's test surface for the browser tests (proxied on the page's own origin), and
 // the device store they start from (Capacitor Preferences keep "CapacitorStorage.<key>" in localStorage).
 import type { FaultKind, LoggedRequest } from '../../server/http/test_surface';
+import { CachedPreferences, capacitorPreferences, preferencesProvider } from '@/platform/preferences/preferences';
 
 export type { FaultKind, LoggedRequest };
 
@@ -33,6 +34,8 @@ export async function injectFault(endpoint: string, kind: FaultKind, value?: str
 /** Puts the values into the device store, as an earlier run of the application left them. */
 export function storeOnDevice(values: Readonly<Record<string, string>>): void {
   for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  // A copy loaded before these writes (by work a test before left running) would not see them.
+  preferencesProvider.override(new CachedPreferences(capacitorPreferences));
 }
 
 /** The value the device store holds under key, null when none. */

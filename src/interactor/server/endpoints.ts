@@ -16,6 +16,8 @@ import { QuestionSingleState } from '@/model/question/question_single_state';
 import { QuestionState } from '@/model/question/question_state';
 import { HomeAfterRankingState } from '@/model/ranking/home_after_ranking_state';
 import { UserState } from '@/model/user/user_state';
+import { WordState } from '@/model/word/word_state';
+import { WordTopState } from '@/model/word/word_top_state';
 
 /** A record that a JSON reply decodes into. */
 export interface ReplyRecord<T> {
@@ -81,4 +83,6 @@ export const endpoints = {
   login: endpoint('login_02_01.php', withJson(UserState.data)),
   register: endpoint('regist_02_04.php', withJson(UserState.data)),
   guestStart: endpoint('not_login_02_29.php', withJson(UserState.data)),
+  word: endpoint('get_word_single_02_06.php', WordState.data),
+  wordCounts: endpoint('get_word_variable_02_01.php', WordTopState),
 } as const;

@@ -44,10 +44,10 @@ export interface MyRichTextProps {
 }
 
 /**
- * One paragraph of pieces whose words open their word page over the screen in hand; the run word
- * stored before the tap is stored again when that page is closed.
+ * Gives the tap of a word link: the linked word opens as the next page of the word run, one level
+ * deeper, and the run word stored before the tap is stored again when that page is closed.
  */
-export function MyRichText({ segments, prefix, highlight }: MyRichTextProps) {
+export function useOpenWord(): (word: string) => void {
   const push = useDepthPush<Pick<HomeRunParams, 'word_top_view'>>();
   const mounted = useRef(true);
   useEffect(() => {
@@ -57,20 +57,26 @@ export function MyRichText({ segments, prefix, highlight }: MyRichTextProps) {
     };
   }, []);
 
-  const tapWord = useAfterFrameAction(async (word: string) => {
+  return useAfterFrameAction(async (word: string) => {
     if (word === '') return;
     const wordTop = wordTopViewModelProvider.read();
     const home = homeViewModelProvider.read();
     wordTop.openWord(word);
     const runWord = await home.getMode();
     if (mounted.current) {
-      // The linked word becomes the next page of the word run, one level deeper.
       const args = WordTopArguments.make({ index: wordTop.state.pastWordStates.length });
       const closed = push('word_top_view', args);
       void closed.then(() => home.setMode(runWord));
     }
   });
+}
 
+/**
+ * One paragraph of pieces whose words open their word page over the screen in hand; the run word
+ * stored before the tap is stored again when that page is closed.
+ */
+export function MyRichText({ segments, prefix, highlight }: MyRichTextProps) {
+  const tapWord = useOpenWord();
   return (
     <p className="rich-text">
       {prefix}

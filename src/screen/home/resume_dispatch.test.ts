@@ -91,7 +91,7 @@ describe('reopening a saved run', () => {
     }
     await resumeRun('word', recordingNavigator().navigator, () => true);
     const { startNum, token, words, mode } = wordTopViewModelProvider.read().state;
-    expect({ startNum, token, words, mode }).toEqual({ startNum: 3, token: '55', words: '/12/34/', mode: 'word' });
+    expect({ startNum, token, words, mode }).toEqual({ startNum: 0, token: '55', words: '/12/34/', mode: 'word' });
   });
 
   it('reopens a judgement result from no correct answer, going back allowed', async () => {

@@ -79,7 +79,7 @@ const reopenings: Readonly<Record<string, Reopening>> = {
     replays: true,
     async reopen(navigator, shown) {
       const wordTop = wordTopViewModelProvider.read();
-      wordTop.takeSavedRun(await wordTop.getValueFromLocal(), 'word');
+      await wordTop.restoreSavedRun('word');
       if (shown()) void navigator.push('word_top_view', { index: 0 });
     },
   },

@@ -110,7 +110,7 @@ export function SelectForExample({ text, value, exampleIndex, wordIndex }: Selec
     const entry = answers[exampleIndex];
     if (entry !== undefined) answers[exampleIndex] = toggled(entry, value, isChecked);
     const recorded = WordState.data.copyWith(word, { answers });
-    if (!WordState.equals(recorded, word)) viewModel.setPastWordState(wordIndex, recorded);
+    if (!WordState.equals(recorded, word)) viewModel.setPastState(wordIndex, recorded);
   });
   return (
     <ChoiceRow ticked={isChecked} onTick={setIsChecked}>

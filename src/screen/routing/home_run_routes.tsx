@@ -27,6 +27,11 @@ const QuestionSingleView = onDemand<QuestionSingleArguments>(() =>
   import('@/screen/question/question_single/question_single_view').then((m) => m.QuestionSingleView),
 ).Component;
 
+// The word page loads when a word is first opened.
+const WordTopView = onDemand<{ index: number }>(() =>
+  import('@/screen/word/word_top_view').then((m) => m.WordTopView),
+).Component;
+
 /** The routes common to the before-home and the after-home tables. */
 export const homeRunRoutes: RouteTable<HomeRunParams> = {
   search_view: placeholderRoute('search_view'),
@@ -36,6 +41,6 @@ export const homeRunRoutes: RouteTable<HomeRunParams> = {
   question_single_view: route(QuestionSingleArguments, (args) => <QuestionSingleView {...args} />),
   question_judge_view: route(QuestionJudgeArguments, (args) => <QuestionJudgeView index={args.index} />),
   question_result_view: questionResultRoute,
-  word_top_view: placeholderRoute('word_top_view', WordTopArguments),
+  word_top_view: route(WordTopArguments, (args) => <WordTopView index={args.index} />),
   city_login_view: route(() => <CityLoginView />),
 };

@@ -154,8 +154,8 @@ describe('SigninView sign-in', () => {
     await userEvent.type(screen.getByLabelText('パスワード'), 'short{Enter}');
     const alert = await screen.findByRole('alert');
     expect(alert.textContent).toBe('メールアドレスを入力してください\nパスワードを6〜20字で入力してください');
-    expect(screen.getByLabelText('メールアドレス').className).toContain('--error');
-    expect(screen.getByLabelText('パスワード').className).toContain('--error');
+    expect(screen.getByLabelText('メールアドレス').getAttribute('aria-invalid')).toBe('true');
+    expect(screen.getByLabelText('パスワード').getAttribute('aria-invalid')).toBe('true');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(fakes.server.requests).toEqual([]);
   });

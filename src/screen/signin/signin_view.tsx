@@ -17,6 +17,7 @@ import type { TopLevelParams } from '@/screen/routing/route_params';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { openWebPage, termsContent, termsTitle, useSignInFlow, type SigninPush } from '@/screen/signin/sign_in_flow';
 import { appleAuth, lineAuth, signInViewModelProvider } from '@/screen/signin/signin_viewmodel';
+import { MyTextField } from '@/screen/common/kit/my_text_field';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useRead, useWatch, useWatchSelect } from '@/utils/use_view_model';
 import './signin_view.css';
@@ -152,13 +153,12 @@ function MailForm() {
   const onPasswordKey = (event: KeyboardEvent) => {
     if (event.key === 'Enter') submit();
   };
-  const fieldClass = (error: boolean) => `signin-view__field${error ? ' signin-view__field--error' : ''}`;
-
   return (
     <>
       <p className="signin-view__separator">またはメールアドレスでサインイン</p>
-      <input
-        className={fieldClass(state.emailError)}
+      <MyTextField
+        className="signin-view__field"
+        invalid={state.emailError}
         type="email"
         aria-label="メールアドレス"
         placeholder="mail@example.com"
@@ -167,9 +167,10 @@ function MailForm() {
         onChange={(event) => viewModel.setEmailText(event.target.value)}
         onKeyDown={onEmailKey}
       />
-      <input
+      <MyTextField
         ref={password}
-        className={fieldClass(state.passwordError)}
+        className="signin-view__field"
+        invalid={state.passwordError}
         type="password"
         aria-label="パスワード"
         placeholder="パスワード（6〜20字の英数字）"

@@ -1,6 +1,7 @@
 // Step 1 of the sign-up: the nickname.
 import { useState, type KeyboardEvent } from 'react';
 import { MyButton } from '@/screen/common/kit/my_button';
+import { MyTextField } from '@/screen/common/kit/my_text_field';
 import { SignupStep, useNextStep } from '@/screen/signup/signup_step';
 import { signUpViewModelProvider } from '@/screen/signup/signup_viewmodel';
 import { useWatch } from '@/utils/use_view_model';
@@ -21,9 +22,9 @@ export function SignupNameView() {
       <label className="signup-step__prompt" htmlFor="signup-name">
         ニックネームを入力してください
       </label>
-      <input
+      <MyTextField
         id="signup-name"
-        className={`signup-step__field${signUp.error === '' ? '' : ' signup-step__field--error'}`}
+        invalid={signUp.error !== ''}
         autoFocus
         enterKeyHint="next"
         value={name}

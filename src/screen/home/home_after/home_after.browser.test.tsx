@@ -88,7 +88,8 @@ describe('the after-home', () => {
     await onAfterHome();
     await userEvent.click(await screen.findByRole('button', { name: 'プロフィールを編集' }));
     await expect.poll(currentRoute).toBe('home_after_setting_view');
-    const bar = screen.getAllByRole('banner').at(-1)!;
+    // The settings load on demand: their bar comes once their code is in.
+    const bar = (await screen.findAllByRole('banner', {}, { timeout: 5000 })).at(-1)!;
     await userEvent.click(within(bar).getByRole('button', { name: '戻る' }));
     await expect.poll(currentRoute).toBe('home_after_view');
     await expect.poll(userRequests).toBe(2);

@@ -113,15 +113,18 @@ export function QuestionSingleExplainContent({
   );
 }
 
-interface VerdictPartProps {
+export interface VerdictPartProps {
   verdict: QuestionSingleStateData;
   choiceOrder: readonly number[];
+  /** A word drawn in bold in the choices (the word of the page they stand on). */
+  highlight?: string;
 }
 
 // Whether the text of choice numbers holds choice c (0-based).
 const holds = (numbers: string, c: number) => numbers.includes(String(c + 1));
 
-function VerdictRows({ verdict, choiceOrder }: VerdictPartProps) {
+/** The choices in the page's order, marked by the verdict. */
+export function VerdictRows({ verdict, choiceOrder, highlight = '' }: VerdictPartProps) {
   return (
     <div className="single-explain__rows">
       {choiceOrder.map((c) => {
@@ -134,7 +137,7 @@ function VerdictRows({ verdict, choiceOrder }: VerdictPartProps) {
             marker={verdict.corrects[c] === rightMarker ? 'maru.png' : 'batsu.png'}
             selected={holds(verdict.answer, c)}
             correct={holds(verdict.correct, c)}
-            highlight=""
+            highlight={highlight}
           />
         );
       })}
@@ -142,7 +145,8 @@ function VerdictRows({ verdict, choiceOrder }: VerdictPartProps) {
   );
 }
 
-function Explanations({ verdict, choiceOrder }: VerdictPartProps) {
+/** The share of right answers and each choice's explanation, numbered by its place on screen. */
+export function Explanations({ verdict, choiceOrder }: VerdictPartProps) {
   return (
     <div className="single-explain__box">
       {verdict.rate !== '0' && (
@@ -158,7 +162,7 @@ function Explanations({ verdict, choiceOrder }: VerdictPartProps) {
 }
 
 // Switches the question's learnt mark once per page visit; a failed switch leaves the link.
-function LearntSwitch({ verdict }: { verdict: QuestionSingleStateData }) {
+export function LearntSwitch({ verdict }: { verdict: QuestionSingleStateData }) {
   const [switchedFlg, setSwitchedFlg] = useState(false);
   const mounted = useMounted();
   // A tap while a switch is under way asks nothing more: a second request would switch the mark back.

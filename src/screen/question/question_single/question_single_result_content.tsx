@@ -19,6 +19,12 @@ export interface QuestionSingleResultContentProps {
 /** A white layer over the whole page with "maru.png" for a right answer, else "batsu.png". */
 export function QuestionSingleResultContent({ index, type }: QuestionSingleResultContentProps) {
   const verdict = useWatchSelect(singleRunOf(type), (state) => state.pastQuestionSingleStates[index]);
+  if (verdict === undefined || !QuestionSingleState.data.is(verdict)) return null;
+  return <VerdictMark right={verdict.result === 1} />;
+}
+
+/** The ○ or × layer: it fades in shortly after its first frame and out again a moment later. */
+export function VerdictMark({ right }: { right: boolean }) {
   const [overlayVisible, setOverlayVisible] = useState(false);
   useEffect(() => {
     let live = true;
@@ -32,8 +38,6 @@ export function QuestionSingleResultContent({ index, type }: QuestionSingleResul
       live = false;
     };
   }, []);
-  if (verdict === undefined || !QuestionSingleState.data.is(verdict)) return null;
-  const right = verdict.result === 1;
   return (
     <div
       className="single-verdict"

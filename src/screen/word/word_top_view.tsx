@@ -1,0 +1,146 @@
+// The page of one word of a word run: its bar, one of its three bodies, and the layers over them.
+// Its effect fetches the word, carries a restore on to the next page, and ends the run when no
+// word is left.
+import { useEffect, useRef, useState } from 'react';
+import { UserState } from '@/model/user/user_state';
+import { WordState, wordLoading } from '@/model/word/word_state';
+import { useNavigator } from '@/platform/navigator/navigator';
+import { Confetti } from '@/screen/common/confetti';
+import { Loading } from '@/screen/common/kit/loading';
+import { showMyDialog } from '@/screen/common/kit/my_dialog';
+import { FadingCircle } from '@/screen/common/kit/spinner';
+import { useIsTablet } from '@/screen/common/use_is_tablet';
+import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { useMounted } from '@/screen/question/question_page/use_mounted';
+import type { HomeRunParams } from '@/screen/routing/route_params';
+import { ScreenFrame } from '@/screen/routing/screen_frame';
+import { Tutorial } from '@/screen/tutorial/tutorial';
+import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
+import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { WordErrorColumn } from '@/screen/word/word_error_column';
+import { WordFooter } from '@/screen/word/word_footer';
+import { WordHeader } from '@/screen/word/word_header';
+import { MainContentForTablet, WordMainContent } from '@/screen/word/word_main_content';
+import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import { MyUtils } from '@/utils/my_utils';
+import { useWatchSelect } from '@/utils/use_view_model';
+import './word_top.css';
+
+/** How long a restored word stays under the overlay before the next one is opened. */
+export const wordRestoreStepMs = 500;
+
+const noWordLeftText = 'すべての単語を表示しました。ホーム画面に戻ります。';
+const wordTourKey = 'word_top';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Whether the word tour is still to be shown to the user. */
+function wordTourDue(): boolean {
+  const user = userViewModelProvider.read().state;
+  return UserState.data.is(user) && (user.word_try === '' || user.word_try === '0');
+}
+
+export interface WordTopViewProps {
+  /** The page's position in the word run. */
+  index: number;
+}
+
+/** The word at `index` of the run, with its header, pages and footer once it has arrived. */
+export function WordTopView({ index }: WordTopViewProps) {
+  const navigator = useNavigator<Pick<HomeRunParams, 'word_top_view'>>();
+  const mounted = useMounted();
+  const page = useWatchSelect(wordTopViewModelProvider, (run) => run.pastWordStates[index] ?? wordLoading);
+  const restoring = useWatchSelect(homeViewModelProvider, (home) => home.skipFlg);
+  const tourShown = useWatchSelect(tutorialViewModelProvider, (tour) => tour.showFlg);
+  const tablet = useIsTablet();
+  const [goHome, setGoHome] = useState(false);
+  const [returned, setReturned] = useState(false);
+  const [levelAtBuild] = useState(() => homeViewModelProvider.read().state.pageLevel);
+  // What this page has already started: its record is replaced as its parts change it.
+  const started = useRef({ fetch: false, handOver: '', noWord: false });
+
+  useEffect(() => {
+    const home = homeViewModelProvider.read();
+    const run = wordTopViewModelProvider.read();
+    const savedIds = () => MyUtils.substrAndExplode(run.state.words).length;
+
+    const restoreStep = async () => {
+      // Once when the word has arrived, and once more when the page pushed on top has been closed.
+      const pass = returned ? 'afterReturn' : 'first';
+      if (started.current.handOver === pass) return;
+      started.current.handOver = pass;
+      // A saved run without ids ends its restore on its first page.
+      if (index >= savedIds() - 1) return home.endRestore();
+      await wait(wordRestoreStepMs);
+      if (!mounted()) return;
+      home.setPageLevel(levelAtBuild + 1);
+      void navigator.push('word_top_view', { index: index + 1 }).then(() => {
+        if (mounted()) setReturned(true);
+      });
+    };
+
+    void (async () => {
+      if (goHome) {
+        void userViewModelProvider.read().getUserVariable();
+        home.setPageLevel(0);
+        if (mounted()) navigator.popUntil(() => false);
+        // The pages closed hand back the run word they kept; the run is left all the same.
+        await wait(0);
+        await home.setMode('');
+        return;
+      }
+      if (WordState.loading.is(page)) {
+        if (started.current.fetch) return;
+        started.current.fetch = true;
+        const byId = home.state.skipFlg && index < savedIds();
+        await (byId ? run.recoverWord(index) : run.getWord(run.state.startNum + index));
+        return;
+      }
+      if (home.state.skipFlg) {
+        await restoreStep();
+      } else if (WordState.error.is(page) && page.errorMessage === '' && !started.current.noWord) {
+        started.current.noWord = true;
+        if ((await showMyDialog('NO DATA', noWordLeftText)) === 'ok') setGoHome(true);
+      }
+      if (WordState.data.is(page) && wordTourDue()) tutorialViewModelProvider.read().open(wordTourKey);
+    })();
+  }, [page, goHome, returned]); // eslint-disable-line react-hooks/exhaustive-deps -- the page's effect runs again only when one of these changes
+
+  const beforePop = () => {
+    const tour = tutorialViewModelProvider.read();
+    if (tour.state.showFlg) tour.hide();
+    // Leaving the only page of a run leaves nothing to resume.
+    if (wordTopViewModelProvider.read().state.pastWordStates.length === 1) {
+      void homeViewModelProvider.read().setMode('');
+    }
+    if (WordState.data.is(page) && wordTourDue()) tour.open(wordTourKey);
+  };
+
+  const title = WordState.data.is(page) ? page.title : WordState.error.is(page) ? 'エラー' : '読み込み中...';
+  const overlay = (
+    <>
+      <Confetti viewName="word_top_view" number={WordState.data.is(page) ? page.total : 9999} />
+      {tourShown && <Tutorial />}
+      {restoring && <Loading message={`${index + 1}単語目を復元中...`} />}
+    </>
+  );
+  return (
+    <ScreenFrame title={title} showBack beforePop={beforePop} overlay={overlay}>
+      <div className="word-top">
+        {WordState.loading.is(page) && (
+          <div className="word-top__spinner">
+            <FadingCircle size={50} color="main" />
+          </div>
+        )}
+        {WordState.error.is(page) && page.errorMessage !== '' && <WordErrorColumn wordIndex={index} />}
+        {WordState.data.is(page) && (
+          <>
+            <WordHeader wordIndex={index} />
+            {tablet ? <MainContentForTablet wordIndex={index} /> : <WordMainContent wordIndex={index} />}
+            <WordFooter wordIndex={index} />
+          </>
+        )}
+      </div>
+    </ScreenFrame>
+  );
+}
