@@ -1,6 +1,7 @@
 // The shell's benchmark: builds, serves the build from the stand-in and loads it cold in Chromium
-// with a phone viewport, several times; then puts the stand-in under load from 50 clients on the
-// loopback. Prints the figures and writes them as JSON.
+// with a phone viewport, several times; runs today's five and a judgement; opens each screen a tap
+// reaches from the before-home; runs Lighthouse on a signed-in cold start; then puts the stand-in
+// under load from 50 clients on the loopback. Prints the figures and writes them as JSON.
 // Run: npm run bench [-- --loads 9]
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -10,7 +11,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright';
 import { chromiumPath } from '../e2e/chromium_path';
 import { freeLoopbackPort } from '../e2e/ports';
+import { measureLighthouse, type LighthouseScores } from './lighthouse_run';
 import { measureRunPass, runFigures, type RunPass } from './question_runs';
+import { measuredScreens, measureScreenPass, type ScreenCost } from './screen_costs';
 import { measureStandInLoad } from './stand_in_load';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -18,6 +21,9 @@ const dist = join(root, 'dist');
 const resultsFile = join(root, 'bench', 'results', 'shell.json');
 const runResultsFile = join(root, 'bench', 'results', 'runs.json');
 const runPasses = 5;
+const screenPasses = 5;
+/** Each screen's own JavaScript and its tap to paint, at most. */
+const screenTargets = { jsGzipKb: 30, tapToPaintMs: 100 };
 const splashMinimumMs = 1000;
 
 const loadsArgument = process.argv.indexOf('--loads');
@@ -26,9 +32,12 @@ const loads = Math.max(5, loadsArgument > 0 ? Number(process.argv[loadsArgument 
 /** The stand-in's load: clients at once, for how long, and a bound on the requests whatever the time. */
 const load = { clients: 50, seconds: 10, maxRequests: 200_000 };
 
+/** Lighthouse's mobile scores, each at least this. */
+const lighthouseTargets: LighthouseScores = { performance: 0.95, accessibility: 0.95 };
+
 const targets = {
   firstScreenJsGzipKb: 100,
-  splashLogoPaintedMs: 300,
+  splashLogoPaintedMs: 80,
   firstScreenAfterMinimumMs: 100,
   signedInFirstScreenJsGzipKb: 100,
   homeCardAfterMinimumMs: 100,
@@ -38,7 +47,7 @@ const targets = {
 
 /** What one cold load measured. */
 interface LoadFigures {
-  /** Requested before the splash screen was put on the page: what the first screen needs. */
+  /** Requested before the application took over the page's own splash: what the first screen needs. */
   firstScreenJsGzipKb: number;
   firstScreenCssGzipKb: number;
   /** Requested before the first screen after the splash was painted. */
@@ -98,9 +107,10 @@ function wholeBuildGzipKb(): { js: number; css: number } {
   return { js: sum('.js'), css: sum('.css') };
 }
 
-// Marks, inside the page, when the splash screen was put on the page, when its logo was painted
-// (Element Timing) and when the first screen after it was first drawn in the viewport: it slides
-// in, so it is seen from the frame after the one in which its box first reaches into the viewport.
+// Marks, inside the page, when the application took over the splash the page painted itself, when
+// its logo was painted (Element Timing; index.html marks the logo) and when the first screen after it
+// was first drawn in the viewport: it slides in, so it is seen from the frame after the one in which
+// its box first reaches into the viewport.
 // Plain JavaScript, run in the page before the application.
 const paintProbe = (firstScreen: string) => `
   const probe = { splashShown: 0, logoPainted: 0, firstScreenPainted: 0 };
@@ -121,10 +131,8 @@ const paintProbe = (firstScreen: string) => `
   }
   let watching = false;
   new MutationObserver(() => {
-    const logo = document.querySelector('[data-testid="splash-logo"] img');
-    if (logo !== null && !logo.hasAttribute('elementtiming')) {
+    if (probe.splashShown === 0 && document.querySelector('[data-route="splash_view"] [data-testid="splash-logo"]')) {
       probe.splashShown = performance.now();
-      logo.setAttribute('elementtiming', 'splash-logo');
     }
     const title = document.querySelector(${JSON.stringify(firstScreen)});
     if (title !== null && !watching) {
@@ -185,7 +193,8 @@ async function coldLoad(browser: Browser, origin: string, start: Start): Promise
     jsByScreenAfterSplashGzipKb: gzipOf('.js', probe.firstScreenPainted),
     splashLogoPaintedMs: probe.logoPainted,
     firstScreenPaintedMs: probe.firstScreenPainted,
-    firstScreenAfterMinimumMs: probe.firstScreenPainted - probe.splashShown - splashMinimumMs,
+    // The minimum counts from the start of the page.
+    firstScreenAfterMinimumMs: probe.firstScreenPainted - splashMinimumMs,
   };
 }
 
@@ -206,6 +215,7 @@ async function main(): Promise<void> {
   const runs: LoadFigures[] = [];
   const passes: RunPass[] = [];
   let sampledPass: RunPass | undefined;
+  const screenCosts: ScreenCost[][] = [];
   try {
     for (let i = 0; i < loads; i += 1) {
       const first = await coldLoad(browser, server.url, signedOut);
@@ -221,8 +231,14 @@ async function main(): Promise<void> {
     }
     for (let i = 0; i < runPasses; i += 1) passes.push(await measureRunPass(browser, server.url, false));
     sampledPass = await measureRunPass(browser, server.url, true);
+    for (let i = 0; i < screenPasses; i += 1) screenCosts.push(await measureScreenPass(browser, server.url, dist));
   } finally {
     await browser.close();
+  }
+  let lighthouseScores: LighthouseScores;
+  try {
+    lighthouseScores = await measureLighthouse(server.url);
+  } finally {
     await server.close();
   }
 
@@ -262,8 +278,51 @@ async function main(): Promise<void> {
     ),
   });
 
-  const checks: { metric: string; target: number; worst: number; met: boolean }[] = [
+  const screenMedians = measuredScreens.map((name, i) => {
+    const median = (metric: keyof ScreenCost) => summary(screenCosts.map((pass) => pass[i]![metric])).median;
+    return {
+      name,
+      jsGzipKb: median('jsGzipKb'),
+      tapToPaintMs: median('tapToPaintMs'),
+      domNodes: median('domNodesAdded'),
+    };
+  });
+  console.log(`Screen costs: medians of ${screenPasses} passes from the before-home, tap to content painted\n`);
+  console.table(
+    Object.fromEntries(
+      screenMedians.map((screen) => [
+        screen.name,
+        {
+          'JS after the tap (kB gzip)': screen.jsGzipKb.toFixed(1),
+          'tap to painted (ms)': screen.tapToPaintMs.toFixed(1),
+          'DOM nodes added': String(screen.domNodes),
+        },
+      ]),
+    ),
+  );
+
+  console.log(
+    `Lighthouse, mobile, signed-in cold start to the before-home: performance ${lighthouseScores.performance.toFixed(2)}, ` +
+      `accessibility ${lighthouseScores.accessibility.toFixed(2)}\n`,
+  );
+
+  const checks: { metric: string; target: number; worst: number; met: boolean; atLeast?: boolean }[] = [
     ...question.checks,
+    ...screenMedians.flatMap((screen) =>
+      (Object.keys(screenTargets) as (keyof typeof screenTargets)[]).map((metric) => ({
+        metric: `${screen.name} ${metric}`,
+        target: screenTargets[metric],
+        worst: screen[metric],
+        met: screen[metric] <= screenTargets[metric],
+      })),
+    ),
+    ...(Object.keys(lighthouseTargets) as (keyof LighthouseScores)[]).map((category) => ({
+      metric: `lighthouse ${category}`,
+      target: lighthouseTargets[category],
+      worst: lighthouseScores[category],
+      met: lighthouseScores[category] >= lighthouseTargets[category],
+      atLeast: true,
+    })),
     ...(Object.keys(targets) as (keyof typeof targets)[]).map((metric) => {
       const worst = figures[metric]!.max;
       return { metric, target: targets[metric], worst, met: worst <= targets[metric] };
@@ -273,7 +332,8 @@ async function main(): Promise<void> {
   ];
   for (const check of checks) {
     console.log(
-      `${check.met ? 'met   ' : 'MISSED'} ${check.metric}: worst ${check.worst.toFixed(1)}, target ≤ ${check.target}`,
+      `${check.met ? 'met   ' : 'MISSED'} ${check.metric}: worst ${check.worst.toFixed(check.atLeast ? 2 : 1)}, ` +
+        `target ${check.atLeast ? '≥' : '≤'} ${check.target}`,
     );
   }
 
@@ -281,7 +341,17 @@ async function main(): Promise<void> {
   writeFileSync(
     resultsFile,
     `${JSON.stringify(
-      { date: new Date().toISOString(), loads, runs, figures, wholeBuildGzipKb: whole, standInLoad, checks },
+      {
+        date: new Date().toISOString(),
+        loads,
+        runs,
+        figures,
+        wholeBuildGzipKb: whole,
+        standInLoad,
+        screens: screenMedians,
+        lighthouse: lighthouseScores,
+        checks,
+      },
       null,
       2,
     )}\n`,

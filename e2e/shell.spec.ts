@@ -29,6 +29,22 @@ test('an empty store shows the logo for a second, then the sign-in screen, askin
   expect(await requestedEndpoints(page)).toEqual([]);
 });
 
+test('the page paints the splash logo without any script, and the application takes it over in place', async ({
+  page,
+}) => {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  await expect(logo(page)).toBeVisible();
+  const painted = await logo(page).boundingBox();
+
+  await page.unroute('**/*.js');
+  await page.goto('/');
+  const takenOver = page.locator('[data-route="splash_view"]').getByTestId('splash-logo');
+  await expect(takenOver).toBeVisible();
+  expect(await logo(page).boundingBox()).toEqual(painted);
+  await expect(logo(page)).toHaveCount(1);
+});
+
 test('a stored guest starts at the sign-in screen', async ({ page }) => {
   await storeOnDevice(page, { id: '99', name: 'guest' });
   await page.goto('/');

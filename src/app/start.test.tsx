@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { main } from '@/app/start';
 import { crashReporterProvider } from '@/platform/crash_reporter/crash_reporter';
@@ -20,7 +20,7 @@ describe('the start', () => {
     });
     const root = document.body.appendChild(document.createElement('div'));
     await act(() => main(root));
-    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(root.querySelector('[data-route="splash_view"]')).not.toBeNull();
 
     const thrown = new Error('thrown in an effect');
     window.dispatchEvent(new ErrorEvent('error', { error: thrown, message: thrown.message }));

@@ -1,5 +1,5 @@
 // The host of modal dialogs: a screen awaits a dialog, the host draws it over the application.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
 import { provider } from '@/utils/provider';
 import { useWatch } from '@/utils/use_view_model';
@@ -55,24 +55,45 @@ export function DialogHost({ children }: { children: ReactNode }) {
   const open = dialogs.length > 0;
   // A back intent while a dialog is open changes nothing.
   useEffect(() => (open ? backDispatcherProvider.read().hold() : undefined), [open]);
+  // Focus goes into the dialog in use, and back to the control it came from once the last one closes.
+  const barriers = useRef<HTMLDivElement>(null);
+  const focusedInApp = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const inUse = barriers.current?.lastElementChild;
+    if (inUse instanceof HTMLElement && !inUse.contains(document.activeElement)) {
+      inUse.querySelector<HTMLElement>('button, [href], input, textarea, select, [tabindex]')?.focus();
+    }
+  }, [dialogs]);
+  useLayoutEffect(() => {
+    if (open) return;
+    if (focusedInApp.current?.isConnected) focusedInApp.current.focus();
+    focusedInApp.current = null;
+  }, [open]);
   return (
     <>
-      <div className="dialog-host__app" inert={open} aria-hidden={open || undefined}>
+      <div
+        className="dialog-host__app"
+        inert={open}
+        aria-hidden={open || undefined}
+        onFocus={(event) => (focusedInApp.current = event.target)}
+      >
         {children}
       </div>
-      {dialogs.map((dialog, index) => (
-        <div
-          key={dialog.id}
-          className="dialog-host__barrier"
-          inert={index !== dialogs.length - 1}
-          aria-hidden={index !== dialogs.length - 1 || undefined}
-          onClick={(event) => {
-            if (event.target === event.currentTarget) dialog.closeOutside?.();
-          }}
-        >
-          {dialog.content}
-        </div>
-      ))}
+      <div ref={barriers} className="dialog-host__dialogs">
+        {dialogs.map((dialog, index) => (
+          <div
+            key={dialog.id}
+            className="dialog-host__barrier"
+            inert={index !== dialogs.length - 1}
+            aria-hidden={index !== dialogs.length - 1 || undefined}
+            onClick={(event) => {
+              if (event.target === event.currentTarget) dialog.closeOutside?.();
+            }}
+          >
+            {dialog.content}
+          </div>
+        ))}
+      </div>
     </>
   );
 }

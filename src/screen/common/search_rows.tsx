@@ -43,7 +43,7 @@ export function SearchResultContainer({ title, subtitle, rankIndex, checked, onC
   const letter = rankLetter(rankIndex);
   return (
     <div className={ticked ? 'search-row search-result search-row--ticked' : 'search-row search-result'}>
-      <RowTickBox ticked={ticked} onChange={onChanged} />
+      <RowTickBox ticked={ticked} onChange={onChanged} name={title} />
       <span className="search-row__texts">
         <MyTwoColorsText
           text1={title}

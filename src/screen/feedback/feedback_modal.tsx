@@ -1,6 +1,6 @@
 // The reasons card of a waiting thumbs-down: the user ticks what was wrong and sends it, or closes
 // the card and nothing is sent.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyButton } from '@/screen/common/kit/my_button';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
@@ -37,6 +37,15 @@ function ReasonRow({ label, reasonKey }: { label: string; reasonKey: FeedbackRea
 export function FeedbackModal() {
   const [visible, setVisible] = useState(false);
   useAfterFrameAction(() => setVisible(true), undefined);
+  // The focus goes into the card while it is open and back to the control that opened it.
+  const card = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const opener = document.activeElement;
+    card.current?.querySelector('button')?.focus();
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    };
+  }, []);
 
   // Until a send has finished, further taps on the card's buttons change nothing.
   const tap = useAfterFrameAction(async (what: 'send' | 'close') => {
@@ -59,8 +68,10 @@ export function FeedbackModal() {
   return (
     <div className={visible ? 'feedback-modal feedback-modal--visible' : 'feedback-modal'} onClick={() => tap('close')}>
       <div
+        ref={card}
         className="feedback-modal__card"
         role="dialog"
+        aria-modal="true"
         aria-label="どこが気になりましたか？"
         onClick={(event) => event.stopPropagation()}
       >

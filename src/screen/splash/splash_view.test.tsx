@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyUserState, UserState, userStateLoading } from '@/model/user/user_state';
 import { StackNavigator } from '@/platform/navigator/navigator';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
-import { SplashView } from '@/screen/splash/splash_view';
+import { pageSplashId, SplashView } from '@/screen/splash/splash_view';
+import page from '/index.html?raw';
 import { userViewModelProvider, type UserViewModel } from '@/screen/user/user_viewmodel';
 import { ViewModel } from '@/utils/view_model';
 
@@ -25,8 +26,15 @@ const routes: RouteTable = {
 
 let users: FakeUsers;
 
+// The splash the page paints before any script, as index.html has it.
+function paintPageSplash() {
+  const painted = new DOMParser().parseFromString(page, 'text/html').getElementById(pageSplashId)!;
+  document.body.prepend(document.adoptNode(painted));
+}
+
 function start(at: string) {
   vi.setSystemTime(new Date(at));
+  paintPageSplash();
   users = new FakeUsers();
   userViewModelProvider.override(users as unknown as UserViewModel);
   render(<StackNavigator routes={routes} firstRoute="splash_view" />);
@@ -37,16 +45,23 @@ const readUser = (user: UserState) => act(() => (users.state = user));
 const wait = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
 const shown = () => ['sign-in', 'before-home', 'after-home'].filter((text) => screen.queryByText(text) !== null);
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame'] }));
+// The page starts when the fake clock does: performance.now() counts from 0.
+beforeEach(() =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'performance'] }),
+);
 afterEach(() => {
   cleanup();
+  document.getElementById(pageSplashId)?.remove();
   vi.useRealTimers();
 });
 
 describe('SplashView', () => {
-  it('shows the logo and, with nobody signed in, goes to sign-in after 1 s without refreshing anything', async () => {
+  it('takes over the logo the page painted and, with nobody signed in, goes to sign-in after 1 s without refreshing anything', async () => {
     start('2024-05-02T10:00:00+09:00');
-    expect(screen.getByTestId('splash-logo').querySelector('img')!.getAttribute('src')).toMatch(/logo-launch/);
+    const [logo, ...others] = screen.getAllByTestId('splash-logo');
+    expect(others).toEqual([]);
+    expect(logo!.closest('[data-route="splash_view"]')).not.toBeNull();
+    expect(logo!.querySelector('img')!.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/);
     await readUser(emptyUserState);
     await wait(999);
     expect(shown()).toEqual([]);
@@ -71,6 +86,16 @@ describe('SplashView', () => {
     expect(shown()).toEqual([home]);
     expect(users.getUserVariable).toHaveBeenCalledOnce();
     expect(users.setProfileImage).toHaveBeenCalledOnce();
+  });
+
+  it('counts the second from the start of the page, not from the drawing of the screen', async () => {
+    await wait(400);
+    start('2024-05-02T10:00:00+09:00');
+    await readUser(emptyUserState);
+    await wait(599);
+    expect(shown()).toEqual([]);
+    await wait(1);
+    expect(shown()).toEqual(['sign-in']);
   });
 
   it('waits for a user record that takes longer than a second, then leaves once', async () => {

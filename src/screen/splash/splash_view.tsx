@@ -1,15 +1,16 @@
 // The first screen: the logo, until the user is read and a second has passed; then on to a home or sign-in.
-import { color } from '@/styles/colors';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { SplashState } from '@/model/splash/splash_state';
 import { UserState } from '@/model/user/user_state';
 import { useRootNavigator } from '@/platform/navigator/navigator';
-import { MyImage } from '@/screen/common/kit/my_image';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import type { TopLevelParams } from '@/screen/routing/route_params';
 import { splashViewModelProvider } from '@/screen/splash/splash_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useViewModelState, useWatch } from '@/utils/use_view_model';
+
+/** The id of the splash painted by the page itself (index.html), before any script. */
+export const pageSplashId = 'page-splash';
 
 // The splash shows for a second at least; by then the name is laid out.
 const nameDelayMs = 300;
@@ -27,6 +28,13 @@ const productName: CSSProperties = {
 
 /** The logo on white; it replaces itself by the sign-in routes or by a home. */
 export function SplashView() {
+  const box = useRef<HTMLDivElement>(null);
+  // The page's own splash moves into this screen before the next paint: the logo already drawn stays,
+  // in the same place, so the hand-over neither flashes nor shifts; it leaves with this screen.
+  useLayoutEffect(() => {
+    const pageSplash = document.getElementById(pageSplashId);
+    if (pageSplash !== null) box.current!.append(pageSplash);
+  }, []);
   const user = useWatch(userViewModelProvider);
   const [splash] = useState(() => splashViewModelProvider.read()());
   const splashState = useViewModelState(splash);
@@ -66,19 +74,7 @@ export function SplashView() {
   }, [user, splashState, root]);
 
   return (
-    <div
-      className="splash-view"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        background: color.white,
-      }}
-    >
-      <span data-testid="splash-logo">
-        <MyImage name="logo-launch.png" width={150} height={150} />
-      </span>
+    <div ref={box} className="splash-view" style={{ height: '100%' }}>
       {named && (
         <span style={productName}>
           ソラネク

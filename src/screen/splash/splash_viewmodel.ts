@@ -6,16 +6,16 @@ import { ViewModel } from '@/utils/view_model';
 /** How long the splash screen is shown at least. */
 export const splashMinimumMs = 1000;
 
-/** `loading` for the first second of the splash screen, then `completed`. */
+/** `loading` until a second after the page started (the page paints the splash itself), then `completed`. */
 export class SplashViewModel extends ViewModel<SplashState> {
   constructor() {
     super(splashLoading);
     void this._initial();
   }
 
-  /** Waits the minimum time, then completes. */
+  /** Waits out the rest of the minimum time, counted from the page's start, then completes. */
   async _initial(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, splashMinimumMs));
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, splashMinimumMs - performance.now())));
     this.state = splashCompleted;
   }
 }

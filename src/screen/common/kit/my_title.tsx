@@ -8,7 +8,8 @@ export function MyTitle({ text }: { text: string }) {
       className="my-title"
       style={{
         width: '100%',
-        height: 24,
+        // Grows with large text.
+        minHeight: 24,
         background: color.titleBar,
         padding: '6px 10px',
         color: color.white,

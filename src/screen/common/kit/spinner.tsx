@@ -13,7 +13,12 @@ export interface FadingCircleProps {
 /** A circle of fading dots of that size and colour. */
 export function FadingCircle({ size, color: colorName }: FadingCircleProps) {
   return (
-    <span className="fading-circle" role="progressbar" style={{ width: size, height: size, color: color[colorName] }}>
+    <span
+      className="fading-circle"
+      role="progressbar"
+      aria-label="読み込み中"
+      style={{ width: size, height: size, color: color[colorName] }}
+    >
       {Array.from({ length: dots }, (_, i) => (
         <span
           key={i}

@@ -47,7 +47,8 @@ function RunTile({ side, title, subtitle, top, bottom, band, onTap }: RunTilePro
       type="button"
       className="run-tile"
       aria-label={`${title} ${subtitle}`}
-      style={{ width: side, height: side }}
+      // A square that grows taller with large text.
+      style={{ width: side, minHeight: side }}
       onClick={() => (homeViewModelProvider.read().state.currentKey !== '' ? endInputInUse() : onTap())}
     >
       {band !== undefined && (

@@ -1,0 +1,160 @@
+// The cost of each screen a tap opens from the before-home: the JavaScript fetched between the tap
+// and the screen's content painted (gzip), the time from the tap to that paint (the server's reply
+// included), and the change in DOM nodes (a tab replaces the body of the one before). One pass
+// walks the screens in turn.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright';
+
+/** What opening one screen cost in one pass. */
+export interface ScreenCost {
+  jsGzipKb: number;
+  tapToPaintMs: number;
+  domNodesAdded: number;
+}
+
+// Inside the page: the last tap before the screen's content appeared, and the frame in which the
+// content's selector first matched an element.
+const costProbe = `
+  const probe = { tapAt: 0, paintedAt: 0, selector: '' };
+  window.__screenCost = probe;
+  document.addEventListener('click', () => { if (probe.paintedAt === 0) probe.tapAt = performance.now(); }, true);
+  new MutationObserver(() => {
+    if (probe.selector === '' || probe.tapAt === 0 || probe.paintedAt !== 0) return;
+    if (document.querySelector(probe.selector) === null) return;
+    probe.paintedAt = -1;
+    requestAnimationFrame((frame) => (probe.paintedAt = frame));
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
+interface Probe {
+  tapAt: number;
+  paintedAt: number;
+  selector: string;
+}
+
+const current = (page: Page) => page.locator('[data-current]').last();
+
+/** A screen: how it is opened from the one before it, and the element that shows its content. */
+interface ScreenStep {
+  name: string;
+  content: string;
+  tap: (page: Page) => Promise<void>;
+}
+
+// In the order a user meets them; the five's pages between the first and the questionnaire are
+// answered on the way and not measured.
+const steps: ScreenStep[] = [
+  {
+    name: 'home tab ランク判定',
+    content: '[data-current] .judge-ranks',
+    tap: (page) => page.getByRole('navigation').getByRole('button', { name: 'ランク判定' }).click(),
+  },
+  {
+    name: 'home tab ケロポ先生',
+    content: '[data-current] .chat-body',
+    tap: (page) => page.getByRole('navigation').getByRole('button', { name: 'ケロポ先生' }).click(),
+  },
+  {
+    name: 'question_five_view',
+    content: '[data-route="question_five_view"][data-current] .question-content',
+    tap: async (page) => {
+      await page.getByRole('navigation').getByRole('button', { name: 'ホーム' }).click();
+      await page.getByRole('button', { name: /今日の\s*5問をCHECK/ }).click();
+    },
+  },
+  {
+    name: 'question_enquete_view',
+    content: '[data-route="question_enquete_view"][data-current] .question-enquete__choices',
+    tap: async (page) => {
+      for (let i = 0; i < 4; i += 1) {
+        await current(page).locator('label.choice-row').first().click();
+        await current(page).getByRole('button', { name: '次の問題' }).click();
+      }
+      await current(page).locator('label.choice-row').first().click();
+      await current(page).getByRole('button', { name: 'アンケートに回答' }).click();
+    },
+  },
+  {
+    name: 'question_result_view',
+    content: '[data-route="question_result_view"][data-current] .result-summary__line',
+    tap: async (page) => {
+      await current(page).getByRole('checkbox').first().click();
+      await current(page).getByRole('button', { name: '解答終了(結果をみる)' }).click();
+    },
+  },
+  {
+    name: 'question_judge_view',
+    content: '[data-route="question_judge_view"][data-current] .question-content',
+    tap: async (page) => {
+      // The result opens under an advertisement, closed first.
+      await page.getByRole('button', { name: '閉じる' }).click();
+      await current(page).getByRole('button', { name: 'ホームに戻る' }).first().click();
+      await page.getByRole('navigation').getByRole('button', { name: 'ランク判定' }).click();
+      await page.getByRole('button', { name: '判定開始' }).click();
+    },
+  },
+];
+
+/** The screens measured, by name. */
+export const measuredScreens = steps.map((step) => step.name);
+
+async function measureStep(page: Page, dist: string, step: ScreenStep): Promise<ScreenCost> {
+  const before = await page.evaluate(() => ({
+    nodes: document.getElementsByTagName('*').length,
+    resources: performance.getEntriesByType('resource').length,
+  }));
+  await page.evaluate((selector) => {
+    const probe = (window as unknown as { __screenCost: Probe }).__screenCost;
+    Object.assign(probe, { tapAt: 0, paintedAt: 0, selector });
+  }, step.content);
+  await step.tap(page);
+  await page.waitForFunction(
+    () => (window as unknown as { __screenCost: Probe }).__screenCost.paintedAt > 0,
+    undefined,
+    { timeout: 10_000 },
+  );
+  const after = await page.evaluate((from) => {
+    const probe = (window as unknown as { __screenCost: Probe }).__screenCost;
+    return {
+      probe: { ...probe },
+      nodes: document.getElementsByTagName('*').length,
+      scripts: performance
+        .getEntriesByType('resource')
+        .slice(from)
+        .filter((entry) => entry.startTime >= probe.tapAt && entry.startTime <= probe.paintedAt)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js')),
+    };
+  }, before.resources);
+  return {
+    jsGzipKb: after.scripts.reduce((kb, path) => kb + gzipSync(readFileSync(join(dist, path))).length / 1024, 0),
+    tapToPaintMs: after.probe.paintedAt - after.probe.tapAt,
+    domNodesAdded: after.nodes - before.nodes,
+  };
+}
+
+/** One pass through the screens, from a signed-in cold start on a fresh stand-in. */
+export async function measureScreenPass(browser: Browser, origin: string, dist: string): Promise<ScreenCost[]> {
+  await fetch(`${origin}/__test/reset`, { method: 'POST' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Asia/Tokyo',
+  });
+  const page = await context.newPage();
+  const user = { id: '1', name: '山田', tutorial: '10', serial: '3', unread: '0', done: '2020/01/01' };
+  await page.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, user);
+  await page.addInitScript({ content: costProbe });
+  await page.goto(`${origin}/`);
+  await page.getByRole('button', { name: /今日の\s*5問をCHECK/ }).waitFor();
+  const costs: ScreenCost[] = [];
+  for (const step of steps) costs.push(await measureStep(page, dist, step));
+  await context.close();
+  return costs;
+}

@@ -1,0 +1,110 @@
+// Every screen a user reaches, checked by axe as a screen-reader user meets it: no serious or
+// critical violation on any of them.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { seriousFindings, type Finding } from '../src/test/accessibility';
+import { resetStandIn, storeOnDevice } from './stand_in';
+
+test.use({ timezoneId: 'Asia/Tokyo' });
+
+const now = new Date('2024-05-02T10:00:00+09:00');
+const signedIn = { id: '1', name: '山田', tutorial: '10', serial: '3', unread: '0', question_goal: '10' };
+const current = (page: Page) => page.locator('[data-current]').last();
+const screenTitle = (page: Page) => page.locator('[data-current] h1').last();
+const fiveCard = (page: Page) => page.getByRole('button', { name: /今日の\s*5問をCHECK/ });
+
+// The serious and critical violations on the page as it stands, named by the screen.
+async function audit(page: Page, screen: string): Promise<Finding[]> {
+  // Slides and fades end before the page is judged: half-drawn colours would count as contrast faults.
+  await page.waitForTimeout(400);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return seriousFindings(violations, screen);
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  await page.clock.install({ time: now });
+});
+
+async function openHome(page: Page, stored: Record<string, string>, home = 'home_before_view') {
+  await storeOnDevice(page, stored);
+  await page.goto('/');
+  await expect(current(page)).toHaveAttribute('data-route', home);
+}
+
+async function tapTab(page: Page, name: string) {
+  await page.getByRole('navigation').getByRole('button', { name }).click();
+}
+
+test('the splash and the sign-in screen', async ({ page }) => {
+  await page.goto('/');
+  const findings = await audit(page, 'splash');
+  await expect(current(page)).toHaveAttribute('data-route', 'signin_view');
+  findings.push(...(await audit(page, 'signin_view')));
+  expect(findings).toEqual([]);
+});
+
+for (const { home, done } of [
+  { home: 'home_before_view', done: '2024/05/01' },
+  { home: 'home_after_view', done: '2024/05/02' },
+]) {
+  test(`${home} and its tabs`, async ({ page }) => {
+    await openHome(page, { ...signedIn, done }, home);
+    const findings = await audit(page, home);
+    await tapTab(page, 'ランク判定');
+    await expect(current(page).getByRole('button', { name: '判定開始' })).toBeVisible();
+    findings.push(...(await audit(page, `${home} ランク判定`)));
+    await tapTab(page, 'ケロポ先生');
+    await expect(page.getByRole('textbox', { name: 'メッセージを入力' })).toBeVisible();
+    findings.push(...(await audit(page, `${home} ケロポ先生`)));
+    expect(findings).toEqual([]);
+  });
+}
+
+test("today's five, its questionnaire and the result with a panel open", async ({ page }) => {
+  await openHome(page, signedIn);
+  await fiveCard(page).click();
+  await expect(current(page)).toContainText('本日1問目');
+  const findings = await audit(page, 'question_five_view');
+  // An alert takes the focus and gives it back to the control that opened it.
+  const next = current(page).getByRole('button', { name: '次の問題' });
+  await next.click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert.getByRole('button', { name: 'OK' })).toBeFocused();
+  findings.push(...(await audit(page, 'the alert 未選択エラー')));
+  await page.keyboard.press('Enter');
+  await expect(alert).toHaveCount(0);
+  await expect(next).toBeFocused();
+  for (let i = 0; i < 4; i += 1) {
+    await current(page).locator('label.choice-row').first().click();
+    await current(page).getByRole('button', { name: '次の問題' }).click();
+  }
+  await current(page).locator('label.choice-row').first().click();
+  await current(page).getByRole('button', { name: 'アンケートに回答' }).click();
+  await expect(screenTitle(page)).toHaveText('ケロポ先生からの質問！');
+  findings.push(...(await audit(page, 'question_enquete_view')));
+  await current(page).getByRole('checkbox', { name: '感動レベルで満足' }).click();
+  await current(page).getByRole('button', { name: '解答終了(結果をみる)' }).click();
+  await expect(screenTitle(page)).toHaveText('解答結果');
+  findings.push(...(await audit(page, 'question_result_view with its first panel')));
+  await page.getByRole('button', { name: '閉じる' }).click();
+  await current(page).locator('.expandable-header').first().click();
+  findings.push(...(await audit(page, 'question_result_view, a panel open')));
+  const thumbsDown = current(page).getByRole('button', { name: '低評価' }).first();
+  await thumbsDown.click();
+  const card = page.getByRole('dialog', { name: 'どこが気になりましたか？' });
+  await expect(card.getByRole('button', { name: '閉じる' })).toBeFocused();
+  findings.push(...(await audit(page, 'the card どこが気になりましたか？')));
+  await page.keyboard.press('Enter');
+  await expect(card).toHaveCount(0);
+  await expect(thumbsDown).toBeFocused();
+  expect(findings).toEqual([]);
+});
+
+test('a judgement page', async ({ page }) => {
+  await openHome(page, signedIn);
+  await tapTab(page, 'ランク判定');
+  await page.getByRole('button', { name: '判定開始' }).click();
+  await expect(current(page)).toContainText('現在Ｇランク');
+  expect(await audit(page, 'question_judge_view')).toEqual([]);
+});
