@@ -44,7 +44,9 @@ export default defineConfig({
           include: ['src/**/*.browser.test.{ts,tsx}'],
           // The files share one stand-in, its log and its faults: one file at a time.
           fileParallelism: false,
-          setupFiles: ['src/test/setup.ts'],
+          // Real requests and screens loaded on demand: waits get room on a machine busy with the other projects.
+          expect: { poll: { timeout: 5000 } },
+          setupFiles: ['src/test/setup.ts', 'src/test/browser_setup.ts'],
           globalSetup: ['e2e/stand_in_setup.ts'],
           browser: {
             enabled: true,

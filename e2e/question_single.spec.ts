@@ -81,7 +81,8 @@ test('the review, one question at a time: loading title, the unchosen answer, th
   await expect(verdictMark(page)).toHaveAccessibleName('○');
   await expect(current(page).getByText(/^\d+%のユーザーが正解した問題$/)).toBeVisible();
   await expect(verdictMark(page)).toHaveCount(0);
-  await expect(current(page)).toContainText('１→');
+  // Each explanation is numbered by its choice's place on screen (a choice without one has none).
+  await expect(current(page)).toContainText(/[１２３４５]→/);
   await expect(current(page).getByRole('button', { name: '次へ' })).toBeVisible();
   await expect(current(page).getByRole('button', { name: 'リストに戻る' })).toHaveCount(0);
   // The verdict rows keep the order in which the choices were shown.

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QueryType } from '@/constant/enums';
 import { adComplete, QuestionAdState } from '@/model/question/question_ad_state';
+import { QuestionFiveArguments } from '@/model/question/question_arguments';
 import type { UserStateData } from '@/model/user/user_state';
 import { chatViewModelProvider } from '@/screen/chat/chat_viewmodel';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
@@ -11,6 +12,7 @@ import { DialogHost } from '@/platform/dialog/dialog_host';
 import { StackNavigator } from '@/platform/navigator/navigator';
 import { route } from '@/platform/navigator/navigator_stack';
 import { HomeBeforeRouting, homeBeforeTable } from '@/screen/routing/home_before_routing';
+import { placeholderRoute } from '@/screen/routing/placeholder_route';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { signInAs } from '@/test/home_screens';
@@ -21,10 +23,19 @@ const home = () => homeViewModelProvider.read().state;
 const analytics = { setCurrentScreen: () => undefined };
 let fakes: Fakes;
 
+// The run a control opens is only a page pushed: it asks the server nothing here.
+const table = {
+  ...homeBeforeTable,
+  routes: {
+    ...homeBeforeTable.routes,
+    question_five_view: placeholderRoute('question_five_view', QuestionFiveArguments),
+  },
+};
+
 function showHome(user: Partial<UserStateData>, news: object = {}) {
   fakes.server.reply('get_news_variable_02_01.php', news);
   signInAs({ tutorial: '10', serial: '3', unread: '0', count_down: '0', question_left1: '5', ...user });
-  return renderRoute(homeBeforeTable, 'home_before_view');
+  return renderRoute(table, 'home_before_view');
 }
 
 const routeNames = (rendered: ReturnType<typeof showHome>) => rendered.navigator.routes().map((route) => route.name);
