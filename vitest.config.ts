@@ -12,6 +12,8 @@ export default defineConfig({
   resolve: { alias },
   test: {
     reporters: ['default', ['json', { outputFile: 'test-results/vitest.json' }]],
+    // A screen's code loaded on demand may arrive after its test file has ended; only that is let pass.
+    onUnhandledError: (error) => error.name !== 'EnvironmentTeardownError',
     projects: [
       {
         extends: true,

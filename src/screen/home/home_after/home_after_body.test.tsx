@@ -13,7 +13,7 @@ import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';
-import { renderRoute } from '@/test/render_route';
+import { renderRoute, withPlaceholders } from '@/test/render_route';
 import { MyUtils } from '@/utils/my_utils';
 
 const member = { id: '1', name: 'たろう', rank: '12', user_all: '345', word_try: '10', word_all: '30' };
@@ -40,11 +40,10 @@ async function setUp({ user = UserState.data.make(member), width = 390, stored =
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
 }
 
+// The body under test, and every screen it opens as a placeholder: none loads code or asks the server.
 function renderBody() {
-  const table = {
-    ...homeAfterTable,
-    routes: { ...homeAfterTable.routes, home_after_view: route(() => <HomeAfterBody />) },
-  };
+  const opened = withPlaceholders(homeAfterTable);
+  const table = { ...opened, routes: { ...opened.routes, home_after_view: route(() => <HomeAfterBody />) } };
   return renderRoute(table, 'home_after_view');
 }
 
