@@ -1,8 +1,7 @@
 // Every screen a user reaches, checked by axe as a screen-reader user meets it: no serious or
 // critical violation on any of them.
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { seriousFindings, type Finding } from '../src/test/accessibility';
+import { axeFindings } from './screen_checks';
 import { resetStandIn, storeOnDevice } from './stand_in';
 
 test.use({ timezoneId: 'Asia/Tokyo' });
@@ -12,14 +11,6 @@ const signedIn = { id: '1', name: '山田', tutorial: '10', serial: '3', unread:
 const current = (page: Page) => page.locator('[data-current]').last();
 const screenTitle = (page: Page) => page.locator('[data-current] h1').last();
 const fiveCard = (page: Page) => page.getByRole('button', { name: /今日の\s*5問をCHECK/ });
-
-// The serious and critical violations on the page as it stands, named by the screen.
-async function audit(page: Page, screen: string): Promise<Finding[]> {
-  // Slides and fades end before the page is judged: half-drawn colours would count as contrast faults.
-  await page.waitForTimeout(400);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return seriousFindings(violations, screen);
-}
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
@@ -38,9 +29,9 @@ async function tapTab(page: Page, name: string) {
 
 test('the splash and the sign-in screen', async ({ page }) => {
   await page.goto('/');
-  const findings = await audit(page, 'splash');
+  const findings = await axeFindings(page, 'splash');
   await expect(current(page)).toHaveAttribute('data-route', 'signin_view');
-  findings.push(...(await audit(page, 'signin_view')));
+  findings.push(...(await axeFindings(page, 'signin_view')));
   expect(findings).toEqual([]);
 });
 
@@ -50,13 +41,13 @@ for (const { home, done } of [
 ]) {
   test(`${home} and its tabs`, async ({ page }) => {
     await openHome(page, { ...signedIn, done }, home);
-    const findings = await audit(page, home);
+    const findings = await axeFindings(page, home);
     await tapTab(page, 'ランク判定');
     await expect(current(page).getByRole('button', { name: '判定開始' })).toBeVisible();
-    findings.push(...(await audit(page, `${home} ランク判定`)));
+    findings.push(...(await axeFindings(page, `${home} ランク判定`)));
     await tapTab(page, 'ケロポ先生');
     await expect(page.getByRole('textbox', { name: 'メッセージを入力' })).toBeVisible();
-    findings.push(...(await audit(page, `${home} ケロポ先生`)));
+    findings.push(...(await axeFindings(page, `${home} ケロポ先生`)));
     expect(findings).toEqual([]);
   });
 }
@@ -65,13 +56,13 @@ test("today's five, its questionnaire and the result with a panel open", async (
   await openHome(page, signedIn);
   await fiveCard(page).click();
   await expect(current(page)).toContainText('本日1問目');
-  const findings = await audit(page, 'question_five_view');
+  const findings = await axeFindings(page, 'question_five_view');
   // An alert takes the focus and gives it back to the control that opened it.
   const next = current(page).getByRole('button', { name: '次の問題' });
   await next.click();
   const alert = page.getByRole('alertdialog');
   await expect(alert.getByRole('button', { name: 'OK' })).toBeFocused();
-  findings.push(...(await audit(page, 'the alert 未選択エラー')));
+  findings.push(...(await axeFindings(page, 'the alert 未選択エラー')));
   await page.keyboard.press('Enter');
   await expect(alert).toHaveCount(0);
   await expect(next).toBeFocused();
@@ -82,19 +73,19 @@ test("today's five, its questionnaire and the result with a panel open", async (
   await current(page).locator('label.choice-row').first().click();
   await current(page).getByRole('button', { name: 'アンケートに回答' }).click();
   await expect(screenTitle(page)).toHaveText('ケロポ先生からの質問！');
-  findings.push(...(await audit(page, 'question_enquete_view')));
+  findings.push(...(await axeFindings(page, 'question_enquete_view')));
   await current(page).getByRole('checkbox', { name: '感動レベルで満足' }).click();
   await current(page).getByRole('button', { name: '解答終了(結果をみる)' }).click();
   await expect(screenTitle(page)).toHaveText('解答結果');
-  findings.push(...(await audit(page, 'question_result_view with its first panel')));
+  findings.push(...(await axeFindings(page, 'question_result_view with its first panel')));
   await page.getByRole('button', { name: '閉じる' }).click();
   await current(page).locator('.expandable-header').first().click();
-  findings.push(...(await audit(page, 'question_result_view, a panel open')));
+  findings.push(...(await axeFindings(page, 'question_result_view, a panel open')));
   const thumbsDown = current(page).getByRole('button', { name: '低評価' }).first();
   await thumbsDown.click();
   const card = page.getByRole('dialog', { name: 'どこが気になりましたか？' });
   await expect(card.getByRole('button', { name: '閉じる' })).toBeFocused();
-  findings.push(...(await audit(page, 'the card どこが気になりましたか？')));
+  findings.push(...(await axeFindings(page, 'the card どこが気になりましたか？')));
   await page.keyboard.press('Enter');
   await expect(card).toHaveCount(0);
   await expect(thumbsDown).toBeFocused();
@@ -106,5 +97,5 @@ test('a judgement page', async ({ page }) => {
   await tapTab(page, 'ランク判定');
   await page.getByRole('button', { name: '判定開始' }).click();
   await expect(current(page)).toContainText('現在Ｇランク');
-  expect(await audit(page, 'question_judge_view')).toEqual([]);
+  expect(await axeFindings(page, 'question_judge_view')).toEqual([]);
 });

@@ -1,6 +1,6 @@
 // The main road at twice the text size on a 390×844 phone: no text cut off, none over a control.
 import { expect, test, type Page } from '@playwright/test';
-import { doubleTextSize, textFaults, type TextFault } from './large_text';
+import { largeTextFaults } from './screen_checks';
 import { resetStandIn, storeOnDevice } from './stand_in';
 
 test.use({ timezoneId: 'Asia/Tokyo', viewport: { width: 390, height: 844 } });
@@ -9,19 +9,6 @@ const now = new Date('2024-05-02T10:00:00+09:00');
 const signedIn = { id: '1', name: '山田', tutorial: '10', serial: '3', unread: '0', question_goal: '10' };
 const current = (page: Page) => page.locator('[data-current]').last();
 const screenTitle = (page: Page) => page.locator('[data-current] h1').last();
-
-const same = (a: TextFault, b: TextFault) => a.fault === b.fault && a.text === b.text && a.by === b.by;
-
-// The faults that doubling the texts of the screen brings; the doubling goes with the next screen drawn.
-async function check(page: Page, screen: string): Promise<(TextFault & { screen: string })[]> {
-  await page.waitForTimeout(400);
-  const atNormalSize = await textFaults(page);
-  await doubleTextSize(page);
-  const doubled = await textFaults(page);
-  return doubled
-    .filter((fault) => !atNormalSize.some((normal) => same(fault, normal)))
-    .map((fault) => ({ screen, ...fault }));
-}
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
@@ -32,11 +19,11 @@ test("the main road: the homes, today's five, the questionnaire and the result",
   await storeOnDevice(page, signedIn);
   await page.goto('/');
   await expect(current(page)).toHaveAttribute('data-route', 'home_before_view');
-  const faults = await check(page, 'home_before_view');
+  const faults = await largeTextFaults(page, 'home_before_view');
   await page.reload();
   await page.getByRole('button', { name: /今日の\s*5問をCHECK/ }).click();
   await expect(current(page)).toContainText('本日1問目');
-  faults.push(...(await check(page, 'question_five_view')));
+  faults.push(...(await largeTextFaults(page, 'question_five_view')));
   for (let i = 0; i < 4; i += 1) {
     await current(page).locator('label.choice-row').first().click();
     await current(page).getByRole('button', { name: '次の問題' }).click();
@@ -44,14 +31,14 @@ test("the main road: the homes, today's five, the questionnaire and the result",
   await current(page).locator('label.choice-row').first().click();
   await current(page).getByRole('button', { name: 'アンケートに回答' }).click();
   await expect(screenTitle(page)).toHaveText('ケロポ先生からの質問！');
-  faults.push(...(await check(page, 'question_enquete_view')));
+  faults.push(...(await largeTextFaults(page, 'question_enquete_view')));
   await current(page).getByRole('checkbox', { name: '感動レベルで満足' }).click();
   await current(page).getByRole('button', { name: '解答終了(結果をみる)' }).click();
   await expect(screenTitle(page)).toHaveText('解答結果');
   await page.getByRole('button', { name: '閉じる' }).click();
-  faults.push(...(await check(page, 'question_result_view')));
+  faults.push(...(await largeTextFaults(page, 'question_result_view')));
   await current(page).getByRole('button', { name: 'ホームに戻る' }).first().click();
   await expect(current(page)).toHaveAttribute('data-route', 'home_after_view');
-  faults.push(...(await check(page, 'home_after_view')));
+  faults.push(...(await largeTextFaults(page, 'home_after_view')));
   expect(faults).toEqual([]);
 });

@@ -1,0 +1,29 @@
+// The two checks a screen meets as it stands: axe's serious and critical violations, and the texts
+// that doubling their size cuts off or lays over a control. Both wait for slides and fades to end:
+// half-drawn colours and boxes would count as faults.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { seriousFindings, type Finding } from '../src/test/accessibility';
+import { doubleTextSize, textFaults, type TextFault } from './large_text';
+
+const settleMs = 400;
+
+/** The serious and critical violations on the page as it stands, named by the screen. */
+export async function axeFindings(page: Page, screen: string): Promise<Finding[]> {
+  await page.waitForTimeout(settleMs);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return seriousFindings(violations, screen);
+}
+
+const same = (a: TextFault, b: TextFault) => a.fault === b.fault && a.text === b.text && a.by === b.by;
+
+/** The faults that doubling the texts of the screen brings; the doubling goes with the next screen drawn. */
+export async function largeTextFaults(page: Page, screen: string): Promise<(TextFault & { screen: string })[]> {
+  await page.waitForTimeout(settleMs);
+  const atNormalSize = await textFaults(page);
+  await doubleTextSize(page);
+  const doubled = await textFaults(page);
+  return doubled
+    .filter((fault) => !atNormalSize.some((normal) => same(fault, normal)))
+    .map((fault) => ({ screen, ...fault }));
+}
