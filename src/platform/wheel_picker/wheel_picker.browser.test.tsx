@@ -4,7 +4,22 @@ import { describe, expect, it, vi } from 'vitest';
 import { WheelPicker } from '@/platform/wheel_picker/wheel_picker';
 import '@/styles/tokens.css';
 
-const items = ['北海道', '青森県', '岩手県', '宮城県', '秋田県', '山形県', '福島県'];
+const items = [
+  '北海道',
+  '青森県',
+  '岩手県',
+  '宮城県',
+  '秋田県',
+  '山形県',
+  '福島県',
+  '茨城県',
+  '栃木県',
+  '群馬県',
+  '埼玉県',
+  '千葉県',
+  '東京都',
+  '神奈川県',
+];
 
 function showWheel(initialIndex: number) {
   const onChange = vi.fn<(index: number) => void>();
@@ -21,7 +36,9 @@ function showWheel(initialIndex: number) {
   const wheel = screen.getByRole('listbox', { name: 'エリア' });
   const selected = () =>
     screen.getAllByRole('option').findIndex((option) => option.getAttribute('aria-selected') === 'true');
-  return { wheel, onChange, selected };
+  // The entry a screen reader announces: the list box's active one.
+  const announced = () => document.getElementById(wheel.getAttribute('aria-activedescendant') ?? '')?.textContent;
+  return { wheel, onChange, selected, announced };
 }
 
 describe('WheelPicker in a real browser', () => {
@@ -50,6 +67,29 @@ describe('WheelPicker in a real browser', () => {
     // Settling on the entry already chosen reports nothing more.
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(onChange.mock.calls).toEqual([[3], [4], [3], [2]]);
+  });
+
+  it('is reached by Tab, pages by a wheelful and goes to the ends, announcing the entry chosen', async () => {
+    const { wheel, onChange, selected, announced } = showWheel(0);
+    await userEvent.tab();
+    expect(wheel).toHaveFocus();
+    expect(announced()).toBe('北海道');
+    // The wheel is 30 % of the 844 px screen: six entries of 38 px.
+    for (const [key, index] of [
+      ['{PageDown}', 6],
+      ['{PageDown}', 12],
+      ['{End}', 13],
+      ['{PageDown}', 13],
+      ['{PageUp}', 7],
+      ['{Home}', 0],
+      ['{ArrowUp}', 0],
+    ] as const) {
+      await userEvent.keyboard(key);
+      await expect.poll(selected).toBe(index);
+      expect(announced()).toBe(items[index]);
+      await expect.poll(() => Math.round(wheel.scrollTop / screen.getAllByRole('option')[0]!.offsetHeight)).toBe(index);
+    }
+    expect(onChange.mock.calls).toEqual([[6], [12], [13], [7], [0]]);
   });
 
   it('reports each entry that passes the centre while it is still turning', async () => {

@@ -1,6 +1,8 @@
 // An iOS-style wheel of choices: the entry in the middle band is the chosen one. It scrolls by
-// touch or wheel and snaps to an entry; a tap on an entry or the arrow keys choose too.
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+// touch or wheel and snaps to an entry; a tap on an entry or the keys choose too (arrows one entry,
+// Page keys a wheelful, Home and End the ends). A screen reader hears it as a list box whose active
+// entry is the chosen one.
+import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import './wheel_picker.css';
 
 export interface WheelPickerProps {
@@ -26,6 +28,14 @@ function clampIndex(index: number, length: number): number {
   return Math.min(Math.max(index, 0), length - 1);
 }
 
+// The entry a key leads to from entry `from`, or undefined for a key the wheel leaves alone.
+function indexForKey(key: string, from: number, length: number, wheelful: number): number | undefined {
+  const steps: Record<string, number> = { ArrowDown: 1, ArrowUp: -1, PageDown: wheelful, PageUp: -wheelful };
+  if (key === 'Home') return 0;
+  if (key === 'End') return length - 1;
+  return steps[key] === undefined ? undefined : from + steps[key];
+}
+
 /** The wheel; it keeps its own position, so a new `initialIndex` after the first frame is ignored. */
 export function WheelPicker({ label, items, initialIndex, onChange, screenShare, fontSize }: WheelPickerProps) {
   const [height] = useState(() => Math.round(window.innerHeight * screenShare));
@@ -38,6 +48,7 @@ export function WheelPicker({ label, items, initialIndex, onChange, screenShare,
   // The entry a tap or a key moves to: the entries passed on the way there are not chosen.
   const target = useRef<number | undefined>(undefined);
   const padding = Math.max(0, (height - itemHeight) / 2);
+  const optionId = useId();
 
   useLayoutEffect(() => {
     if (wheel.current) wheel.current.scrollTop = chosen.current * itemHeight;
@@ -66,10 +77,11 @@ export function WheelPicker({ label, items, initialIndex, onChange, screenShare,
     }, settleMs);
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
-    if (step === 0) return;
+    const wheelful = Math.max(1, Math.floor(height / itemHeight));
+    const index = indexForKey(event.key, chosen.current, items.length, wheelful);
+    if (index === undefined) return;
     event.preventDefault();
-    moveTo(chosen.current + step);
+    moveTo(index);
   };
 
   return (
@@ -80,6 +92,7 @@ export function WheelPicker({ label, items, initialIndex, onChange, screenShare,
         className="wheel-picker__items"
         role="listbox"
         aria-label={label}
+        aria-activedescendant={`${optionId}-${shown}`}
         tabIndex={0}
         onScroll={onScroll}
         onKeyDown={onKeyDown}
@@ -88,6 +101,7 @@ export function WheelPicker({ label, items, initialIndex, onChange, screenShare,
         {items.map((item, index) => (
           <div
             key={item}
+            id={`${optionId}-${index}`}
             role="option"
             aria-selected={index === shown}
             className="wheel-picker__item"
