@@ -9,8 +9,12 @@ import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { renderRoute } from '@/test/render_route';
 
 function openFramed(framed: ReactNode) {
-  const table: RouteTableSetup<{ first: undefined; framed: undefined }> = {
-    routes: { first: route(() => <ScreenFrame title="first" />), framed: route(() => framed) },
+  const table: RouteTableSetup<{ first: undefined; framed: undefined; next: undefined }> = {
+    routes: {
+      first: route(() => <ScreenFrame title="first" />),
+      framed: route(() => framed),
+      next: route(() => <ScreenFrame title="next" />),
+    },
     firstRoute: 'first',
     androidRootBack: 'exit',
   };
@@ -67,5 +71,23 @@ describe('ScreenFrame', () => {
     act(() => backDispatcherProvider.read().dispatch());
     await frames();
     expect(navigator.routes().map((r) => r.name)).toEqual(['first']);
+  });
+
+  it('pops once: a screen sliding out leaves the next back step at its depth to the one pushed in its place', async () => {
+    const { navigator } = openFramed(<ScreenFrame title="framed" />);
+    const pushNext = () =>
+      act(() => {
+        homeViewModelProvider.read().deeper();
+        void navigator.push('next');
+      });
+    pushNext();
+    await frames();
+    act(() => backArrows().at(-1)!.click());
+    // Opened again while the first one still slides out, and left at once.
+    pushNext();
+    act(() => backArrows().at(-1)!.click());
+    await frames();
+    expect(navigator.routes().map((r) => r.name)).toEqual(['first', 'framed']);
+    expect([home().pageLevel, home().startPop]).toEqual([1, false]);
   });
 });

@@ -105,4 +105,36 @@ describe('Tutorial in a real browser', () => {
     expect(getComputedStyle(bubble()!).fontSize).toBe(font);
     expect(getComputedStyle(bubble()!.querySelector('b')!).color).toBe('rgb(202, 0, 101)');
   });
+
+  it('takes the focus from the control that opened it, goes on with Enter and gives the focus back', async () => {
+    await signedInUser();
+    render(
+      <div style={{ position: 'fixed', inset: 0 }}>
+        <button
+          type="button"
+          onClick={() => tutorialViewModelProvider.read().open('help_icon_about_question_goal_tapped')}
+        >
+          説明
+        </button>
+        <button type="button">次</button>
+        <Tutorial />
+      </div>,
+    );
+    await userEvent.tab();
+    await userEvent.keyboard('{Enter}');
+    const tour = page.getByRole('dialog', { name: '一日に解く問題数の目標を決めることができます。' });
+    await expect.element(tour).toHaveFocus();
+    // The page under the tour is out of reach until it ends.
+    await userEvent.tab();
+    await expect.element(tour).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    await expect
+      .element(page.getByRole('dialog', { name: '目標を達成すると、チェックマークが表示されます！' }), {
+        timeout: 3000,
+      })
+      .toHaveFocus();
+    await userEvent.keyboard(' ');
+    await expect.poll(layer).toBeNull();
+    await expect.element(page.getByRole('button', { name: '説明' })).toHaveFocus();
+  });
 });
