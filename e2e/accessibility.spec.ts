@@ -2,6 +2,7 @@
 // critical violation on any of them.
 import { expect, test, type Page } from '@playwright/test';
 import { axeFindings } from './screen_checks';
+import { checkAlong, walkSettings, walkSignUp, walkWordPage } from './screen_walks';
 import { resetStandIn, storeOnDevice } from './stand_in';
 
 test.use({ timezoneId: 'Asia/Tokyo' });
@@ -98,4 +99,24 @@ test('a judgement page', async ({ page }) => {
   await page.getByRole('button', { name: '判定開始' }).click();
   await expect(current(page)).toContainText('現在Ｇランク');
   expect(await axeFindings(page, 'question_judge_view')).toEqual([]);
+});
+
+// The wizard, the history, the one-question page and the ranking are under axe in the after-home's
+// browser test.
+for (const [road, walk] of [
+  ['the five sign-up steps', walkSignUp],
+  ['the settings, a picker, a help tour and the logout question', walkSettings],
+  ['a word page on a phone', walkWordPage],
+] as const) {
+  test(road, async ({ page }) => {
+    expect(await checkAlong(page, walk, axeFindings)).toEqual([]);
+  });
+}
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test('a word page', async ({ page }) => {
+    expect(await checkAlong(page, walkWordPage, axeFindings)).toEqual([]);
+  });
 });

@@ -1,6 +1,16 @@
 // The main road at twice the text size on a 390×844 phone: no text cut off, none over a control.
 import { expect, test, type Page } from '@playwright/test';
 import { largeTextFaults } from './screen_checks';
+import {
+  checkAlong,
+  walkChat,
+  walkQuestionHistory,
+  walkQuestionWizard,
+  walkRanking,
+  walkSettings,
+  walkSignUp,
+  walkWordPage,
+} from './screen_walks';
 import { resetStandIn, storeOnDevice } from './stand_in';
 
 test.use({ timezoneId: 'Asia/Tokyo', viewport: { width: 390, height: 844 } });
@@ -42,3 +52,17 @@ test("the main road: the homes, today's five, the questionnaire and the result",
   faults.push(...(await largeTextFaults(page, 'home_after_view')));
   expect(faults).toEqual([]);
 });
+
+for (const [road, walk] of [
+  ['the five sign-up steps', walkSignUp],
+  ['the settings, a picker, a help tour and the logout question', walkSettings],
+  ['the past-question wizard', walkQuestionWizard],
+  ['the question history and the one-question page with its verdict', walkQuestionHistory],
+  ['the monthly ranking', walkRanking],
+  ['the chat', walkChat],
+  ['a word page', walkWordPage],
+] as const) {
+  test(road, async ({ page }) => {
+    expect(await checkAlong(page, walk, largeTextFaults)).toEqual([]);
+  });
+}

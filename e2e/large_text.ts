@@ -4,19 +4,31 @@
 // hidden from assistive technology is left out.
 import type { Page } from '@playwright/test';
 
-/** Doubles the size of every text in the page as it stands now. */
+/** Doubles the size of every text in the page as it stands now that is not doubled yet. */
 export async function doubleTextSize(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const elements = [...document.body.querySelectorAll<HTMLElement>('*')];
+    // A screen met again further on a road (a panel opened on it, a verdict) is doubled once, and
+    // a text added to it since that inherits its doubled size keeps it.
+    const marked = window as unknown as { doubledTexts?: WeakSet<Element> };
+    const doubled = (marked.doubledTexts ??= new WeakSet());
+    const elements = [...document.body.querySelectorAll<HTMLElement>('*')].filter((element) => !doubled.has(element));
     // Read every size first: a doubled parent would change what its children inherit.
     const sizes = elements.map((element) => {
       const style = getComputedStyle(element);
-      return { font: parseFloat(style.fontSize), line: style.lineHeight };
+      const parent = element.parentElement;
+      const inherited = parent !== null && doubled.has(parent) ? getComputedStyle(parent) : undefined;
+      return {
+        font: parseFloat(style.fontSize),
+        line: style.lineHeight,
+        fontInherited: inherited?.fontSize === style.fontSize,
+        lineInherited: inherited?.lineHeight === style.lineHeight,
+      };
     });
     elements.forEach((element, i) => {
-      const { font, line } = sizes[i]!;
-      element.style.fontSize = `${font * 2}px`;
-      if (line.endsWith('px')) element.style.lineHeight = `${parseFloat(line) * 2}px`;
+      doubled.add(element);
+      const { font, line, fontInherited, lineInherited } = sizes[i]!;
+      if (!fontInherited) element.style.fontSize = `${font * 2}px`;
+      if (line.endsWith('px') && !lineInherited) element.style.lineHeight = `${parseFloat(line) * 2}px`;
     });
   });
 }

@@ -34,3 +34,16 @@ export async function storeOnDevice(page: Page, values: Readonly<Record<string, 
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, values);
 }
+
+/**
+ * Marks today's five done on the device at every load, today by the page's own clock: the study day
+ * turns at 04:00.
+ */
+export async function storeFiveDoneToday(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const day = new Date(Date.now() - 4 * 3600_000);
+    // No named function inside: the benchmark's compiler would wrap it in a helper the page lacks.
+    const key = [day.getFullYear(), day.getMonth() + 1, day.getDate()].map((n) => String(n).padStart(2, '0'));
+    localStorage.setItem('CapacitorStorage.done', key.join('/'));
+  });
+}

@@ -1,5 +1,5 @@
-// The after-home's pages that no home tile opens yet, checked by axe where they stand: the wizard,
-// the history and the question pages it opens, and the ranking.
+// The after-home's pages checked by axe where they stand: the wizard, the history and the question
+// pages it opens, and the ranking.
 import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axe from 'axe-core';
