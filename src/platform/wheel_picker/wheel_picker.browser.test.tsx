@@ -2,24 +2,11 @@ import { render, screen } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
 import { describe, expect, it, vi } from 'vitest';
 import { WheelPicker } from '@/platform/wheel_picker/wheel_picker';
+import { prefectureNames } from '@/screen/home/setting_choices';
 import '@/styles/tokens.css';
 
-const items = [
-  '北海道',
-  '青森県',
-  '岩手県',
-  '宮城県',
-  '秋田県',
-  '山形県',
-  '福島県',
-  '茨城県',
-  '栃木県',
-  '群馬県',
-  '埼玉県',
-  '千葉県',
-  '東京都',
-  '神奈川県',
-];
+// From 北海道 to 神奈川県.
+const items = prefectureNames.slice(0, 14);
 
 function showWheel(initialIndex: number) {
   const onChange = vi.fn<(index: number) => void>();
