@@ -4,6 +4,7 @@
 // 10, 20 and 40 of the judgement the DOM's node count and the JavaScript heap.
 import type { Browser, Page } from 'playwright';
 import { recordRightChoices } from '../e2e/right_choices';
+import { signedInPage } from './signed_in_page';
 
 /** After these pages of the judgement the DOM and the heap are measured. */
 const sampledPages = [1, 10, 20, 40] as const;
@@ -82,20 +83,8 @@ async function heapAndNodes(page: Page): Promise<{ heapMb: number; domNodes: num
  * would speed up the tap after it.
  */
 export async function measureRunPass(browser: Browser, origin: string, samplesMemory: boolean): Promise<RunPass> {
-  await fetch(`${origin}/__test/reset`, { method: 'POST' });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Asia/Tokyo',
-  });
-  const page = await context.newPage();
   const user = { id: '1', name: '山田', tutorial: '10', serial: '3', unread: '0' };
-  await page.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, user);
-  await page.addInitScript({ content: runProbe });
+  const page = await signedInPage(browser, origin, user, runProbe);
   // The judgement climbs when every block is answered rightly.
   const rightChoices = recordRightChoices(page);
 
@@ -138,7 +127,7 @@ export async function measureRunPass(browser: Browser, origin: string, samplesMe
     await sample(i + 2);
   }
   const probe = await probeOf(page);
-  await context.close();
+  await page.context().close();
   return { fiveTapToPaintMs, judgeTapToPaintMs: probe.paints, longTasksMs: probe.longTasks, domNodes, heapMb };
 }
 

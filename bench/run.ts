@@ -1,6 +1,6 @@
 // The shell's benchmark: builds, serves the build from the stand-in and loads it cold in Chromium
 // with a phone viewport, several times; runs today's five and a judgement; opens each screen a tap
-// reaches from the before-home; runs Lighthouse on a signed-in cold start; then puts the stand-in
+// reaches from the homes; runs Lighthouse on a signed-in cold start; then puts the stand-in
 // under load from 50 clients on the loopback. Prints the figures and writes them as JSON.
 // Run: npm run bench [-- --loads 9]
 import { execFileSync } from 'node:child_process';
@@ -287,7 +287,7 @@ async function main(): Promise<void> {
       domNodes: median('domNodesAdded'),
     };
   });
-  console.log(`Screen costs: medians of ${screenPasses} passes from the before-home, tap to content painted\n`);
+  console.log(`Screen costs: medians of ${screenPasses} passes from the homes, tap to content painted\n`);
   console.table(
     Object.fromEntries(
       screenMedians.map((screen) => [

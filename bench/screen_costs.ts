@@ -1,11 +1,13 @@
-// The cost of each screen a tap opens from the before-home: the JavaScript fetched between the tap
-// and the screen's content painted (gzip), the time from the tap to that paint (the server's reply
+// The cost of each screen a tap opens from the homes: the JavaScript fetched between the tap and the
+// screen's content painted (gzip), the time from the tap to that paint (the server's reply
 // included), and the change in DOM nodes (a tab replaces the body of the one before). One pass
-// walks the screens in turn.
+// walks the screens in turn, from the before-home and then from the after-home.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright';
+import type { Browser, Locator, Page } from 'playwright';
+import { storeFiveDoneToday } from '../e2e/stand_in';
+import { signedInPage } from './signed_in_page';
 
 /** What opening one screen cost in one pass. */
 export interface ScreenCost {
@@ -40,12 +42,14 @@ const current = (page: Page) => page.locator('[data-current]').last();
 interface ScreenStep {
   name: string;
   content: string;
+  /** The way back to the screen the tap is made on, before anything is counted. */
+  leadIn?: (page: Page) => Promise<void>;
   tap: (page: Page) => Promise<void>;
 }
 
 // In the order a user meets them; the five's pages between the first and the questionnaire are
 // answered on the way and not measured.
-const steps: ScreenStep[] = [
+const beforeHomeSteps: ScreenStep[] = [
   {
     name: 'home tab ランク判定',
     content: '[data-current] .judge-ranks',
@@ -97,10 +101,78 @@ const steps: ScreenStep[] = [
   },
 ];
 
+// The bar's back arrow until the after-home is shown again.
+async function backToAfterHome(page: Page): Promise<void> {
+  for (;;) {
+    const route = await current(page).getAttribute('data-route');
+    if (route === 'home_after_view') return;
+    await current(page).getByRole('button', { name: '戻る' }).click();
+    // Gone once it has slid out, so that its nodes count for none of the screens.
+    await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
+  }
+}
+
+// From the after-home's tiles and cards; the history is the wizard's last road, opened from its
+// second page.
+const afterHomeSteps: ScreenStep[] = [
+  {
+    name: 'question_condition_first_view',
+    content: '[data-route="question_condition_first_view"][data-current] .condition-row',
+    tap: (page) => page.getByRole('button', { name: '過去問 CHECK' }).click(),
+  },
+  {
+    name: 'question_history_view',
+    content: '[data-route="question_history_view"][data-current] .search-result',
+    leadIn: async (page) => {
+      await current(page).getByRole('button', { name: 'その他の解き方' }).click();
+      await page.locator('[data-route="question_condition_first_view"]:not([data-current])').waitFor();
+    },
+    tap: (page) => current(page).getByRole('button', { name: '閲覧履歴から解く' }).click(),
+  },
+  {
+    name: 'home_after_ranking_view',
+    content: '[data-route="home_after_ranking_view"][data-current] .ranking-row',
+    leadIn: backToAfterHome,
+    tap: (page) => page.getByRole('button', { name: 'ランキングを見る' }).click(),
+  },
+  {
+    name: 'home_after_setting_view',
+    content: '[data-route="home_after_setting_view"][data-current] .setting-row',
+    leadIn: backToAfterHome,
+    tap: (page) => page.getByRole('button', { name: 'プロフィールを編集' }).click(),
+  },
+];
+
+/** A home a pass starts from: its user, whether today's five are done, and its steps. */
+interface Road {
+  user: Readonly<Record<string, string>>;
+  fiveDone: boolean;
+  /** Shown once the home is ready for the first tap. */
+  ready: (page: Page) => Locator;
+  steps: readonly ScreenStep[];
+}
+
+const roads: readonly Road[] = [
+  {
+    user: { id: '1', name: '山田', tutorial: '10', serial: '3', unread: '0', done: '2020/01/01' },
+    fiveDone: false,
+    ready: (page) => page.getByRole('button', { name: /今日の\s*5問をCHECK/ }),
+    steps: beforeHomeSteps,
+  },
+  {
+    // A sample user with a history of viewed questions.
+    user: { id: '2', name: 'たくみ', tutorial: '10', serial: '3', unread: '0' },
+    fiveDone: true,
+    ready: (page) => page.getByRole('button', { name: '過去問 CHECK' }),
+    steps: afterHomeSteps,
+  },
+];
+
 /** The screens measured, by name. */
-export const measuredScreens = steps.map((step) => step.name);
+export const measuredScreens = roads.flatMap((road) => road.steps.map((step) => step.name));
 
 async function measureStep(page: Page, dist: string, step: ScreenStep): Promise<ScreenCost> {
+  await step.leadIn?.(page);
   const before = await page.evaluate(() => ({
     nodes: document.getElementsByTagName('*').length,
     resources: performance.getEntriesByType('resource').length,
@@ -135,26 +207,16 @@ async function measureStep(page: Page, dist: string, step: ScreenStep): Promise<
   };
 }
 
-/** One pass through the screens, from a signed-in cold start on a fresh stand-in. */
+/** One pass through the screens, each home from a signed-in cold start on a fresh stand-in. */
 export async function measureScreenPass(browser: Browser, origin: string, dist: string): Promise<ScreenCost[]> {
-  await fetch(`${origin}/__test/reset`, { method: 'POST' });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Asia/Tokyo',
-  });
-  const page = await context.newPage();
-  const user = { id: '1', name: '山田', tutorial: '10', serial: '3', unread: '0', done: '2020/01/01' };
-  await page.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, user);
-  await page.addInitScript({ content: costProbe });
-  await page.goto(`${origin}/`);
-  await page.getByRole('button', { name: /今日の\s*5問をCHECK/ }).waitFor();
   const costs: ScreenCost[] = [];
-  for (const step of steps) costs.push(await measureStep(page, dist, step));
-  await context.close();
+  for (const road of roads) {
+    const page = await signedInPage(browser, origin, road.user, costProbe);
+    if (road.fiveDone) await storeFiveDoneToday(page);
+    await page.goto(`${origin}/`);
+    await road.ready(page).waitFor();
+    for (const step of road.steps) costs.push(await measureStep(page, dist, step));
+    await page.context().close();
+  }
   return costs;
 }
