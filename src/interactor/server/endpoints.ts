@@ -16,6 +16,7 @@ import { QuestionSingleState } from '@/model/question/question_single_state';
 import { QuestionState } from '@/model/question/question_state';
 import { HomeAfterRankingState } from '@/model/ranking/home_after_ranking_state';
 import { UserState } from '@/model/user/user_state';
+import { WordRankState } from '@/model/word/word_rank_state';
 import { WordState } from '@/model/word/word_state';
 import { WordTopState } from '@/model/word/word_top_state';
 
@@ -62,6 +63,8 @@ export const endpoints = {
   judgeResult: endpoint('get_judge_result_02_04.php', textReply),
   questionCounts: endpoint('get_question_variable_02_01.php', QuestionNormalState),
   rankCounts: endpoint('get_rank_variable_02_01.php', QuestionRankState.data),
+  /** The same counts asked with `target` "word". */
+  wordRankCounts: endpoint('get_rank_variable_02_01.php', WordRankState.data),
   statusCounts: endpoint('get_status_variable_02_01.php', QuestionStatusState.data),
   categoryCounts: endpoint('get_category_variable_02_01.php', QuestionCategoryState.data),
   kaiCounts: endpoint('get_kai_variable.php', QuestionKaiState.data),
