@@ -16,6 +16,8 @@ import { QuestionSingleState } from '@/model/question/question_single_state';
 import { QuestionState } from '@/model/question/question_state';
 import { HomeAfterRankingState } from '@/model/ranking/home_after_ranking_state';
 import { UserState } from '@/model/user/user_state';
+import { WordHistoryState } from '@/model/word/word_history_state';
+import { WordListState } from '@/model/word/word_list_state';
 import { WordRankState } from '@/model/word/word_rank_state';
 import { WordState } from '@/model/word/word_state';
 import { WordTopState } from '@/model/word/word_top_state';
@@ -57,6 +59,8 @@ export const endpoints = {
   enquete: endpoint('get_enquete_02_01.php', QuestionState.data),
   sendEnquete: endpoint('send_enquete_02_01.php', textReply),
   historyList: endpoint('get_history_list_02_01.php', QuestionHistoryState.data),
+  /** The same endpoint with `mode` "word": the viewed words. */
+  wordHistoryList: endpoint('get_history_list_02_01.php', WordHistoryState.data),
   adVariable: endpoint('get_ad_variable_02_01.php', QuestionAdState.data),
   normalQuestion: endpoint('get_normal_question_02_07.php', QuestionState.data),
   judgeQuestion: endpoint('get_judge_question_02_01.php', QuestionState.data),
@@ -88,4 +92,5 @@ export const endpoints = {
   guestStart: endpoint('not_login_02_29.php', withJson(UserState.data)),
   word: endpoint('get_word_single_02_06.php', WordState.data),
   wordCounts: endpoint('get_word_variable_02_01.php', WordTopState),
+  wordList: endpoint('get_word_list_02_01.php', WordListState.data),
 } as const;
