@@ -66,10 +66,14 @@ export function usePagedList({ hasMore, rows, addPage }: PagedListOptions): Page
     if (!moreFlg) return;
     let live = true;
     void (async () => {
-      await fetchPage(nextPage.current);
-      await new Promise((resolve) => setTimeout(resolve, restMs));
-      nextPage.current += 1;
-      if (live) setMoreFlg(false);
+      // A page whose reply raises still ends its fetch, so a list loaded again can go on paging.
+      try {
+        await fetchPage(nextPage.current);
+      } finally {
+        await new Promise((resolve) => setTimeout(resolve, restMs));
+        nextPage.current += 1;
+        if (live) setMoreFlg(false);
+      }
     })();
     return () => {
       live = false;

@@ -45,6 +45,12 @@ const HomeAfterSettingView = onDemand(() =>
 const QuestionHistoryView = onDemand(() =>
   import('@/screen/question/question_history/question_history_view').then((m) => m.QuestionHistoryView),
 ).Component;
+const WordListView = onDemand(() =>
+  import('@/screen/word/word_list/word_list_view').then((m) => m.WordListView),
+).Component;
+const WordHistoryView = onDemand(() =>
+  import('@/screen/word/word_history/word_history_view').then((m) => m.WordHistoryView),
+).Component;
 
 const rankingView = onDemand(() =>
   import('@/screen/ranking/home_after_ranking_view').then((m) => m.HomeAfterRankingView),
@@ -66,8 +72,8 @@ const homeAfterRoutes: RouteTable<HomeAfterParams> = {
   word_condition_first_view: placeholderRoute('word_condition_first_view'),
   word_condition_second_view: placeholderRoute('word_condition_second_view'),
   word_condition_last_view: placeholderRoute('word_condition_last_view'),
-  word_history_view: placeholderRoute('word_history_view'),
-  word_list_view: placeholderRoute('word_list_view'),
+  word_history_view: route(() => <WordHistoryView />),
+  word_list_view: route(() => <WordListView />),
 };
 
 /** The after-home table; on Android, back on the home ends the application. */
