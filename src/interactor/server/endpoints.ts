@@ -18,6 +18,7 @@ import { HomeAfterRankingState } from '@/model/ranking/home_after_ranking_state'
 import { UserState } from '@/model/user/user_state';
 import { WordHistoryState } from '@/model/word/word_history_state';
 import { WordListState } from '@/model/word/word_list_state';
+import { WordRankState } from '@/model/word/word_rank_state';
 import { WordState } from '@/model/word/word_state';
 import { WordTopState } from '@/model/word/word_top_state';
 
@@ -66,6 +67,8 @@ export const endpoints = {
   judgeResult: endpoint('get_judge_result_02_04.php', textReply),
   questionCounts: endpoint('get_question_variable_02_01.php', QuestionNormalState),
   rankCounts: endpoint('get_rank_variable_02_01.php', QuestionRankState.data),
+  /** The same counts asked with `target` "word". */
+  wordRankCounts: endpoint('get_rank_variable_02_01.php', WordRankState.data),
   statusCounts: endpoint('get_status_variable_02_01.php', QuestionStatusState.data),
   categoryCounts: endpoint('get_category_variable_02_01.php', QuestionCategoryState.data),
   kaiCounts: endpoint('get_kai_variable.php', QuestionKaiState.data),
