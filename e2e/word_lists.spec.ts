@@ -179,13 +179,29 @@ test('a failed history shows its text in place of the spinner; the search icon a
   await onRoute(page, 'word_condition_first_view');
 });
 
-test('a word list reply that is no JSON ends the loading with the connection failure', async ({ page, request }) => {
+test('a word list reply that is no JSON, on page 1 or a further page, ends the loading with the connection failure', async ({
+  page,
+  request,
+}) => {
   await injectFault(request, listEndpoint, 'notJson');
   await openList(page);
   await failureShown(page, connectionError);
   await injectFault(request, listEndpoint, 'none');
   await current(page).getByRole('button', { name: '再通信' }).click();
   await expect(rows(page).first()).toBeVisible();
+
+  await injectFault(request, listEndpoint, 'notJson');
+  await current(page)
+    .locator('.paged-list')
+    .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await failureShown(page, connectionError);
+  await expect(rows(page)).toHaveCount(0);
+  // Once the server answers again, the list loads anew and pages on to its end.
+  await injectFault(request, listEndpoint, 'none');
+  await current(page).getByRole('button', { name: '再通信' }).click();
+  await scrollToEnd(page, 'すべての単語を表示しました');
+  const asked = (await standInLog(request, listEndpoint)).map((entry) => Object.fromEntries(entry.fields).p);
+  expect(asked).toEqual(['1', '1', '2', '1', '2', '3']);
 });
 
 // Each screen from a fresh start: a doubling stays on the pages under the next one.

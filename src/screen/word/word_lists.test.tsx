@@ -196,6 +196,22 @@ describe.each(screens)('a failed request of %s', (_, endpoint, open, page, first
     },
   );
 
+  it('a retry at once after a failed further page goes on with page 2', async () => {
+    open(page, status500, page, page);
+    await tick(300);
+    await tick(0);
+    failureShown(connectionErrorMessage);
+    // Page 1 again while the failed page's rest still runs.
+    fireEvent.click(screen.getByRole('button', { name: '再通信' }));
+    await tick(0);
+    expect(screen.getByText(firstName)).toBeTruthy();
+    // The failed page's rest, then the settling time.
+    await tick(1000);
+    await tick(300);
+    await tick(5000);
+    expect(fakes.server.sentTo(endpoint).map((fields) => fields[0]![1])).toEqual(['1', '2', '1', '2']);
+  });
+
   it('on the reload after a return shows its failure too', async () => {
     open(page, offline);
     await tick(0);
