@@ -155,7 +155,7 @@ interface StoredWord {
 }
 
 /** Records a view of the word on the study day, as the user's latest view. */
-export function recordView(db: Database, userId: number, wordId: number, day: string): void {
+function recordView(db: Database, userId: number, wordId: number, day: string): void {
   db.prepare(
     `INSERT INTO word_views (user_id, word_id, day, seq) VALUES (?, ?, ?, (SELECT coalesce(max(seq), 0) + 1 FROM word_views))
      ON CONFLICT (user_id, word_id, day) DO UPDATE SET seq = excluded.seq`,
