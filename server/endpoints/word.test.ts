@@ -244,12 +244,24 @@ describe('the word list', () => {
     expect(reply.allDone).toBe(true);
   });
 
+  it('lists the words as a run started now would walk them, also before any run token was drawn', async () => {
+    const server = standIn();
+    const neverShown = async () =>
+      (await server.post('get_word_list_02_01.php', listFields('1', '2', '4', '0', '')))
+        .json()
+        .words.map((row: Row) => row.name);
+    const before = await neverShown();
+    expect(before.length).toBe(15);
+    await server.post(wordSingle, [...listFields('1', '2', '4', '0', '9').slice(1), ['num', '0']]);
+    expect(await neverShown()).toEqual([...before.slice(1), expect.any(String)]);
+  });
+
   it.each([
     ['p', listFields('0', '2', '1', '0')],
     ['o', listFields('1', '3', '1', '0')],
     ['c', listFields('1', '2', '5', '0')],
     ['rank', listFields('1', '2', '1', '1,2')],
-    ['token', listFields('1', '2', '1', '0', '')],
+    ['token', listFields('1', '2', '1', '0', 'x')],
   ])('refuses a malformed %s with 400', async (_, fields) => {
     expect((await standIn().post('get_word_list_02_01.php', fields)).status).toBe(400);
   });

@@ -1,6 +1,6 @@
 // The word pages of a run and the word counts of the word setup.
 import { requireUser } from '../study/users';
-import { ranksOf, runWord, runWords, viewWord, wordCounts, wordNamed, type WordChoice } from '../study/words';
+import { listedWords, ranksOf, runWord, viewWord, wordCounts, wordNamed, type WordChoice } from '../study/words';
 import { BadRequest, endpoint, type Form } from './endpoint';
 
 const noWord = { id: '' };
@@ -12,15 +12,18 @@ function oneOf(text: string, name: string, allowed: readonly string[]): string {
 
 const listPageSize = 15;
 
-/** The run's choice of words and its token, failing with BadRequest on a malformed field. */
-function readRun(form: Form): { choice: WordChoice; token: string } {
+/**
+ * The run's choice of words and its token, failing with BadRequest on a malformed field. The list
+ * of a syllabary setup may come before any run token was drawn.
+ */
+function readRun(form: Form, token: RegExp): { choice: WordChoice; token: string } {
   const order = oneOf(form.text('o'), 'o', ['1', '2']);
   const condition = oneOf(form.text('c'), 'c', ['1', '2', '3', '4']);
   const rank = form.text('rank');
   ranksOf(rank, 'rank');
-  const token = form.text('token');
-  if (!/^\d{1,9}$/.test(token)) throw new BadRequest('field token must be a run token');
-  return { choice: { order, condition, rank }, token };
+  const runToken = form.text('token');
+  if (!token.test(runToken)) throw new BadRequest('field token must be a run token');
+  return { choice: { order, condition, rank }, token: runToken };
 }
 
 export const wordEndpoints = [
@@ -34,7 +37,7 @@ export const wordEndpoints = [
     } else if (form.fields.some(([key]) => key === 'word_name')) {
       wordId = wordNamed(db, form.text('word_name'));
     } else {
-      const run = readRun(form);
+      const run = readRun(form, /^\d{1,9}$/);
       const num = form.text('num');
       if (!/^\d{1,9}$/.test(num)) throw new BadRequest('field num must be a list position');
       wordId = runWord(db, userId, run.token, run.choice, Number(num));
@@ -45,13 +48,14 @@ export const wordEndpoints = [
     const userId = requireUser(db, form);
     return { counts: wordCounts(db, userId, ranksOf(form.text('rank_ids'), 'rank_ids')) };
   }),
-  // The run's words page by page, so that row n of the list is position n of the word pages.
+  // The words of a run started now, page by page, so that row n of the list is position n of the
+  // word pages a tap on it opens.
   endpoint('get_word_list_02_01.php', ({ db, form }) => {
     const page = form.int('p');
     if (page < 1) throw new BadRequest('p must be 1 or more');
     const userId = requireUser(db, form);
-    const { choice, token } = readRun(form);
-    const rows = runWords(db, userId, token, choice, (page - 1) * listPageSize, listPageSize + 1);
+    const { choice, token } = readRun(form, /^\d{0,9}$/);
+    const rows = listedWords(db, userId, token, choice, (page - 1) * listPageSize, listPageSize + 1);
     return {
       words: rows.slice(0, listPageSize).map((row) => ({
         kashira: [...row.kana][0] ?? '',

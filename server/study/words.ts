@@ -58,6 +58,17 @@ export function wordCounts(db: Database, userId: number, ranks: readonly number[
   return ['1', '2', '3', '4'].map((condition) => rows.filter(conditions[condition]!).length);
 }
 
+/** Gives the ids of the words a run of the choice walks through, in order, as they stand now. */
+function chosenWords(db: Database, userId: number, token: string, choice: WordChoice): number[] {
+  const rows = wordsUnder(db, userId, ranksOf(choice.rank, 'rank')).filter(conditions[choice.condition]!);
+  return choice.order === '1'
+    ? seededOrder(
+        rows.map((row) => row.id),
+        token,
+      )
+    : [...rows].sort((a, b) => a.kana.localeCompare(b.kana, 'ja') || a.id - b.id).map((row) => row.id);
+}
+
 /**
  * Saves the run's list of word ids at its first request, so the words viewed meanwhile keep their
  * places; gives the choice's key under which it is saved.
@@ -66,16 +77,8 @@ function savedRun(db: Database, userId: number, token: string, choice: WordChoic
   const key = `${choice.order}/${choice.condition}/${choice.rank}`;
   const saved = db.prepare('SELECT 1 FROM word_runs WHERE user_id = ? AND token = ? AND choice = ? LIMIT 1');
   if (saved.get(userId, token, key) !== undefined) return key;
-  const rows = wordsUnder(db, userId, ranksOf(choice.rank, 'rank')).filter(conditions[choice.condition]!);
-  const ids =
-    choice.order === '1'
-      ? seededOrder(
-          rows.map((row) => row.id),
-          token,
-        )
-      : [...rows].sort((a, b) => a.kana.localeCompare(b.kana, 'ja') || a.id - b.id).map((row) => row.id);
   const insert = db.prepare('INSERT INTO word_runs (user_id, token, choice, position, word_id) VALUES (?, ?, ?, ?, ?)');
-  ids.forEach((id, index) => insert.run(userId, token, key, index, id));
+  chosenWords(db, userId, token, choice).forEach((id, index) => insert.run(userId, token, key, index, id));
   return key;
 }
 
@@ -103,8 +106,11 @@ export interface ListedWord {
   readonly status: string;
 }
 
-/** Gives `count` words of the run's list from `offset` on, in the order the word pages walk them. */
-export function runWords(
+/**
+ * Gives `count` words from `offset` on of the list a run of the choice would walk through if it
+ * started now: the word pages a row opens start such a run.
+ */
+export function listedWords(
   db: Database,
   userId: number,
   token: string,
@@ -112,16 +118,17 @@ export function runWords(
   offset: number,
   count: number,
 ): ListedWord[] {
-  const key = savedRun(db, userId, token, choice);
-  return db
+  const ids = chosenWords(db, userId, token, choice).slice(offset, offset + count);
+  if (ids.length === 0) return [];
+  const rows = db
     .prepare(
-      `SELECT w.name, w.kana, w.rank, coalesce(m.status, '') AS status
-       FROM word_runs r JOIN words w ON w.id = r.word_id
-       LEFT JOIN word_marks m ON m.word_id = w.id AND m.user_id = r.user_id
-       WHERE r.user_id = ? AND r.token = ? AND r.choice = ? AND r.position >= ?
-       ORDER BY r.position LIMIT ?`,
+      `SELECT w.id, w.name, w.kana, w.rank, coalesce(m.status, '') AS status
+       FROM words w LEFT JOIN word_marks m ON m.word_id = w.id AND m.user_id = ?
+       WHERE w.id IN (${ids.map(() => '?').join(', ')})`,
     )
-    .all(userId, token, key, offset, count) as ListedWord[];
+    .all(userId, ...ids) as (ListedWord & { id: number })[];
+  const byId = new Map(rows.map(({ id, ...row }) => [id, row]));
+  return ids.map((id) => byId.get(id)!);
 }
 
 /** Gives `count` of the user's viewed words from `offset` on, each once, the latest viewed first. */
@@ -148,7 +155,7 @@ interface StoredWord {
 }
 
 /** Records a view of the word on the study day, as the user's latest view. */
-export function recordView(db: Database, userId: number, wordId: number, day: string): void {
+function recordView(db: Database, userId: number, wordId: number, day: string): void {
   db.prepare(
     `INSERT INTO word_views (user_id, word_id, day, seq) VALUES (?, ?, ?, (SELECT coalesce(max(seq), 0) + 1 FROM word_views))
      ON CONFLICT (user_id, word_id, day) DO UPDATE SET seq = excluded.seq`,

@@ -4,7 +4,7 @@ import type { RequestOutcome } from '@/interactor/server/request';
 import { ViewModel } from '@/utils/view_model';
 
 /** How one list's record is made and how its pages are fetched. */
-export interface PagedListKind<S, D extends S> {
+export interface PagedListKind<S extends { readonly runtimeType: string }, D extends S> {
   readonly loading: S;
   readonly isData: (state: S) => state is D;
   readonly error: (errorMessage: string) => S;
@@ -15,12 +15,17 @@ export interface PagedListKind<S, D extends S> {
 }
 
 /** A list that starts as loading, takes its page 1 and appends its further pages. */
-export class PagedListViewModel<S, D extends S> extends ViewModel<S> {
+export class PagedListViewModel<S extends { readonly runtimeType: string }, D extends S> extends ViewModel<S> {
   readonly #kind: PagedListKind<S, D>;
 
   constructor(kind: PagedListKind<S, D>) {
     super(kind.loading);
     this.#kind = kind;
+  }
+
+  /** Whether the list waits for its page 1. */
+  isLoading(): boolean {
+    return this.state.runtimeType === this.#kind.loading.runtimeType;
   }
 
   /** Loads page 1 in place of whatever was loaded. */

@@ -5,7 +5,6 @@ import type { HomeRoutingProps } from '@/screen/routing/home_before_routing';
 import { homeRunRoutes } from '@/screen/routing/home_run_routes';
 import { InitialLinkContext } from '@/screen/routing/initial_link';
 import { onDemand } from '@/screen/routing/on_demand';
-import { placeholderRoute } from '@/screen/routing/placeholder_route';
 import type { HomeAfterParams } from '@/screen/routing/route_params';
 import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
 
@@ -45,6 +44,12 @@ const HomeAfterSettingView = onDemand(() =>
 const QuestionHistoryView = onDemand(() =>
   import('@/screen/question/question_history/question_history_view').then((m) => m.QuestionHistoryView),
 ).Component;
+const WordListView = onDemand(() =>
+  import('@/screen/word/word_list/word_list_view').then((m) => m.WordListView),
+).Component;
+const WordHistoryView = onDemand(() =>
+  import('@/screen/word/word_history/word_history_view').then((m) => m.WordHistoryView),
+).Component;
 const WordConditionFirstView = onDemand(() =>
   import('@/screen/word/word_condition/word_condition_first_view').then((m) => m.WordConditionFirstView),
 ).Component;
@@ -75,8 +80,8 @@ const homeAfterRoutes: RouteTable<HomeAfterParams> = {
   word_condition_first_view: route(() => <WordConditionFirstView />),
   word_condition_second_view: route(() => <WordConditionSecondView />),
   word_condition_last_view: route(() => <WordConditionLastView />),
-  word_history_view: placeholderRoute('word_history_view'),
-  word_list_view: placeholderRoute('word_list_view'),
+  word_history_view: route(() => <WordHistoryView />),
+  word_list_view: route(() => <WordListView />),
 };
 
 /** The after-home table; on Android, back on the home ends the application. */
