@@ -15,6 +15,7 @@ import { QuestionResultState } from '@/model/question/question_result_state';
 import { QuestionSingleState } from '@/model/question/question_single_state';
 import { QuestionState } from '@/model/question/question_state';
 import { HomeAfterRankingState } from '@/model/ranking/home_after_ranking_state';
+import { SearchState } from '@/model/search/search_state';
 import { UserState } from '@/model/user/user_state';
 import { WordState } from '@/model/word/word_state';
 import { WordTopState } from '@/model/word/word_top_state';
@@ -85,4 +86,5 @@ export const endpoints = {
   guestStart: endpoint('not_login_02_29.php', withJson(UserState.data)),
   word: endpoint('get_word_single_02_06.php', WordState.data),
   wordCounts: endpoint('get_word_variable_02_01.php', WordTopState),
+  search: endpoint('search_word_list_02_01.php', SearchState),
 } as const;
