@@ -38,6 +38,8 @@ export function usePagedList({ hasMore, rows, addPage }: PagedListOptions): Page
   const [element, setElement] = useState<HTMLElement | null>(null);
   const [moreFlg, setMoreFlg] = useState(false);
   const nextPage = useRef(2);
+  // Raised by each restart, so a page still on its way then does not move the next page on.
+  const restarts = useRef(0);
   const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const check = useEffectEvent(() => {
@@ -66,9 +68,10 @@ export function usePagedList({ hasMore, rows, addPage }: PagedListOptions): Page
     if (!moreFlg) return;
     let live = true;
     void (async () => {
+      const started = restarts.current;
       await fetchPage(nextPage.current);
       await new Promise((resolve) => setTimeout(resolve, restMs));
-      nextPage.current += 1;
+      if (restarts.current === started) nextPage.current += 1;
       if (live) setMoreFlg(false);
     })();
     return () => {
@@ -85,6 +88,7 @@ export function usePagedList({ hasMore, rows, addPage }: PagedListOptions): Page
   );
 
   const restart = useCallback(() => {
+    restarts.current += 1;
     nextPage.current = 2;
   }, []);
   return { listElement: setElement, restart };

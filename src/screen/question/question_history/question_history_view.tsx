@@ -1,6 +1,5 @@
 // The questions the user has viewed, page by page as the list is scrolled; a row opens its question
 // again on the one-question page.
-import { QuestionType } from '@/constant/enums';
 import { QuestionHistoryState } from '@/model/question/question_history_state';
 import { useNavigator } from '@/platform/navigator/navigator';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
@@ -12,8 +11,8 @@ import { SearchResultContainer } from '@/screen/common/search_rows';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { FailureText } from '@/screen/question/question_condition/condition_frame';
 import { questionHistoryViewModelProvider } from '@/screen/question/question_history/question_history_viewmodel';
-import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { listedQuestionArguments, startListedQuestion } from '@/screen/question/question_single/listed_question';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { SearchButton } from '@/screen/search/search_button';
@@ -46,14 +45,9 @@ export function QuestionHistoryView() {
   }, undefined);
   const open = useAfterFrameAction<string>((questionId) => {
     homeViewModelProvider.read().deeper();
-    const normal = questionNormalViewModelProvider.read();
-    normal.init();
-    normal.startSingle(questionId);
-    void homeViewModelProvider.read().setMode('');
+    startListedQuestion(questionId);
     // Coming back shows the history as it is now, from its first page.
-    void navigator
-      .push('question_single_view', { index: 0, type: QuestionType.normal, showNext: false, showBackToList: true })
-      .then(() => (mounted() ? reload() : undefined));
+    void navigator.push('question_single_view', listedQuestionArguments).then(() => (mounted() ? reload() : undefined));
   });
 
   return (
