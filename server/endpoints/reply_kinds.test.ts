@@ -29,6 +29,15 @@ const pieceLists = expect.toSatisfy(
   'five lists of texts',
 );
 
+/** A non-empty list of rows holding exactly these keys, in this order, all texts. */
+const rowsOf = (keys: string, name: string) =>
+  expect.toSatisfy(
+    (rows: object[]) =>
+      rows.length > 0 &&
+      rows.every((row) => Object.keys(row).join() === keys && Object.values(row).every((v) => typeof v === 'string')),
+    name,
+  );
+
 const questionPage = {
   id: text,
   name: text,
@@ -195,6 +204,16 @@ const cases: [string, [string, string][], unknown][] = [
       ),
       allDone: flag,
     },
+  ],
+  [
+    'get_history_list_02_01.php',
+    [['p', '1'], ...user, ['mode', 'word']],
+    { words: rowsOf('name,kana,result,rank', 'viewed-word rows'), allDone: flag },
+  ],
+  [
+    'get_word_list_02_01.php',
+    [['p', '1'], ...user, ['o', '2'], ['c', '1'], ['token', '4711'], ['rank', '0']],
+    { words: rowsOf('kashira,name,kana,rank,result', 'word list rows'), allDone: flag },
   ],
   ['get_ad_variable_02_01.php', user, { id: text }],
   [

@@ -59,9 +59,27 @@ export function wordCounts(db: Database, userId: number, ranks: readonly number[
 }
 
 /**
- * Gives the id of the word at position of the run's list, undefined past its end. The list is
- * fixed at the run's first request, so the words viewed meanwhile keep their places.
+ * Saves the run's list of word ids at its first request, so the words viewed meanwhile keep their
+ * places; gives the choice's key under which it is saved.
  */
+function savedRun(db: Database, userId: number, token: string, choice: WordChoice): string {
+  const key = `${choice.order}/${choice.condition}/${choice.rank}`;
+  const saved = db.prepare('SELECT 1 FROM word_runs WHERE user_id = ? AND token = ? AND choice = ? LIMIT 1');
+  if (saved.get(userId, token, key) !== undefined) return key;
+  const rows = wordsUnder(db, userId, ranksOf(choice.rank, 'rank')).filter(conditions[choice.condition]!);
+  const ids =
+    choice.order === '1'
+      ? seededOrder(
+          rows.map((row) => row.id),
+          token,
+        )
+      : [...rows].sort((a, b) => a.kana.localeCompare(b.kana, 'ja') || a.id - b.id).map((row) => row.id);
+  const insert = db.prepare('INSERT INTO word_runs (user_id, token, choice, position, word_id) VALUES (?, ?, ?, ?, ?)');
+  ids.forEach((id, index) => insert.run(userId, token, key, index, id));
+  return key;
+}
+
+/** Gives the id of the word at position of the run's list, undefined past its end. */
 export function runWord(
   db: Database,
   userId: number,
@@ -69,26 +87,54 @@ export function runWord(
   choice: WordChoice,
   position: number,
 ): number | undefined {
-  const key = `${choice.order}/${choice.condition}/${choice.rank}`;
-  const saved = db.prepare('SELECT 1 FROM word_runs WHERE user_id = ? AND token = ? AND choice = ? LIMIT 1');
-  if (saved.get(userId, token, key) === undefined) {
-    const rows = wordsUnder(db, userId, ranksOf(choice.rank, 'rank')).filter(conditions[choice.condition]!);
-    const ids =
-      choice.order === '1'
-        ? seededOrder(
-            rows.map((row) => row.id),
-            token,
-          )
-        : [...rows].sort((a, b) => a.kana.localeCompare(b.kana, 'ja') || a.id - b.id).map((row) => row.id);
-    const insert = db.prepare(
-      'INSERT INTO word_runs (user_id, token, choice, position, word_id) VALUES (?, ?, ?, ?, ?)',
-    );
-    ids.forEach((id, index) => insert.run(userId, token, key, index, id));
-  }
+  const key = savedRun(db, userId, token, choice);
   const row = db
     .prepare('SELECT word_id AS id FROM word_runs WHERE user_id = ? AND token = ? AND choice = ? AND position = ?')
     .get(userId, token, key, position) as { id: number } | undefined;
   return row?.id;
+}
+
+/** A word as the word list and the viewed-word history show it. */
+export interface ListedWord {
+  readonly name: string;
+  readonly kana: string;
+  readonly rank: number;
+  /** The user's learnt label, "" when never switched. */
+  readonly status: string;
+}
+
+/** Gives `count` words of the run's list from `offset` on, in the order the word pages walk them. */
+export function runWords(
+  db: Database,
+  userId: number,
+  token: string,
+  choice: WordChoice,
+  offset: number,
+  count: number,
+): ListedWord[] {
+  const key = savedRun(db, userId, token, choice);
+  return db
+    .prepare(
+      `SELECT w.name, w.kana, w.rank, coalesce(m.status, '') AS status
+       FROM word_runs r JOIN words w ON w.id = r.word_id
+       LEFT JOIN word_marks m ON m.word_id = w.id AND m.user_id = r.user_id
+       WHERE r.user_id = ? AND r.token = ? AND r.choice = ? AND r.position >= ?
+       ORDER BY r.position LIMIT ?`,
+    )
+    .all(userId, token, key, offset, count) as ListedWord[];
+}
+
+/** Gives `count` of the user's viewed words from `offset` on, each once, the latest viewed first. */
+export function viewedWords(db: Database, userId: number, offset: number, count: number): ListedWord[] {
+  return db
+    .prepare(
+      `SELECT w.name, w.kana, w.rank, coalesce(m.status, '') AS status
+       FROM (SELECT word_id, max(seq) AS latest FROM word_views WHERE user_id = ? GROUP BY word_id) v
+       JOIN words w ON w.id = v.word_id
+       LEFT JOIN word_marks m ON m.word_id = w.id AND m.user_id = ?
+       ORDER BY v.latest DESC LIMIT ? OFFSET ?`,
+    )
+    .all(userId, userId, count, offset) as ListedWord[];
 }
 
 interface StoredWord {
@@ -99,6 +145,14 @@ interface StoredWord {
   readonly description: string;
   readonly trend: string;
   readonly aiFlg: number;
+}
+
+/** Records a view of the word on the study day, as the user's latest view. */
+export function recordView(db: Database, userId: number, wordId: number, day: string): void {
+  db.prepare(
+    `INSERT INTO word_views (user_id, word_id, day, seq) VALUES (?, ?, ?, (SELECT coalesce(max(seq), 0) + 1 FROM word_views))
+     ON CONFLICT (user_id, word_id, day) DO UPDATE SET seq = excluded.seq`,
+  ).run(userId, wordId, day);
 }
 
 /** Gives the id of the word of that name, undefined for none. */
@@ -113,7 +167,7 @@ export function viewWord(db: Database, userId: number, wordId: number, now: Date
     .get(wordId) as StoredWord | undefined;
   if (word === undefined) return undefined;
   const day = studyDay(now);
-  db.prepare('INSERT OR IGNORE INTO word_views (user_id, word_id, day) VALUES (?, ?, ?)').run(userId, wordId, day);
+  recordView(db, userId, wordId, day);
   const details = db
     .prepare(
       'SELECT text, google, google_image AS googleImage, image_id AS image FROM word_details WHERE word_id = ? ORDER BY position',

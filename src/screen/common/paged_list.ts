@@ -69,10 +69,14 @@ export function usePagedList({ hasMore, rows, addPage }: PagedListOptions): Page
     let live = true;
     void (async () => {
       const started = restarts.current;
-      await fetchPage(nextPage.current);
-      await new Promise((resolve) => setTimeout(resolve, restMs));
-      if (restarts.current === started) nextPage.current += 1;
-      if (live) setMoreFlg(false);
+      // A page whose reply raises still ends its fetch, so a list loaded again can go on paging.
+      try {
+        await fetchPage(nextPage.current);
+      } finally {
+        await new Promise((resolve) => setTimeout(resolve, restMs));
+        if (restarts.current === started) nextPage.current += 1;
+        if (live) setMoreFlg(false);
+      }
     })();
     return () => {
       live = false;

@@ -47,7 +47,7 @@ function shape(list: HTMLElement, scrollHeight: number, clientHeight: number, sc
 function open(...replies: object[]) {
   fakes.server.reply(endpoint, ...replies);
   const shown = renderRoute(table, 'question_history_view');
-  const list = document.querySelector<HTMLElement>('[data-current] .question-history')!;
+  const list = document.querySelector<HTMLElement>('[data-current] .paged-list')!;
   return { ...shown, list };
 }
 
