@@ -53,7 +53,7 @@ test('typing searches the rested text once; a word returns to the same results, 
     ['user_id', '1'],
   ]);
 
-  const results = await current(page).locator('.search-view').innerText();
+  const results = await current(page).getByRole('main').innerText();
   await words(page).getByText('肝臓', { exact: true }).click();
   await onRoute(page, 'word_top_view');
   await expect(current(page).locator('h1')).toHaveText('肝臓');
@@ -61,7 +61,7 @@ test('typing searches the rested text once; a word returns to the same results, 
   await current(page).getByRole('button', { name: '検索結果画面に戻る' }).click();
   await onRoute(page, 'search_view');
   await expect(field(page)).toHaveValue('肝臓');
-  expect(await current(page).locator('.search-view').innerText()).toBe(results);
+  expect(await current(page).getByRole('main').innerText()).toBe(results);
   expect(await searches(page)).toHaveLength(2);
 
   const firstQuestion = questions(page).getByRole('checkbox').first();

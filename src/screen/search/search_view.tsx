@@ -22,6 +22,7 @@ import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { searchWhenRested } from '@/utils/rested_text';
 import { useWatch } from '@/utils/use_view_model';
 import { wholeNumber } from '@/utils/whole_number';
+import '@/screen/common/paged_list.css';
 import './search_view.css';
 
 const search = () => searchViewModelProvider.read();
@@ -63,7 +64,7 @@ export function SearchView() {
 
   return (
     <ScreenFrame title="単語・過去問検索" showBack beforePop={() => search().init()}>
-      <div className="search-view" ref={listElement}>
+      <div className="paged-list" ref={listElement}>
         <WordSearchBox onRested={(keyword) => void searchAnew(keyword)} />
         {state.isLoading && state.w !== '' && <Spinner />}
         {state.errorMessage !== '' && (
@@ -119,7 +120,7 @@ function WordSearchBox({ onRested }: { onRested: (keyword: string) => void }) {
 
 function Spinner() {
   return (
-    <div className="search-view__spinner">
+    <div className="paged-list__spinner">
       <FadingCircle size={30} color="grey" />
     </div>
   );
@@ -135,7 +136,7 @@ interface ResultRowProps {
 function ResultRow({ title, row: { kana, rank, status }, onTap }: ResultRowProps) {
   return (
     <InView placeholderHeight={40}>
-      <div className="search-view__row" onClick={onTap}>
+      <div className="paged-list__row" onClick={onTap}>
         <SearchResultContainer
           title={title}
           subtitle={`（${kana}）`}
@@ -170,7 +171,7 @@ function QuestionSection({ state, onTap }: { state: SearchState; onTap: (id: str
         <ResultRow key={`${i}:${question.id}`} title={question.name} row={question} onTap={() => onTap(question.id)} />
       ))}
       {questions.length > 0 &&
-        (state.allDone ? <p className="search-view__line">すべての過去問を表示しました</p> : <Spinner />)}
+        (state.allDone ? <p className="paged-list__end">すべての過去問を表示しました</p> : <Spinner />)}
     </section>
   );
 }
