@@ -15,6 +15,7 @@ import { QuestionResultState } from '@/model/question/question_result_state';
 import { QuestionSingleState } from '@/model/question/question_single_state';
 import { QuestionState } from '@/model/question/question_state';
 import { HomeAfterRankingState } from '@/model/ranking/home_after_ranking_state';
+import { SearchState } from '@/model/search/search_state';
 import { UserState } from '@/model/user/user_state';
 import { WordHistoryState } from '@/model/word/word_history_state';
 import { WordListState } from '@/model/word/word_list_state';
@@ -93,4 +94,5 @@ export const endpoints = {
   word: endpoint('get_word_single_02_06.php', WordState.data),
   wordCounts: endpoint('get_word_variable_02_01.php', WordTopState),
   wordList: endpoint('get_word_list_02_01.php', WordListState.data),
+  search: endpoint('search_word_list_02_01.php', SearchState),
 } as const;

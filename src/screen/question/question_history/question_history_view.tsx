@@ -1,14 +1,12 @@
 // The questions the user has viewed, page by page as the list is scrolled; a row opens its question
 // again on the one-question page.
-import { QuestionType } from '@/constant/enums';
 import { QuestionHistoryState } from '@/model/question/question_history_state';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { InView } from '@/screen/common/in_view';
 import { PagedListEnd, usePagedListScreen } from '@/screen/common/paged_list_screen';
 import { SearchResultContainer } from '@/screen/common/search_rows';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { questionHistoryViewModelProvider } from '@/screen/question/question_history/question_history_viewmodel';
-import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
+import { listedQuestionArguments, startListedQuestion } from '@/screen/question/question_single/listed_question';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
@@ -30,13 +28,8 @@ export function QuestionHistoryView() {
     hasMore: isData && !state.allDone,
   });
   const open = useAfterFrameAction<string>((questionId) => {
-    const normal = questionNormalViewModelProvider.read();
-    normal.init();
-    normal.startSingle(questionId);
-    void homeViewModelProvider.read().setMode('');
-    reloadAfter(
-      push('question_single_view', { index: 0, type: QuestionType.normal, showNext: false, showBackToList: true }),
-    );
+    startListedQuestion(questionId);
+    reloadAfter(push('question_single_view', listedQuestionArguments));
   });
 
   return (
