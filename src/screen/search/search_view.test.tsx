@@ -11,7 +11,7 @@ import { route } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
-import { placeholderRoute } from '@/screen/routing/placeholder_route';
+import { placeholderRoute } from '@/test/placeholder_route';
 import { SearchView } from '@/screen/search/search_view';
 import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';

@@ -8,7 +8,7 @@ import { WordTopState } from '@/model/word/word_top_state';
 import { route } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
-import { placeholderRoute } from '@/screen/routing/placeholder_route';
+import { placeholderRoute } from '@/test/placeholder_route';
 import { WordHistoryView } from '@/screen/word/word_history/word_history_view';
 import { WordListView } from '@/screen/word/word_list/word_list_view';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
