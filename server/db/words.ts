@@ -1,7 +1,8 @@
 // The vocabulary: the words the question texts link to, their pages, each user's learnt labels
 // of them and the words each user has viewed.
 import type { TableSet } from './table_set';
-import { sampleWords } from './words_sample';
+import { studyDay } from '../study/study_day';
+import { sampleViewedWords, sampleWords } from './words_sample';
 
 const schema = `
 CREATE TABLE words (
@@ -38,6 +39,8 @@ CREATE TABLE word_views (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   word_id INTEGER NOT NULL REFERENCES words(id),
   day TEXT NOT NULL,
+  -- Rises with every view: the latest view of a word has the highest.
+  seq INTEGER NOT NULL,
   PRIMARY KEY (user_id, word_id, day)
 );
 -- The words of a run in the order served, fixed when the run asks for its first word.
@@ -79,5 +82,10 @@ export const wordTables: TableSet = {
     const mark = db.prepare(`INSERT INTO word_marks (user_id, word_id, status, changed_at) VALUES (?, ?, ?, ?)`);
     mark.run(1, 1, '1', now.toISOString());
     mark.run(1, 4, '0', now.toISOString());
+    const view = db.prepare('INSERT INTO word_views (user_id, word_id, day, seq) VALUES (?, ?, ?, ?)');
+    sampleViewedWords.forEach((name, index) => {
+      const id = sampleWords.findIndex((w) => w.name === name) + 1;
+      view.run(1, id, studyDay(now, sampleViewedWords.length - index), index + 1);
+    });
   },
 };

@@ -151,7 +151,7 @@ describe('the answer history', () => {
     expect(rows.filter((row) => row.question === last)).toHaveLength(1);
   });
 
-  it('refuses a page before the first and the word history, which it does not keep', async () => {
+  it('refuses a page before the first and a mode it does not keep', async () => {
     const server = standIn();
     expect(
       (
@@ -167,7 +167,7 @@ describe('the answer history', () => {
         await server.post('get_history_list_02_01.php', [
           ['p', '1'],
           ['user_id', '1'],
-          ['mode', 'word'],
+          ['mode', 'questions'],
         ])
       ).status,
     ).toBe(400);

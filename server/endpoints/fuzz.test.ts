@@ -81,6 +81,8 @@ const requests: Readonly<Record<string, Fields>> = {
   'get_news_variable_02_01.php': user,
   'get_word_single_02_06.php': [...user, ['token', '1'], ['o', '1'], ['c', '1'], ['rank', '0'], ['num', '0']],
   'get_word_variable_02_01.php': [...user, ['rank_ids', '0']],
+  'get_word_list_02_01.php': [['p', '1'], ...user, ['o', '2'], ['c', '1'], ['token', '4711'], ['rank', '0']],
+  'search_word_list_02_01.php': [['p', '1'], ['w', '肝'], ...user],
   'update_unread_02_15.php': [
     ['message', 'こんにちは'],
     ['from', '2'],

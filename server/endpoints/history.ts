@@ -1,5 +1,7 @@
-// The answered questions, newest first, ten to a page.
+// The answered questions or the viewed words, latest first, ten to a page.
+import type { Database } from 'better-sqlite3';
 import { requireUser } from '../study/users';
+import { viewedWords } from '../study/words';
 import { BadRequest, endpoint } from './endpoint';
 
 const historyPageSize = 10;
@@ -9,7 +11,9 @@ export const historyEndpoints = [
     const page = form.int('p');
     if (page < 1) throw new BadRequest('p must be 1 or more');
     const userId = requireUser(db, form);
-    if (form.text('mode') !== 'question') throw new BadRequest('mode must be "question"');
+    const mode = form.text('mode');
+    if (mode === 'word') return wordHistory(db, userId, page);
+    if (mode !== 'question') throw new BadRequest('mode must be "question" or "word"');
     const rows = db
       .prepare(
         `SELECT q.id, e.name AS exam, q.number, c.name AS category, q.rank, a.correct
@@ -43,3 +47,16 @@ export const historyEndpoints = [
     };
   }),
 ];
+
+function wordHistory(db: Database, userId: number, page: number) {
+  const rows = viewedWords(db, userId, (page - 1) * historyPageSize, historyPageSize + 1);
+  return {
+    words: rows.slice(0, historyPageSize).map((row) => ({
+      name: row.name,
+      kana: `（${row.kana}）`,
+      result: row.status === '1' ? '1' : '0',
+      rank: String(row.rank),
+    })),
+    allDone: rows.length <= historyPageSize,
+  };
+}

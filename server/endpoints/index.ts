@@ -20,6 +20,7 @@ import { newsEndpoints } from './news';
 import { normalQuestionEndpoints } from './normal_question';
 import { rankingEndpoints } from './ranking';
 import { resultEndpoints } from './result';
+import { searchEndpoints } from './search';
 import { signinEndpoints } from './signin';
 import { singleResultEndpoints } from './single_result';
 import { userEndpoints } from './user';
@@ -44,4 +45,5 @@ export const endpoints: readonly Endpoint[] = [
   ...rankingEndpoints,
   ...signinEndpoints,
   ...wordEndpoints,
+  ...searchEndpoints,
 ];

@@ -13,6 +13,14 @@ const ints = expect.toSatisfy(
   (value: unknown) => Array.isArray(value) && value.every(Number.isInteger),
   'whole numbers',
 );
+/** A non-empty list of rows, each with exactly these keys in order, every value a text. */
+const textRows = (keys: string) =>
+  expect.toSatisfy(
+    (rows: object[]) =>
+      rows.length > 0 &&
+      rows.every((row) => Object.keys(row).join() === keys && Object.values(row).every((v) => typeof v === 'string')),
+    `rows of ${keys}`,
+  );
 const pieceLists = expect.toSatisfy(
   (value: unknown) =>
     Array.isArray(value) &&
@@ -20,6 +28,15 @@ const pieceLists = expect.toSatisfy(
     value.every((item) => Array.isArray(item) && item.every((v) => typeof v === 'string')),
   'five lists of texts',
 );
+
+/** A non-empty list of rows holding exactly these keys, in this order, all texts. */
+const rowsOf = (keys: string, name: string) =>
+  expect.toSatisfy(
+    (rows: object[]) =>
+      rows.length > 0 &&
+      rows.every((row) => Object.keys(row).join() === keys && Object.values(row).every((v) => typeof v === 'string')),
+    name,
+  );
 
 const questionPage = {
   id: text,
@@ -188,6 +205,16 @@ const cases: [string, [string, string][], unknown][] = [
       allDone: flag,
     },
   ],
+  [
+    'get_history_list_02_01.php',
+    [['p', '1'], ...user, ['mode', 'word']],
+    { words: rowsOf('name,kana,result,rank', 'viewed-word rows'), allDone: flag },
+  ],
+  [
+    'get_word_list_02_01.php',
+    [['p', '1'], ...user, ['o', '2'], ['c', '1'], ['token', '4711'], ['rank', '0']],
+    { words: rowsOf('kashira,name,kana,rank,result', 'word list rows'), allDone: flag },
+  ],
   ['get_ad_variable_02_01.php', user, { id: text }],
   [
     'get_normal_question_02_07.php',
@@ -229,6 +256,17 @@ const cases: [string, [string, string][], unknown][] = [
   ['get_result_for_exam.php', run('exam', '/1/2/3/', '/1/2/3/'), result(3)],
   ['change_good_status_02_01.php', [...user, ['question_id', '23']], { id: text, result: text }],
   ['change_good_status_02_01.php', [...user, ['word_id', '2']], { id: text, result: text }],
+  [
+    'search_word_list_02_01.php',
+    [['p', '1'], ['w', '肝'], ...user],
+    {
+      w: text,
+      newKeyword: text,
+      words: textRows('name,kana,rank,status'),
+      questions: textRows('id,name,kana,rank,status'),
+      allDone: flag,
+    },
+  ],
 ];
 
 describe('reply kinds', () => {

@@ -1,7 +1,7 @@
 // The word pages of a run and the word counts of the word setup.
 import { requireUser } from '../study/users';
-import { ranksOf, runWord, viewWord, wordCounts, wordNamed } from '../study/words';
-import { BadRequest, endpoint } from './endpoint';
+import { listedWords, ranksOf, runWord, viewWord, wordCounts, wordNamed, type WordChoice } from '../study/words';
+import { BadRequest, endpoint, type Form } from './endpoint';
 
 const noWord = { id: '' };
 
@@ -10,10 +10,25 @@ function oneOf(text: string, name: string, allowed: readonly string[]): string {
   return text;
 }
 
+const listPageSize = 15;
+
+/**
+ * The run's choice of words and its token, failing with BadRequest on a malformed field. The list
+ * of a syllabary setup may come before any run token was drawn.
+ */
+function readRun(form: Form, token: RegExp): { choice: WordChoice; token: string } {
+  const order = oneOf(form.text('o'), 'o', ['1', '2']);
+  const condition = oneOf(form.text('c'), 'c', ['1', '2', '3', '4']);
+  const rank = form.text('rank');
+  ranksOf(rank, 'rank');
+  const runToken = form.text('token');
+  if (!token.test(runToken)) throw new BadRequest('field token must be a run token');
+  return { choice: { order, condition, rank }, token: runToken };
+}
+
 export const wordEndpoints = [
   endpoint('get_word_single_02_06.php', ({ db, form, now }) => {
     const userId = requireUser(db, form);
-    const token = form.text('token');
     let wordId: number | undefined;
     if (form.fields.some(([key]) => key === 'word_id')) {
       const text = form.text('word_id');
@@ -22,19 +37,34 @@ export const wordEndpoints = [
     } else if (form.fields.some(([key]) => key === 'word_name')) {
       wordId = wordNamed(db, form.text('word_name'));
     } else {
-      const order = oneOf(form.text('o'), 'o', ['1', '2']);
-      const condition = oneOf(form.text('c'), 'c', ['1', '2', '3', '4']);
-      const rank = form.text('rank');
-      ranksOf(rank, 'rank');
-      if (!/^\d{1,9}$/.test(token)) throw new BadRequest('field token must be a run token');
+      const run = readRun(form, /^\d{1,9}$/);
       const num = form.text('num');
       if (!/^\d{1,9}$/.test(num)) throw new BadRequest('field num must be a list position');
-      wordId = runWord(db, userId, token, { order, condition, rank }, Number(num));
+      wordId = runWord(db, userId, run.token, run.choice, Number(num));
     }
     return (wordId === undefined ? undefined : viewWord(db, userId, wordId, now)) ?? noWord;
   }),
   endpoint('get_word_variable_02_01.php', ({ db, form }) => {
     const userId = requireUser(db, form);
     return { counts: wordCounts(db, userId, ranksOf(form.text('rank_ids'), 'rank_ids')) };
+  }),
+  // The words of a run started now, page by page, so that row n of the list is position n of the
+  // word pages a tap on it opens.
+  endpoint('get_word_list_02_01.php', ({ db, form }) => {
+    const page = form.int('p');
+    if (page < 1) throw new BadRequest('p must be 1 or more');
+    const userId = requireUser(db, form);
+    const { choice, token } = readRun(form, /^\d{0,9}$/);
+    const rows = listedWords(db, userId, token, choice, (page - 1) * listPageSize, listPageSize + 1);
+    return {
+      words: rows.slice(0, listPageSize).map((row) => ({
+        kashira: [...row.kana][0] ?? '',
+        name: row.name,
+        kana: row.kana,
+        rank: String(row.rank),
+        result: row.status === '1' ? '1' : '0',
+      })),
+      allDone: rows.length <= listPageSize,
+    };
   }),
 ];

@@ -58,10 +58,31 @@ export function wordCounts(db: Database, userId: number, ranks: readonly number[
   return ['1', '2', '3', '4'].map((condition) => rows.filter(conditions[condition]!).length);
 }
 
+/** Gives the ids of the words a run of the choice walks through, in order, as they stand now. */
+function chosenWords(db: Database, userId: number, token: string, choice: WordChoice): number[] {
+  const rows = wordsUnder(db, userId, ranksOf(choice.rank, 'rank')).filter(conditions[choice.condition]!);
+  return choice.order === '1'
+    ? seededOrder(
+        rows.map((row) => row.id),
+        token,
+      )
+    : [...rows].sort((a, b) => a.kana.localeCompare(b.kana, 'ja') || a.id - b.id).map((row) => row.id);
+}
+
 /**
- * Gives the id of the word at position of the run's list, undefined past its end. The list is
- * fixed at the run's first request, so the words viewed meanwhile keep their places.
+ * Saves the run's list of word ids at its first request, so the words viewed meanwhile keep their
+ * places; gives the choice's key under which it is saved.
  */
+function savedRun(db: Database, userId: number, token: string, choice: WordChoice): string {
+  const key = `${choice.order}/${choice.condition}/${choice.rank}`;
+  const saved = db.prepare('SELECT 1 FROM word_runs WHERE user_id = ? AND token = ? AND choice = ? LIMIT 1');
+  if (saved.get(userId, token, key) !== undefined) return key;
+  const insert = db.prepare('INSERT INTO word_runs (user_id, token, choice, position, word_id) VALUES (?, ?, ?, ?, ?)');
+  chosenWords(db, userId, token, choice).forEach((id, index) => insert.run(userId, token, key, index, id));
+  return key;
+}
+
+/** Gives the id of the word at position of the run's list, undefined past its end. */
 export function runWord(
   db: Database,
   userId: number,
@@ -69,26 +90,58 @@ export function runWord(
   choice: WordChoice,
   position: number,
 ): number | undefined {
-  const key = `${choice.order}/${choice.condition}/${choice.rank}`;
-  const saved = db.prepare('SELECT 1 FROM word_runs WHERE user_id = ? AND token = ? AND choice = ? LIMIT 1');
-  if (saved.get(userId, token, key) === undefined) {
-    const rows = wordsUnder(db, userId, ranksOf(choice.rank, 'rank')).filter(conditions[choice.condition]!);
-    const ids =
-      choice.order === '1'
-        ? seededOrder(
-            rows.map((row) => row.id),
-            token,
-          )
-        : [...rows].sort((a, b) => a.kana.localeCompare(b.kana, 'ja') || a.id - b.id).map((row) => row.id);
-    const insert = db.prepare(
-      'INSERT INTO word_runs (user_id, token, choice, position, word_id) VALUES (?, ?, ?, ?, ?)',
-    );
-    ids.forEach((id, index) => insert.run(userId, token, key, index, id));
-  }
+  const key = savedRun(db, userId, token, choice);
   const row = db
     .prepare('SELECT word_id AS id FROM word_runs WHERE user_id = ? AND token = ? AND choice = ? AND position = ?')
     .get(userId, token, key, position) as { id: number } | undefined;
   return row?.id;
+}
+
+/** A word as the word list and the viewed-word history show it. */
+export interface ListedWord {
+  readonly name: string;
+  readonly kana: string;
+  readonly rank: number;
+  /** The user's learnt label, "" when never switched. */
+  readonly status: string;
+}
+
+/**
+ * Gives `count` words from `offset` on of the list a run of the choice would walk through if it
+ * started now: the word pages a row opens start such a run.
+ */
+export function listedWords(
+  db: Database,
+  userId: number,
+  token: string,
+  choice: WordChoice,
+  offset: number,
+  count: number,
+): ListedWord[] {
+  const ids = chosenWords(db, userId, token, choice).slice(offset, offset + count);
+  if (ids.length === 0) return [];
+  const rows = db
+    .prepare(
+      `SELECT w.id, w.name, w.kana, w.rank, coalesce(m.status, '') AS status
+       FROM words w LEFT JOIN word_marks m ON m.word_id = w.id AND m.user_id = ?
+       WHERE w.id IN (${ids.map(() => '?').join(', ')})`,
+    )
+    .all(userId, ...ids) as (ListedWord & { id: number })[];
+  const byId = new Map(rows.map(({ id, ...row }) => [id, row]));
+  return ids.map((id) => byId.get(id)!);
+}
+
+/** Gives `count` of the user's viewed words from `offset` on, each once, the latest viewed first. */
+export function viewedWords(db: Database, userId: number, offset: number, count: number): ListedWord[] {
+  return db
+    .prepare(
+      `SELECT w.name, w.kana, w.rank, coalesce(m.status, '') AS status
+       FROM (SELECT word_id, max(seq) AS latest FROM word_views WHERE user_id = ? GROUP BY word_id) v
+       JOIN words w ON w.id = v.word_id
+       LEFT JOIN word_marks m ON m.word_id = w.id AND m.user_id = ?
+       ORDER BY v.latest DESC LIMIT ? OFFSET ?`,
+    )
+    .all(userId, userId, count, offset) as ListedWord[];
 }
 
 interface StoredWord {
@@ -99,6 +152,14 @@ interface StoredWord {
   readonly description: string;
   readonly trend: string;
   readonly aiFlg: number;
+}
+
+/** Records a view of the word on the study day, as the user's latest view. */
+function recordView(db: Database, userId: number, wordId: number, day: string): void {
+  db.prepare(
+    `INSERT INTO word_views (user_id, word_id, day, seq) VALUES (?, ?, ?, (SELECT coalesce(max(seq), 0) + 1 FROM word_views))
+     ON CONFLICT (user_id, word_id, day) DO UPDATE SET seq = excluded.seq`,
+  ).run(userId, wordId, day);
 }
 
 /** Gives the id of the word of that name, undefined for none. */
@@ -113,7 +174,7 @@ export function viewWord(db: Database, userId: number, wordId: number, now: Date
     .get(wordId) as StoredWord | undefined;
   if (word === undefined) return undefined;
   const day = studyDay(now);
-  db.prepare('INSERT OR IGNORE INTO word_views (user_id, word_id, day) VALUES (?, ?, ?)').run(userId, wordId, day);
+  recordView(db, userId, wordId, day);
   const details = db
     .prepare(
       'SELECT text, google, google_image AS googleImage, image_id AS image FROM word_details WHERE word_id = ? ORDER BY position',

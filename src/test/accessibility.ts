@@ -11,16 +11,13 @@ export interface Finding {
 }
 
 // Kept though under 4.5:1: the unselected tab labels (3.4:1), the news strip (4.0:1), grey text on
-// white (4.48:1) and the grey tags, white on grey (4.48:1), the actions of the iOS-style alert
-// (3.7:1) and its destructive action in the system's red (3.2:1), the ranking's orange scores
-// (2.5:1) and the body text on a ticked list row (3.9:1).
+// white (4.48:1) and the grey tags, white on grey (4.48:1), the ranking's orange
+// scores (2.5:1) and the body text on a ticked list row (3.9:1).
 const designColours = [
   { fgColor: '#787878', bgColor: '#e1e1e1' },
   { fgColor: '#ffffff', bgColor: '#1686c2' },
   { fgColor: '#ffffff', bgColor: '#787878' },
   { fgColor: '#787878', bgColor: '#ffffff' },
-  { fgColor: '#007aff', bgColor: '#f4f4f4' },
-  { fgColor: '#ff3b30', bgColor: '#f4f4f4' },
   { fgColor: '#ff8000', bgColor: '#ffffff' },
   { fgColor: '#333333', bgColor: '#9d8d83' },
 ];

@@ -6,7 +6,7 @@ import { DialogHost } from '@/platform/dialog/dialog_host';
 import { StackNavigator, useNavigator } from '@/platform/navigator/navigator';
 import { route, type Navigator, type RouteArgs, type RouteTable } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { PlaceholderView } from '@/screen/routing/placeholder_view';
+import { PlaceholderView } from '@/test/placeholder_view';
 import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
 import { topLevelRoutes } from '@/screen/routing/top_level_routes';
 

@@ -15,7 +15,11 @@ import { QuestionResultState } from '@/model/question/question_result_state';
 import { QuestionSingleState } from '@/model/question/question_single_state';
 import { QuestionState } from '@/model/question/question_state';
 import { HomeAfterRankingState } from '@/model/ranking/home_after_ranking_state';
+import { SearchState } from '@/model/search/search_state';
 import { UserState } from '@/model/user/user_state';
+import { WordHistoryState } from '@/model/word/word_history_state';
+import { WordListState } from '@/model/word/word_list_state';
+import { WordRankState } from '@/model/word/word_rank_state';
 import { WordState } from '@/model/word/word_state';
 import { WordTopState } from '@/model/word/word_top_state';
 
@@ -56,12 +60,16 @@ export const endpoints = {
   enquete: endpoint('get_enquete_02_01.php', QuestionState.data),
   sendEnquete: endpoint('send_enquete_02_01.php', textReply),
   historyList: endpoint('get_history_list_02_01.php', QuestionHistoryState.data),
+  /** The same endpoint with `mode` "word": the viewed words. */
+  wordHistoryList: endpoint('get_history_list_02_01.php', WordHistoryState.data),
   adVariable: endpoint('get_ad_variable_02_01.php', QuestionAdState.data),
   normalQuestion: endpoint('get_normal_question_02_07.php', QuestionState.data),
   judgeQuestion: endpoint('get_judge_question_02_01.php', QuestionState.data),
   judgeResult: endpoint('get_judge_result_02_04.php', textReply),
   questionCounts: endpoint('get_question_variable_02_01.php', QuestionNormalState),
   rankCounts: endpoint('get_rank_variable_02_01.php', QuestionRankState.data),
+  /** The same counts asked with `target` "word". */
+  wordRankCounts: endpoint('get_rank_variable_02_01.php', WordRankState.data),
   statusCounts: endpoint('get_status_variable_02_01.php', QuestionStatusState.data),
   categoryCounts: endpoint('get_category_variable_02_01.php', QuestionCategoryState.data),
   kaiCounts: endpoint('get_kai_variable.php', QuestionKaiState.data),
@@ -85,4 +93,6 @@ export const endpoints = {
   guestStart: endpoint('not_login_02_29.php', withJson(UserState.data)),
   word: endpoint('get_word_single_02_06.php', WordState.data),
   wordCounts: endpoint('get_word_variable_02_01.php', WordTopState),
+  wordList: endpoint('get_word_list_02_01.php', WordListState.data),
+  search: endpoint('search_word_list_02_01.php', SearchState),
 } as const;

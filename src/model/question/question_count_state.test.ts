@@ -6,8 +6,9 @@ import {
   QuestionRankState,
   QuestionStatusState,
 } from '@/model/question/question_count_state';
+import { WordRankState } from '@/model/word/word_rank_state';
 
-// The four unions seen through what they share, so one table covers them all.
+// The count unions seen through what they share, so one table covers them all.
 interface AnyLookup {
   data: { fromJson(json: unknown): unknown };
   loading: { make(): unknown };
@@ -22,6 +23,7 @@ const members: [string, AnyLookup, string[]][] = [
   ['QuestionStatusState', QuestionStatusState, ['counts']],
   ['QuestionCategoryState', QuestionCategoryState, ['ids', 'names', 'counts']],
   ['QuestionKaiState', QuestionKaiState, ['ids', 'names', 'counts']],
+  ['WordRankState', WordRankState, ['counts']],
 ];
 
 describe.each(members)('%s', (name, union, keys) => {

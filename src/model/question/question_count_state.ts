@@ -4,7 +4,8 @@ import { defineUnion, list, text, type Fields } from '@/model/record';
 
 const texts = list(text());
 
-function lookupCases<F extends Fields>(data: F) {
+/** The cases every count record has: its data, `loading` until the first reply, and `error`. */
+export function lookupCases<F extends Fields>(data: F) {
   return { data, loading: {}, error: { errorMessage: text() } };
 }
 

@@ -38,6 +38,8 @@ export function usePagedList({ hasMore, rows, addPage }: PagedListOptions): Page
   const [element, setElement] = useState<HTMLElement | null>(null);
   const [moreFlg, setMoreFlg] = useState(false);
   const nextPage = useRef(2);
+  // Rises with each restart: a page fetched before it does not move the count on from 2.
+  const generation = useRef(0);
   const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const check = useEffectEvent(() => {
@@ -65,11 +67,16 @@ export function usePagedList({ hasMore, rows, addPage }: PagedListOptions): Page
   useEffect(() => {
     if (!moreFlg) return;
     let live = true;
+    const fetchedIn = generation.current;
     void (async () => {
-      await fetchPage(nextPage.current);
-      await new Promise((resolve) => setTimeout(resolve, restMs));
-      nextPage.current += 1;
-      if (live) setMoreFlg(false);
+      // A page whose reply raises still ends its fetch, so a list loaded again can go on paging.
+      try {
+        await fetchPage(nextPage.current);
+      } finally {
+        await new Promise((resolve) => setTimeout(resolve, restMs));
+        if (generation.current === fetchedIn) nextPage.current += 1;
+        if (live) setMoreFlg(false);
+      }
     })();
     return () => {
       live = false;
@@ -85,6 +92,7 @@ export function usePagedList({ hasMore, rows, addPage }: PagedListOptions): Page
   );
 
   const restart = useCallback(() => {
+    generation.current += 1;
     nextPage.current = 2;
   }, []);
   return { listElement: setElement, restart };

@@ -81,11 +81,21 @@ export function SearchSelectContainer({ title, count, subtitle }: SearchSelectCo
 }
 
 // The view-model call of a condition row, by the route name of the page it stands on.
-const conditionTaps: Readonly<Record<string, (row: number) => void>> = {
-  word_condition_second_view: (row) => void wordTopViewModelProvider.read().tappedWordRow(row, 'second'),
-  question_condition_rank_view: (row) => void questionNormalViewModelProvider.read().tappedQuestionRow(row, 'rank'),
-  question_condition_status_view: (row) => void questionNormalViewModelProvider.read().tappedQuestionRow(row, 'status'),
-};
+const conditionTaps = {
+  word_condition_second_view: (row: number) => void wordTopViewModelProvider.read().tappedWordRow(row, 'second'),
+  question_condition_rank_view: (row: number) =>
+    void questionNormalViewModelProvider.read().tappedQuestionRow(row, 'rank'),
+  question_condition_status_view: (row: number) =>
+    void questionNormalViewModelProvider.read().tappedQuestionRow(row, 'status'),
+} as const;
+
+/** The pages whose rows switch a condition. */
+export type ConditionPage = keyof typeof conditionTaps;
+
+/** Switches the condition of that row of that page, as a tap on its box does. */
+export function tapConditionRow(viewName: string, row: number): void {
+  if (Object.hasOwn(conditionTaps, viewName)) conditionTaps[viewName as ConditionPage](row);
+}
 
 export interface SearchCheckboxContainerProps {
   label: string;
@@ -98,10 +108,9 @@ export interface SearchCheckboxContainerProps {
 
 /** A wizard row that switches one condition on or off; the page passes the new `checked`. */
 export function SearchCheckboxContainer({ label, count, viewName, checked, row }: SearchCheckboxContainerProps) {
-  const tap = conditionTaps[viewName];
   return (
     <div className={checked ? 'search-row search-checkbox search-row--ticked' : 'search-row search-checkbox'}>
-      <RowTickBox ticked={checked} onChange={() => tap?.(row)} name={label} />
+      <RowTickBox ticked={checked} onChange={() => tapConditionRow(viewName, row)} name={label} />
       <span className="search-row__texts">
         <LabelAndCount label={label} count={count} />
       </span>

@@ -12,7 +12,7 @@ import { DialogHost } from '@/platform/dialog/dialog_host';
 import { StackNavigator } from '@/platform/navigator/navigator';
 import { route } from '@/platform/navigator/navigator_stack';
 import { HomeBeforeRouting, homeBeforeTable } from '@/screen/routing/home_before_routing';
-import { placeholderRoute } from '@/screen/routing/placeholder_route';
+import { placeholderRoute } from '@/test/placeholder_route';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { signInAs } from '@/test/home_screens';

@@ -1,9 +1,7 @@
 // The user search field of the ranking: a search runs once the text has stood still for 500 ms.
 import { useState } from 'react';
 import { homeAfterRankingViewModelProvider } from '@/screen/ranking/home_after_ranking_viewmodel';
-
-/** How long the text must stand still before it is searched. */
-export const searchPauseMs = 500;
+import { searchWhenRested } from '@/utils/rested_text';
 
 interface RankingSearchBoxProps {
   pageSize: number;
@@ -19,10 +17,11 @@ export function RankingSearchBox({ pageSize, onSearched }: RankingSearchBoxProps
     setText(next);
     const ranking = homeAfterRankingViewModelProvider.read();
     ranking.setKeyword(next);
-    setTimeout(() => {
-      if (next === '' || ranking.getValue() !== next) return;
-      void ranking.getListRanking(next, pageSize).then(onSearched);
-    }, searchPauseMs);
+    searchWhenRested(
+      next,
+      () => ranking.getValue(),
+      (rested) => void ranking.getListRanking(rested, pageSize).then(onSearched),
+    );
   };
 
   return (

@@ -5,11 +5,10 @@ import type { HomeRoutingProps } from '@/screen/routing/home_before_routing';
 import { homeRunRoutes } from '@/screen/routing/home_run_routes';
 import { InitialLinkContext } from '@/screen/routing/initial_link';
 import { onDemand } from '@/screen/routing/on_demand';
-import { placeholderRoute } from '@/screen/routing/placeholder_route';
 import type { HomeAfterParams } from '@/screen/routing/route_params';
 import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
 
-// The condition wizard and the history load when first opened, outside the home's chunk.
+// The condition wizards and the history load when first opened, outside the home's chunk.
 const QuestionConditionFirstView = onDemand(() =>
   import('@/screen/question/question_condition/question_condition_first_view').then(
     (m) => m.QuestionConditionFirstView,
@@ -45,6 +44,21 @@ const HomeAfterSettingView = onDemand(() =>
 const QuestionHistoryView = onDemand(() =>
   import('@/screen/question/question_history/question_history_view').then((m) => m.QuestionHistoryView),
 ).Component;
+const WordListView = onDemand(() =>
+  import('@/screen/word/word_list/word_list_view').then((m) => m.WordListView),
+).Component;
+const WordHistoryView = onDemand(() =>
+  import('@/screen/word/word_history/word_history_view').then((m) => m.WordHistoryView),
+).Component;
+const WordConditionFirstView = onDemand(() =>
+  import('@/screen/word/word_condition/word_condition_first_view').then((m) => m.WordConditionFirstView),
+).Component;
+const WordConditionSecondView = onDemand(() =>
+  import('@/screen/word/word_condition/word_condition_second_view').then((m) => m.WordConditionSecondView),
+).Component;
+const WordConditionLastView = onDemand(() =>
+  import('@/screen/word/word_condition/word_condition_last_view').then((m) => m.WordConditionLastView),
+).Component;
 
 const rankingView = onDemand(() =>
   import('@/screen/ranking/home_after_ranking_view').then((m) => m.HomeAfterRankingView),
@@ -63,11 +77,11 @@ const homeAfterRoutes: RouteTable<HomeAfterParams> = {
   question_condition_category_view: route(() => <QuestionConditionCategoryView />),
   question_condition_kai_view: route(() => <QuestionConditionKaiView />),
   question_history_view: route(() => <QuestionHistoryView />),
-  word_condition_first_view: placeholderRoute('word_condition_first_view'),
-  word_condition_second_view: placeholderRoute('word_condition_second_view'),
-  word_condition_last_view: placeholderRoute('word_condition_last_view'),
-  word_history_view: placeholderRoute('word_history_view'),
-  word_list_view: placeholderRoute('word_list_view'),
+  word_condition_first_view: route(() => <WordConditionFirstView />),
+  word_condition_second_view: route(() => <WordConditionSecondView />),
+  word_condition_last_view: route(() => <WordConditionLastView />),
+  word_history_view: route(() => <WordHistoryView />),
+  word_list_view: route(() => <WordListView />),
 };
 
 /** The after-home table; on Android, back on the home ends the application. */

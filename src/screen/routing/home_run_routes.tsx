@@ -9,7 +9,6 @@ import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
 import { CityLoginView } from '@/screen/city/city_login_view';
 import { onDemand } from '@/screen/routing/on_demand';
-import { placeholderRoute } from '@/screen/routing/placeholder_route';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { questionEnqueteRoute, questionResultRoute } from '@/screen/routing/run_end_pages';
 
@@ -32,9 +31,12 @@ const WordTopView = onDemand<{ index: number }>(() =>
   import('@/screen/word/word_top_view').then((m) => m.WordTopView),
 ).Component;
 
+// The search loads when it is first opened.
+const SearchView = onDemand(() => import('@/screen/search/search_view').then((m) => m.SearchView)).Component;
+
 /** The routes common to the before-home and the after-home tables. */
 export const homeRunRoutes: RouteTable<HomeRunParams> = {
-  search_view: placeholderRoute('search_view'),
+  search_view: route(() => <SearchView />),
   question_five_view: route(QuestionFiveArguments, (args) => <QuestionFiveView index={args.index} />),
   question_enquete_view: questionEnqueteRoute,
   question_normal_view: route(QuestionNormalArguments, (args) => <QuestionNormalView index={args.index} />),

@@ -109,7 +109,7 @@ describe('route tables', () => {
   });
 
   it('pop by the back arrow of a placeholder the same way', async () => {
-    const { navigator } = renderRoute(homeAfterTable, 'word_list_view');
+    const { navigator } = renderRoute(withPlaceholders(homeAfterTable, 'word_list_view'), 'word_list_view');
     await frames(pageTransitionMs);
     expect(home().state.pageLevel).toBe(1);
     act(() => screen.getAllByRole('button', { name: '戻る' }).at(-1)!.click());

@@ -44,9 +44,9 @@ export function isWizardRoute(name: string): name is WizardRoute {
   return wizardRoutes.includes(name);
 }
 
-/** "（" + count + "問）", or "" where no count is known. */
-export function countText(count: string | number | undefined): string {
-  return count === undefined ? '' : `（${count}問）`;
+/** "（" + count + unit + "）" (questions by default), or "" where no count is known. */
+export function countText(count: string | number | undefined, unit: '問' | '単語' = '問'): string {
+  return count === undefined ? '' : `（${count}${unit}）`;
 }
 
 /** The signed-in user's choice of how past-question runs are answered; "" while no user is loaded. */

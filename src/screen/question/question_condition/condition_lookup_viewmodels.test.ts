@@ -12,6 +12,8 @@ import {
   questionRankViewModelProvider,
   questionStatusViewModelProvider,
 } from '@/screen/question/question_condition/condition_lookup_viewmodels';
+import { WordRankState } from '@/model/word/word_rank_state';
+import { wordRankViewModelProvider } from '@/screen/word/word_condition/word_rank_viewmodel';
 import { installFakes } from '@/test/fakes';
 import { offline, status500 } from '@/interactor/server/scripted_server';
 
@@ -26,6 +28,16 @@ const lookups = [
     reply: { counts: ['60', '7', '7', '7', '7', '7', '7', '6', '6', '6'] },
     show: 'QuestionRankState.data(counts: [60, 7, 7, 7, 7, 7, 7, 6, 6, 6])',
     union: QuestionRankState as { show(v: unknown): string },
+  },
+  {
+    name: 'word ranks',
+    fetch: () => wordRankViewModelProvider.read().getWordRank(),
+    state: () => wordRankViewModelProvider.read().state as unknown,
+    endpoint: 'get_rank_variable_02_01.php',
+    fields: [['target', 'word']],
+    reply: { counts: ['30', '4', '4', '4', '3', '3', '3', '3', '3', '0'] },
+    show: 'WordRankState.data(counts: [30, 4, 4, 4, 3, 3, 3, 3, 3, 0])',
+    union: WordRankState as { show(v: unknown): string },
   },
   {
     name: 'question kinds',

@@ -6,18 +6,13 @@ import {
   QuestionRankState,
   QuestionStatusState,
 } from '@/model/question/question_count_state';
-import { CountsLookupViewModel, type CountsLookup } from '@/screen/question/question_condition/counts_lookup_viewmodel';
+import { CountsLookupViewModel } from '@/screen/question/question_condition/counts_lookup_viewmodel';
 import { provider } from '@/utils/provider';
-
-/** The rank counts of questions ("question") or of words ("word"). */
-export function rankLookup(target: 'question' | 'word'): CountsLookup<QuestionRankState> {
-  return { endpoint: endpoints.rankCounts, fields: { target }, union: QuestionRankState };
-}
 
 /** The question counts of every rank. */
 export class QuestionRankViewModel extends CountsLookupViewModel<QuestionRankState> {
   constructor() {
-    super(rankLookup('question'));
+    super({ endpoint: endpoints.rankCounts, fields: { target: 'question' }, union: QuestionRankState });
   }
 
   /** Fetches the number of questions of all ranks and of each rank. */

@@ -1,53 +1,71 @@
-// The rank and question-kind pages: rows that tick a choice, and "次へ" to the last page.
+// The pages of ticked choices (the ranks and question kinds of both wizards): rows that tick a
+// choice, and "次へ" to the next page.
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyButton } from '@/screen/common/kit/my_button';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
+import { rankNames } from '@/screen/common/kit/my_status_container';
 import { MyTitle } from '@/screen/common/kit/my_title';
-import { SearchCheckboxContainer } from '@/screen/common/search_rows';
+import { SearchCheckboxContainer, tapConditionRow, type ConditionPage } from '@/screen/common/search_rows';
 import { ConditionFrame, countText, useCountedPush } from '@/screen/question/question_condition/condition_frame';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
+import type { Provider } from '@/utils/provider';
 import { useWatchSelect } from '@/utils/use_view_model';
+import type { ViewModel } from '@/utils/view_model';
 
 /** A row of a tick page: a choice by its digit, or a heading. */
 export type TickPageRow = { readonly label: string; readonly digit: number } | { readonly heading: string };
 
-export interface ConditionTickPageProps {
+const rankRow = (digit: number): TickPageRow => ({ label: rankNames[digit]!, digit });
+
+/** The rows of a rank page: all ranks, Ｓ to Ｅ, then the harder Ｆ to Ｈ under their own heading. */
+export const rankRows: readonly TickPageRow[] = [
+  ...[0, 1, 2, 3, 4, 5, 6].map(rankRow),
+  { heading: '余裕がある人はチャレンジ！' },
+  ...[7, 8, 9].map(rankRow),
+];
+
+export interface TickPageProps<S> {
   title: string;
-  /** The page's route, by which its boxes reach the view-model. */
-  viewName: 'question_condition_rank_view' | 'question_condition_status_view';
-  step: 'rank' | 'status';
+  /** The page's route, by which its rows reach the view-model. */
+  viewName: ConditionPage;
   rows: readonly TickPageRow[];
-  /** The count text's number of a digit; undefined while none is known. */
-  count: (digit: number) => string | undefined;
+  /** The view-model holding the choice, and the chosen digits in its record. */
+  source: Provider<ViewModel<S>>;
+  chosen: (state: S) => string;
+  /** The text after a digit's label: its count, "" where none is known. */
+  countText: (digit: number) => string;
   /** The dialog's text when "次へ" finds nothing ticked. */
   emptyText: string;
+  /** "次へ" with something ticked: opens the next page. */
+  moveOn: () => void | Promise<void>;
 }
 
-/** A page of choices ticked by their box or by a tap on their row. */
-export function ConditionTickPage({ title, viewName, step, rows, count, emptyText }: ConditionTickPageProps) {
-  const chosen = useWatchSelect(questionNormalViewModelProvider, (state) => state[step]);
-  const countedPush = useCountedPush();
-  // A tap on "次へ" while the dialog is open, or while the last page opens, asks for nothing more.
+/**
+ * A page of choices ticked by their box or by a tap on their row. Every tap on "次へ" acts once the
+ * one before it is handled: one while the dialog is open, or while the next page opens, asks for
+ * nothing more.
+ */
+export function TickPage<S>({ title, viewName, rows, source, chosen, countText, emptyText, moveOn }: TickPageProps<S>) {
+  const ticked = useWatchSelect(source, chosen);
   const next = useAfterFrameAction(async () => {
-    if (questionNormalViewModelProvider.read().state[step] === '') {
+    if (chosen(source.read().state) === '') {
       await showMyDialog('未選択エラー', emptyText);
       return;
     }
-    await countedPush('question_condition_last_view');
+    await moveOn();
   });
-  const tick = (digit: number) => void questionNormalViewModelProvider.read().tappedQuestionRow(digit, step);
   return (
     <ConditionFrame title={title}>
       {rows.map((row) =>
         'heading' in row ? (
           <MyTitle key={row.heading} text={row.heading} />
         ) : (
-          <div key={row.digit} className="condition-tick-row" onClick={() => tick(row.digit)}>
+          <div key={row.digit} className="condition-tick-row" onClick={() => tapConditionRow(viewName, row.digit)}>
             <SearchCheckboxContainer
               label={row.label}
-              count={countText(count(row.digit))}
+              count={countText(row.digit)}
               viewName={viewName}
-              checked={chosen.includes(String(row.digit))}
+              checked={ticked.includes(String(row.digit))}
               row={row.digit}
             />
           </div>
@@ -57,5 +75,29 @@ export function ConditionTickPage({ title, viewName, step, rows, count, emptyTex
         <MyButton variant="main" width={150} label="次へ" onClick={() => next()} />
       </div>
     </ConditionFrame>
+  );
+}
+
+export interface ConditionTickPageProps {
+  title: string;
+  viewName: 'question_condition_rank_view' | 'question_condition_status_view';
+  step: 'rank' | 'status';
+  rows: readonly TickPageRow[];
+  /** The count of a digit; undefined while none is known. */
+  count: (digit: number) => string | undefined;
+  emptyText: string;
+}
+
+/** A tick page of the past-question wizard: "次へ" opens the last page once its counts are asked for. */
+export function ConditionTickPage({ step, count, ...page }: ConditionTickPageProps) {
+  const countedPush = useCountedPush();
+  return (
+    <TickPage
+      {...page}
+      source={questionNormalViewModelProvider}
+      chosen={(state) => state[step]}
+      countText={(digit) => countText(count(digit))}
+      moveOn={() => countedPush('question_condition_last_view')}
+    />
   );
 }

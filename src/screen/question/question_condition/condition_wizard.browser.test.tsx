@@ -105,7 +105,7 @@ describe('the condition wizard against the stand-in', () => {
     await user.click(await screen.findByRole('button', { name: '閲覧履歴から解く' }));
     // The user scrolls down whenever the list has filled the screen.
     const scrollToEnd = () => {
-      const list = document.querySelector<HTMLElement>('[data-current] .question-history')!;
+      const list = document.querySelector<HTMLElement>('[data-current] .paged-list')!;
       list.scrollTop = list.scrollHeight;
       return current().queryByText('すべての履歴を表示しました');
     };

@@ -8,7 +8,7 @@ import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { QuestionHistoryView } from '@/screen/question/question_history/question_history_view';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
-import { placeholderRoute } from '@/screen/routing/placeholder_route';
+import { placeholderRoute } from '@/test/placeholder_route';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute } from '@/test/render_route';
 
@@ -47,7 +47,7 @@ function shape(list: HTMLElement, scrollHeight: number, clientHeight: number, sc
 function open(...replies: object[]) {
   fakes.server.reply(endpoint, ...replies);
   const shown = renderRoute(table, 'question_history_view');
-  const list = document.querySelector<HTMLElement>('[data-current] .question-history')!;
+  const list = document.querySelector<HTMLElement>('[data-current] .paged-list')!;
   return { ...shown, list };
 }
 

@@ -7,7 +7,7 @@ import { questionAdViewModelProvider } from '@/screen/question/question_ad/quest
 import { questionEnqueteViewModelProvider } from '@/screen/question/question_enquete/question_enquete_viewmodel';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { homeBeforeTable } from '@/screen/routing/home_before_routing';
-import { PlaceholderView } from '@/screen/routing/placeholder_view';
+import { PlaceholderView } from '@/test/placeholder_view';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { renderAtTableStart } from '@/test/render_route';
 import { injectFault, resetStandIn, standInLog, storedOnDevice, storeOnDevice } from '@/test/stand_in';

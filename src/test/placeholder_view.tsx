@@ -1,4 +1,4 @@
-// The one screen shown for the routes whose own screens are not built yet.
+// The screen a test's stand-in route shows: a frame with the route's name.
 import { ScreenFrame } from '@/screen/routing/screen_frame';
 
 /** A frame with the route's name and, above the first screen of its table, the back arrow. */

@@ -1,6 +1,6 @@
-// The table entry of a route whose screen is not built yet.
+// A stand-in screen for a route a test does not open for real.
 import { route, type RouteEntry } from '@/platform/navigator/navigator_stack';
-import { PlaceholderView } from '@/screen/routing/placeholder_view';
+import { PlaceholderView } from '@/test/placeholder_view';
 
 /** Builds the placeholder screen under the route's name; arguments, when it takes some, go through `record`. */
 export function placeholderRoute(routeName: string): RouteEntry<undefined>;

@@ -1,0 +1,177 @@
+// The search of words and past questions by one keyword: the field, the words of the first reply
+// and the questions page by page. A word opens its word page, a question the one-question page;
+// the results are still there when the user comes back from either.
+import { useState } from 'react';
+import type { SearchQuestionsState } from '@/model/search/questions/questions_state';
+import type { SearchState } from '@/model/search/search_state';
+import type { SearchWordsState } from '@/model/search/words/words_state';
+import { useAfterFrameAction } from '@/screen/common/after_frame';
+import { InView } from '@/screen/common/in_view';
+import { MyIcon } from '@/screen/common/kit/my_icon';
+import { MyTitle } from '@/screen/common/kit/my_title';
+import { FadingCircle } from '@/screen/common/kit/spinner';
+import { usePagedList } from '@/screen/common/paged_list';
+import { SearchResultContainer } from '@/screen/common/search_rows';
+import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { listedQuestionArguments, startListedQuestion } from '@/screen/question/question_single/listed_question';
+import type { HomeRunParams } from '@/screen/routing/route_params';
+import { ScreenFrame } from '@/screen/routing/screen_frame';
+import { useDepthPush } from '@/screen/routing/use_depth_push';
+import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
+import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import { searchWhenRested } from '@/utils/rested_text';
+import { useWatch } from '@/utils/use_view_model';
+import { wholeNumber } from '@/utils/whole_number';
+import '@/screen/common/paged_list.css';
+import './search_view.css';
+
+const search = () => searchViewModelProvider.read();
+
+type RowTap = { readonly kind: 'word'; readonly name: string } | { readonly kind: 'question'; readonly id: string };
+
+/** "単語・過去問検索". */
+export function SearchView() {
+  const state = useWatch(searchViewModelProvider);
+  const push = useDepthPush<Pick<HomeRunParams, 'word_top_view' | 'question_single_view'>>();
+  const showsResults = !state.isLoading && state.errorMessage === '';
+  const { listElement, restart } = usePagedList({
+    hasMore: showsResults && state.questions.length > 0 && !state.allDone,
+    rows: state.questions.length,
+    addPage: (page) => search().addList(page, search().state.w),
+  });
+  // A page-1 search that replaced the results: the next further page is page 2.
+  const searchAnew = async (keyword: string) => {
+    if (await search().getList(keyword)) restart();
+  };
+  // Opened with a keyword (the home's search bar, a word's tag), the first frame searches it.
+  useAfterFrameAction(async () => {
+    const { w } = search().state;
+    if (w !== '') await searchAnew(w);
+  }, undefined);
+
+  const open = useAfterFrameAction<RowTap>((tap) => {
+    if (tap.kind === 'word') {
+      const words = wordTopViewModelProvider.read();
+      words.openWord(tap.name);
+      words.setMode('search');
+      void homeViewModelProvider.read().setMode('word');
+      void push('word_top_view', { index: words.state.pastWordStates.length });
+    } else {
+      startListedQuestion(tap.id);
+      void push('question_single_view', listedQuestionArguments);
+    }
+  });
+
+  return (
+    <ScreenFrame title="単語・過去問検索" showBack beforePop={() => search().init()}>
+      <div className="paged-list" ref={listElement}>
+        <WordSearchBox onRested={(keyword) => void searchAnew(keyword)} />
+        {state.isLoading && state.w !== '' && <Spinner />}
+        {state.errorMessage !== '' && (
+          <>
+            <MyTitle text="単語検索結果" />
+            <p className="search-view__line" role="alert">
+              {state.errorMessage}
+            </p>
+          </>
+        )}
+        {showsResults && (
+          <>
+            <WordSection words={state.words} onTap={(name) => open({ kind: 'word', name })} />
+            <QuestionSection state={state} onTap={(id) => open({ kind: 'question', id })} />
+          </>
+        )}
+      </div>
+    </ScreenFrame>
+  );
+}
+
+// The keyword field: it opens with the keyword searched, and searches what is typed once it has
+// rested; the done key only closes the keyboard.
+function WordSearchBox({ onRested }: { onRested: (keyword: string) => void }) {
+  const [text, setText] = useState(() => search().state.w);
+  const changed = (next: string) => {
+    setText(next);
+    const viewModel = search();
+    if (next === viewModel.getValue()) return;
+    viewModel.setNewKeyword(next);
+    searchWhenRested(next, () => viewModel.getValue(), onRested);
+  };
+  return (
+    <div className="search-view__box">
+      <label className="search-view__field">
+        <MyIcon icon="search" color="main" size={20} />
+        <input
+          className="search-view__input"
+          type="text"
+          aria-label="単語を検索"
+          placeholder="単語を検索"
+          enterKeyHint="done"
+          value={text}
+          onChange={(e) => changed(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') e.currentTarget.blur();
+          }}
+        />
+      </label>
+    </div>
+  );
+}
+
+function Spinner() {
+  return (
+    <div className="paged-list__spinner">
+      <FadingCircle size={30} color="grey" />
+    </div>
+  );
+}
+
+interface ResultRowProps {
+  title: string;
+  row: SearchWordsState | SearchQuestionsState;
+  onTap: () => void;
+}
+
+// A row is tapped as a whole or by its box; the box shows the learnt label only.
+function ResultRow({ title, row: { kana, rank, status }, onTap }: ResultRowProps) {
+  return (
+    <InView placeholderHeight={40}>
+      <div className="paged-list__row" onClick={onTap}>
+        <SearchResultContainer
+          title={title}
+          subtitle={`（${kana}）`}
+          rankIndex={wholeNumber(rank) ?? 0}
+          checked={status}
+          onChanged={onTap}
+        />
+      </div>
+    </InView>
+  );
+}
+
+function WordSection({ words, onTap }: { words: readonly SearchWordsState[]; onTap: (name: string) => void }) {
+  return (
+    <section aria-label="単語検索結果">
+      <MyTitle text="単語検索結果" />
+      {words.length === 0 && <p className="search-view__line">表示できる単語がありません</p>}
+      {words.map((word, i) => (
+        <ResultRow key={`${i}:${word.name}`} title={word.name} row={word} onTap={() => onTap(word.name)} />
+      ))}
+    </section>
+  );
+}
+
+function QuestionSection({ state, onTap }: { state: SearchState; onTap: (id: string) => void }) {
+  const { questions } = state;
+  return (
+    <section aria-label="過去問検索結果">
+      <MyTitle text="過去問検索結果" />
+      {questions.length === 0 && <p className="search-view__line">表示できる過去問がありません</p>}
+      {questions.map((question, i) => (
+        <ResultRow key={`${i}:${question.id}`} title={question.name} row={question} onTap={() => onTap(question.id)} />
+      ))}
+      {questions.length > 0 &&
+        (state.allDone ? <p className="paged-list__end">すべての過去問を表示しました</p> : <Spinner />)}
+    </section>
+  );
+}

@@ -1,0 +1,58 @@
+// The words the user has viewed, latest first, page by page as the list is scrolled; a row opens
+// that word's page.
+import { WordHistoryState } from '@/model/word/word_history_state';
+import { useAfterFrameAction } from '@/screen/common/after_frame';
+import { InView } from '@/screen/common/in_view';
+import { PagedListEnd, usePagedListScreen } from '@/screen/common/paged_list_screen';
+import { SearchResultContainer } from '@/screen/common/search_rows';
+import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import type { HomeRunParams } from '@/screen/routing/route_params';
+import { ScreenFrame } from '@/screen/routing/screen_frame';
+import { useDepthPush } from '@/screen/routing/use_depth_push';
+import { SearchButton } from '@/screen/search/search_button';
+import { wordHistoryViewModelProvider } from '@/screen/word/word_history/word_history_viewmodel';
+import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import { useWatch } from '@/utils/use_view_model';
+import { wholeNumber } from '@/utils/whole_number';
+
+const history = () => wordHistoryViewModelProvider.read();
+
+/** "閲覧履歴". */
+export function WordHistoryView() {
+  const state = useWatch(wordHistoryViewModelProvider);
+  const push = useDepthPush<Pick<HomeRunParams, 'word_top_view'>>();
+  const isData = WordHistoryState.data.is(state);
+  const { listElement, reload, reloadAfter } = usePagedListScreen({
+    list: history,
+    reset: () => history().loading(),
+    rows: isData ? state.words.length : 0,
+    hasMore: isData && !state.allDone,
+  });
+  const open = useAfterFrameAction<string>((name) => {
+    wordTopViewModelProvider.read().startWordFromHistory(name);
+    void homeViewModelProvider.read().setMode('word');
+    reloadAfter(push('word_top_view', { index: 0 }));
+  });
+
+  return (
+    <ScreenFrame title="閲覧履歴" showBack trailing={<SearchButton />}>
+      <div className="paged-list" ref={listElement}>
+        {isData &&
+          state.words.map((row, i) => (
+            <InView key={`${i}:${row.name}`} placeholderHeight={40}>
+              <div className="paged-list__row" onClick={() => open(row.name)}>
+                <SearchResultContainer
+                  title={row.name}
+                  subtitle={row.kana}
+                  rankIndex={wholeNumber(row.rank) ?? 0}
+                  checked={row.result}
+                  onChanged={() => open(row.name)}
+                />
+              </div>
+            </InView>
+          ))}
+        <PagedListEnd state={state} endText="すべての履歴を表示しました" onRetry={() => void reload()} />
+      </div>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,62 @@
+// The words of a syllabary-order word run under headings by initial letter, page by page as the
+// list is scrolled; a row starts the word pages from that word on.
+import { WordListState } from '@/model/word/word_list_state';
+import { useAfterFrameAction } from '@/screen/common/after_frame';
+import { InView } from '@/screen/common/in_view';
+import { MyTitle } from '@/screen/common/kit/my_title';
+import { PagedListEnd, usePagedListScreen } from '@/screen/common/paged_list_screen';
+import { SearchResultContainer } from '@/screen/common/search_rows';
+import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import type { HomeRunParams } from '@/screen/routing/route_params';
+import { ScreenFrame } from '@/screen/routing/screen_frame';
+import { useDepthPush } from '@/screen/routing/use_depth_push';
+import { SearchButton } from '@/screen/search/search_button';
+import { wordListViewModelProvider } from '@/screen/word/word_list/word_list_viewmodel';
+import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import { useWatch } from '@/utils/use_view_model';
+import { wholeNumber } from '@/utils/whole_number';
+
+const wordList = () => wordListViewModelProvider.read();
+
+/** "単語一覧". */
+export function WordListView() {
+  const state = useWatch(wordListViewModelProvider);
+  const push = useDepthPush<Pick<HomeRunParams, 'word_top_view'>>();
+  const isData = WordListState.data.is(state);
+  const { listElement, reload, reloadAfter } = usePagedListScreen({
+    list: wordList,
+    reset: () => wordList().init(),
+    rows: isData ? state.words.length : 0,
+    hasMore: isData && !state.allDone,
+  });
+  // The run starts at the row's position, so the word pages go on from that word.
+  const open = useAfterFrameAction<number>((position) => {
+    wordTopViewModelProvider.read().startWord(String(position));
+    void homeViewModelProvider.read().setMode('word');
+    reloadAfter(push('word_top_view', { index: 0 }));
+  });
+
+  return (
+    <ScreenFrame title="単語一覧" showBack trailing={<SearchButton />}>
+      <div className="paged-list" ref={listElement}>
+        {isData && <div style={{ height: 1 }} />}
+        {isData &&
+          state.words.map((row, i) => (
+            <InView key={`${i}:${row.name}`} placeholderHeight={40}>
+              {(i === 0 || row.kashira !== state.words[i - 1]!.kashira) && <MyTitle text={row.kashira} />}
+              <div className="paged-list__row" onClick={() => open(i)}>
+                <SearchResultContainer
+                  title={row.name}
+                  subtitle={`（${row.kana}）`}
+                  rankIndex={wholeNumber(row.rank) ?? 0}
+                  checked={row.result}
+                  onChanged={() => open(i)}
+                />
+              </div>
+            </InView>
+          ))}
+        <PagedListEnd state={state} endText="すべての単語を表示しました" onRetry={() => void reload()} />
+      </div>
+    </ScreenFrame>
+  );
+}
