@@ -5,14 +5,14 @@ import type { QuestionResultStateData, ResultQuestionsState } from '@/model/ques
 import { ExpandableHeader, ExpandablePanel } from '@/screen/common/expandable_header';
 import { MyIcon } from '@/screen/common/kit/my_icon';
 import { MyImage } from '@/screen/common/kit/my_image';
-import { MyStatusContainer, questionKindNames, rankNames } from '@/screen/common/kit/my_status_container';
+import { questionKindNames, rankNames } from '@/screen/common/kit/my_status_container';
 import { MyTwoColorsText } from '@/screen/common/kit/my_two_colors_text';
 import { MyRichText } from '@/screen/common/my_rich_text';
 import { FeedBack, questionExplainTarget } from '@/screen/feedback/feed_back';
+import { QuestionBadges } from '@/screen/question/question_badges';
 import { questionResultViewModelProvider } from '@/screen/question/question_result/question_result_viewmodel';
 import { ResultButtons } from '@/screen/question/question_result/result_summary';
 import { wholeNumber } from '@/screen/question/question_result/result_values';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import './result_detail.css';
 
 const choiceNumbers = ['1', '2', '3', '4', '5'] as const;
@@ -133,22 +133,11 @@ export function QuestionResultQuestionContent({ row, result }: { row: Row; resul
   const rank = row.rank === '0' ? undefined : indexIn(row.rank, rankNames.length);
   return (
     <div className="result-question">
-      <div className="result-question__badges">
-        {kind !== undefined && <MyStatusContainer index={kind} kind="question" />}
-        {rank !== undefined && (
-          <>
-            <MyStatusContainer index={rank} kind="rank" />
-            <button
-              type="button"
-              className="result-question__help"
-              aria-label="ランクとは"
-              onClick={() => tutorialViewModelProvider.read().open('help_icon_about_rank_tapped_at_question_result')}
-            >
-              <MyIcon icon="help" color="grey" size={18} />
-            </button>
-          </>
-        )}
-      </div>
+      <QuestionBadges
+        kind={kind}
+        rank={rank}
+        rankHelp={{ tutorial: 'help_icon_about_rank_tapped_at_question_result', label: 'ランクとは' }}
+      />
       <MyRichText segments={row.content} prefix="" highlight="" />
       <p className="result-question__source">（出題：{row.name}）</p>
       {row.photo !== '' && (
