@@ -81,8 +81,13 @@ export function SigninView() {
         <SigninErrorMessage />
         <div className="signin-view__column">
           {notice !== '' && <p className="signin-view__notice">{notice}</p>}
-          <LineButton />
-          {appInfoProvider.read().system() === 'ios' && <AppleButton />}
+          <ProviderButton provider="line" />
+          {appInfoProvider.read().system() === 'ios' && (
+            <>
+              <p className="signin-view__separator">または</p>
+              <ProviderButton provider="apple" />
+            </>
+          )}
           <MailForm />
           <button type="button" className="signin-view__guest" onClick={() => startAsGuest(undefined)}>
             ログインせずに利用する
@@ -104,34 +109,32 @@ export function SigninErrorMessage() {
   );
 }
 
-function LineButton() {
-  const viewModel = useRead(signInViewModelProvider);
-  const start = useSignInFlow(
-    () => viewModel.signInByAuthCode(lineAuth),
-    'LINEでのログインは初めてのようです。新規ユーザーとして登録を開始します。よろしいですか？',
-  );
-  return (
-    <button type="button" className="signin-view__provider signin-view__provider--line" onClick={start}>
-      <MyImage name="logo_line.png" width={30} height={30} />
-      <span>LINEでサインイン</span>
-    </button>
-  );
-}
+// The outside providers: the code the server knows each by, the button's face and the question
+// asked before a first sign-in becomes a sign-up.
+const providers = {
+  line: {
+    auth: lineAuth,
+    logo: { name: 'logo_line.png', width: 30, height: 30 },
+    label: 'LINEでサインイン',
+    newUserQuestion: 'LINEでのログインは初めてのようです。新規ユーザーとして登録を開始します。よろしいですか？',
+  },
+  apple: {
+    auth: appleAuth,
+    logo: { name: 'logo_apple.png', width: 20, height: 24 },
+    label: 'Appleでサインイン',
+    newUserQuestion: 'AppleIDでの登録は初めてのようです。新規ユーザーとして登録を開始します。よろしいですか？',
+  },
+} as const;
 
-function AppleButton() {
+function ProviderButton({ provider }: { provider: keyof typeof providers }) {
+  const { auth, logo, label, newUserQuestion } = providers[provider];
   const viewModel = useRead(signInViewModelProvider);
-  const start = useSignInFlow(
-    () => viewModel.signInByAuthCode(appleAuth),
-    'AppleIDでの登録は初めてのようです。新規ユーザーとして登録を開始します。よろしいですか？',
-  );
+  const start = useSignInFlow(() => viewModel.signInByAuthCode(auth), newUserQuestion);
   return (
-    <>
-      <p className="signin-view__separator">または</p>
-      <button type="button" className="signin-view__provider signin-view__provider--apple" onClick={start}>
-        <MyImage name="logo_apple.png" width={20} height={24} />
-        <span>Appleでサインイン</span>
-      </button>
-    </>
+    <button type="button" className={`signin-view__provider signin-view__provider--${provider}`} onClick={start}>
+      <MyImage name={logo.name} width={logo.width} height={logo.height} />
+      <span>{label}</span>
+    </button>
   );
 }
 
