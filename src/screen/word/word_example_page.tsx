@@ -21,7 +21,7 @@ import {
   VerdictRows,
 } from '@/screen/question/question_single/question_single_explain_content';
 import { VerdictMark } from '@/screen/question/question_single/question_single_result_content';
-import { SelectForExample } from '@/screen/question/select';
+import { choicePositions, SelectForExample } from '@/screen/question/select';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
@@ -30,7 +30,6 @@ import '@/screen/question/question_single/question_single.css';
 /** How long the question stays under the verdict before the explanation, and the mark after it. */
 export const exampleTurnMs = 500;
 
-const naturalOrder: readonly number[] = [0, 1, 2, 3, 4];
 const emptyExample = WordQuestionsState.make();
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -64,7 +63,7 @@ function useChoiceOrder(): readonly number[] {
     userViewModelProvider,
     (user) => UserState.data.is(user) && user.five_show === 'ランダム',
   );
-  const [order, setOrder] = useState(naturalOrder);
+  const [order, setOrder] = useState(choicePositions);
   const shuffleDone = useRef(false);
   // The choices show in their natural order for a frame, then shuffled once.
   useEffect(() => {
