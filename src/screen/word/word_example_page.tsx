@@ -103,15 +103,29 @@ export function QuestionPage(props: ExampleProps) {
   );
 }
 
-function ExampleTop({ exampleIndex, status, title }: { exampleIndex: number; status: string; title: string }) {
+interface ExampleHeadProps {
+  exampleIndex: number;
+  example: WordQuestionsState;
+  /** The question's text and picture: the example's own, or the verdict's once it is answered. */
+  content: readonly string[];
+  photo: string;
+  /** The word of the page, drawn in bold in the text. */
+  highlight: string;
+}
+
+/** The example's number, kind and title, then its text, source and picture. */
+function ExampleHead({ exampleIndex, example, content, photo, highlight }: ExampleHeadProps) {
   return (
     <>
       <span className="word-example__number">{`例題${exampleIndex + 1}`}</span>
       <div className="word-example__row">
-        <MyStatusContainer index={Number.parseInt(status, 10) || 0} kind="question" />
+        <MyStatusContainer index={Number.parseInt(example.status, 10) || 0} kind="question" />
         <MyIcon icon="fastForward" color="main" size={20} />
-        <b className="word-example__title">{title}</b>
+        <b className="word-example__title">{example.title}</b>
       </div>
+      <MyRichText segments={content} prefix="" highlight={highlight} />
+      <p className="word-example__source">{`（出題：${example.name}）`}</p>
+      {photo !== '' && <MyImage name={photo} width={0} height={0} />}
     </>
   );
 }
@@ -147,10 +161,13 @@ function WordQuestionContent(props: ExampleProps) {
   if (example.id === '') return <div className="word-example__column" />;
   return (
     <div className="word-example__column">
-      <ExampleTop exampleIndex={exampleIndex} status={example.status} title={example.title} />
-      <MyRichText segments={example.content} prefix="" highlight={name} />
-      <p className="word-example__source">{`（出題：${example.name}）`}</p>
-      {example.photo !== '' && <MyImage name={example.photo} width={0} height={0} />}
+      <ExampleHead
+        exampleIndex={exampleIndex}
+        example={example}
+        content={example.content}
+        photo={example.photo}
+        highlight={name}
+      />
       <div className="word-example__choices">
         {choiceOrder.map((c) =>
           (example.selects[c] ?? '') === '' ? null : (
@@ -175,10 +192,13 @@ function WordExplainContent(props: ExampleProps & { choiceOrder: readonly number
   if (!QuestionSingleState.data.is(verdict)) return <div className="word-example__column" />;
   return (
     <div className="word-example__column">
-      <ExampleTop exampleIndex={exampleIndex} status={example.status} title={example.title} />
-      <MyRichText segments={verdict.content} prefix="" highlight={name} />
-      <p className="word-example__source">{`（出題：${example.name}）`}</p>
-      {verdict.photo !== '' && <MyImage name={verdict.photo} width={0} height={0} />}
+      <ExampleHead
+        exampleIndex={exampleIndex}
+        example={example}
+        content={verdict.content}
+        photo={verdict.photo}
+        highlight={name}
+      />
       <VerdictRows verdict={verdict} choiceOrder={choiceOrder} highlight={name} />
       <Explanations verdict={verdict} choiceOrder={choiceOrder} />
       <FeedBack target={questionExplainTarget} targetId={verdict.id} />
