@@ -106,15 +106,14 @@ export function QuestionPage(props: ExampleProps) {
 interface ExampleHeadProps {
   exampleIndex: number;
   example: WordQuestionsState;
-  /** The question's text and picture: the example's own, or the verdict's once it is answered. */
-  content: readonly string[];
-  photo: string;
+  /** Whose text and picture are shown: the example's own, or the verdict's once it is answered. */
+  shown: { readonly content: readonly string[]; readonly photo: string };
   /** The word of the page, drawn in bold in the text. */
   highlight: string;
 }
 
 /** The example's number, kind and title, then its text, source and picture. */
-function ExampleHead({ exampleIndex, example, content, photo, highlight }: ExampleHeadProps) {
+function ExampleHead({ exampleIndex, example, shown, highlight }: ExampleHeadProps) {
   return (
     <>
       <span className="word-example__number">{`例題${exampleIndex + 1}`}</span>
@@ -123,9 +122,9 @@ function ExampleHead({ exampleIndex, example, content, photo, highlight }: Examp
         <MyIcon icon="fastForward" color="main" size={20} />
         <b className="word-example__title">{example.title}</b>
       </div>
-      <MyRichText segments={content} prefix="" highlight={highlight} />
+      <MyRichText segments={shown.content} prefix="" highlight={highlight} />
       <p className="word-example__source">{`（出題：${example.name}）`}</p>
-      {photo !== '' && <MyImage name={photo} width={0} height={0} />}
+      {shown.photo !== '' && <MyImage name={shown.photo} width={0} height={0} />}
     </>
   );
 }
@@ -161,13 +160,7 @@ function WordQuestionContent(props: ExampleProps) {
   if (example.id === '') return <div className="word-example__column" />;
   return (
     <div className="word-example__column">
-      <ExampleHead
-        exampleIndex={exampleIndex}
-        example={example}
-        content={example.content}
-        photo={example.photo}
-        highlight={name}
-      />
+      <ExampleHead exampleIndex={exampleIndex} example={example} shown={example} highlight={name} />
       <div className="word-example__choices">
         {choiceOrder.map((c) =>
           (example.selects[c] ?? '') === '' ? null : (
@@ -192,13 +185,7 @@ function WordExplainContent(props: ExampleProps & { choiceOrder: readonly number
   if (!QuestionSingleState.data.is(verdict)) return <div className="word-example__column" />;
   return (
     <div className="word-example__column">
-      <ExampleHead
-        exampleIndex={exampleIndex}
-        example={example}
-        content={verdict.content}
-        photo={verdict.photo}
-        highlight={name}
-      />
+      <ExampleHead exampleIndex={exampleIndex} example={example} shown={verdict} highlight={name} />
       <VerdictRows verdict={verdict} choiceOrder={choiceOrder} highlight={name} />
       <Explanations verdict={verdict} choiceOrder={choiceOrder} />
       <FeedBack target={questionExplainTarget} targetId={verdict.id} />
