@@ -17,7 +17,7 @@ import { shuffled } from '@/screen/question/question_page/use_answer_flow';
 import { useMounted } from '@/screen/question/question_page/use_mounted';
 import {
   Explanations,
-  LearntSwitch,
+  VerdictLearntSwitch,
   VerdictRows,
 } from '@/screen/question/question_single/question_single_explain_content';
 import { VerdictMark } from '@/screen/question/question_single/question_single_result_content';
@@ -189,7 +189,7 @@ function WordExplainContent(props: ExampleProps & { choiceOrder: readonly number
       <VerdictRows verdict={verdict} choiceOrder={choiceOrder} highlight={name} />
       <Explanations verdict={verdict} choiceOrder={choiceOrder} />
       <FeedBack target={questionExplainTarget} targetId={verdict.id} />
-      <LearntSwitch verdict={verdict} />
+      <VerdictLearntSwitch verdict={verdict} />
     </div>
   );
 }

@@ -1,6 +1,5 @@
 // The answered questions of a result page: one panel per question, closed at first, opened to show
 // the question as it was judged, its explanations, the rating and the learnt-label switch.
-import { useRef, useState } from 'react';
 import type { QuestionResultStateData, ResultQuestionsState } from '@/model/question/question_result_state';
 import { ExpandableHeader, ExpandablePanel } from '@/screen/common/expandable_header';
 import { MyIcon } from '@/screen/common/kit/my_icon';
@@ -10,7 +9,7 @@ import { MyTwoColorsText } from '@/screen/common/kit/my_two_colors_text';
 import { MyRichText } from '@/screen/common/my_rich_text';
 import { FeedBack, questionExplainTarget } from '@/screen/feedback/feed_back';
 import { QuestionBadges } from '@/screen/question/question_badges';
-import { questionResultViewModelProvider } from '@/screen/question/question_result/question_result_viewmodel';
+import { LearntSwitch } from '@/screen/question/learnt_switch';
 import { ResultButtons } from '@/screen/question/question_result/result_summary';
 import { wholeNumber } from '@/screen/question/question_result/result_values';
 import './result_detail.css';
@@ -104,28 +103,7 @@ function ExplainsContent({ row }: { row: Row }) {
   );
 }
 
-// The label is switched on the server, so a second request while one runs would switch it back.
-function LearntSwitch({ row }: { row: Row }) {
-  const [switched, setSwitched] = useState(false);
-  const requesting = useRef(false);
-  const right = answeredRight(row);
-  if (switched)
-    return <p className="result-learnt result-learnt--done">{right ? 'まだ不安...済み' : 'バッチリ！済み'}</p>;
-  const tap = async () => {
-    if (requesting.current) return;
-    requesting.current = true;
-    const done = await questionResultViewModelProvider.read().changeAnswerResult(row.id);
-    requesting.current = false;
-    setSwitched(done);
-  };
-  return (
-    <p className="result-learnt">
-      <button type="button" className="result-learnt__link" onClick={() => void tap()}>
-        {right ? '「まだ不安...」に切り替える' : '「バッチリ！」に切り替える'}
-      </button>
-    </p>
-  );
-}
+const resultLearntLook = { box: 'result-learnt', link: 'result-learnt__link' } as const;
 
 /** The body of an opened panel. */
 export function QuestionResultQuestionContent({ row, result }: { row: Row; result: QuestionResultStateData }) {
@@ -148,7 +126,7 @@ export function QuestionResultQuestionContent({ row, result }: { row: Row; resul
       <SelectsContent row={row} />
       <ExplainsContent row={row} />
       <FeedBack target={questionExplainTarget} targetId={row.id} />
-      <LearntSwitch row={row} />
+      <LearntSwitch questionId={row.id} answeredRight={answeredRight(row)} look={resultLearntLook} />
       <ResultButtons result={result} showAgain />
     </div>
   );
