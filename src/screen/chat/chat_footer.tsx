@@ -4,7 +4,7 @@ import { MyIcon } from '@/screen/common/kit/my_icon';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import type { ChatInput } from '@/screen/chat/chat_input';
 import { chatViewModelProvider } from '@/screen/chat/chat_viewmodel';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 
 /** Whether the record is a guest's, who may not take part in the chat. */

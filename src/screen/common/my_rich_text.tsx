@@ -2,7 +2,7 @@
 import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';

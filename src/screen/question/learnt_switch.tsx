@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { questionResultViewModelProvider } from '@/screen/question/question_result/question_result_viewmodel';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 
 export interface LearntSwitchProps {
   questionId: string;

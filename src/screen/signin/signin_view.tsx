@@ -13,7 +13,7 @@ import { MyButton } from '@/screen/common/kit/my_button';
 import { showMyAlert } from '@/screen/common/kit/my_dialog';
 import { MyImage } from '@/screen/common/kit/my_image';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import type { TopLevelParams } from '@/screen/routing/route_params';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { openWebPage, termsContent, termsTitle, useSignInFlow, type SigninPush } from '@/screen/signin/sign_in_flow';

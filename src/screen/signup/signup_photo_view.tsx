@@ -8,7 +8,7 @@ import { showMyAlert } from '@/screen/common/kit/my_dialog';
 import { MyImage } from '@/screen/common/kit/my_image';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { useStoredPicture } from '@/screen/common/stored_pictures';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import type { TopLevelParams } from '@/screen/routing/route_params';
 import { SignupStep } from '@/screen/signup/signup_step';
 import { signUpViewModelProvider } from '@/screen/signup/signup_viewmodel';

@@ -14,7 +14,7 @@ import { MyStatusContainer } from '@/screen/common/kit/my_status_container';
 import { MyRichText } from '@/screen/common/my_rich_text';
 import { FeedBack, questionExplainTarget } from '@/screen/feedback/feed_back';
 import { shuffled } from '@/screen/question/question_page/use_answer_flow';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import {
   Explanations,
   VerdictLearntSwitch,

@@ -9,7 +9,7 @@ import { MyImage } from '@/screen/common/kit/my_image';
 import { MyThreeColorsText, MyTwoColorsText } from '@/screen/common/kit/my_two_colors_text';
 import { useOpenWord } from '@/screen/common/my_rich_text';
 import { FeedBack } from '@/screen/feedback/feed_back';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import { HelpButton } from '@/screen/tutorial/help_button';
 import { useWord } from '@/screen/word/use_word';
 import { openSearch, webSearchUrl } from '@/screen/word/web_search';

@@ -16,7 +16,7 @@ import { MyQuestionContentText } from '@/screen/common/my_rich_text';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { questionEnqueteViewModelProvider } from '@/screen/question/question_enquete/question_enquete_viewmodel';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import { ChoiceRows } from '@/screen/question/select';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { preloadRunEndPages } from '@/screen/routing/run_end_pages';

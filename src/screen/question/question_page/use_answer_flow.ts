@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { UserState } from '@/model/user/user_state';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import { choicePositions } from '@/screen/question/select';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 

@@ -18,7 +18,7 @@ import { questionNormalViewModelProvider } from '@/screen/question/question_norm
 import { QuestionSingleHeader } from '@/screen/question/question_single/question_single_header';
 import { singleRunOf, type SingleType } from '@/screen/question/question_single/single_runs';
 import { SelectForSingle } from '@/screen/question/select';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import type { HomeRunParams, TopLevelParams } from '@/screen/routing/route_params';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { useWatchSelect } from '@/utils/use_view_model';

@@ -13,7 +13,7 @@ import { questionNormalViewModelProvider } from '@/screen/question/question_norm
 import { shuffled } from '@/screen/question/question_page/use_answer_flow';
 import { goHomeFromRun, stepBack } from '@/screen/question/question_page/leave_page';
 import { useCountingLoop } from '@/screen/question/question_page/use_counting_loop';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import { QuestionSingleExplainContent } from '@/screen/question/question_single/question_single_explain_content';
 import { QuestionSingleMainContent } from '@/screen/question/question_single/question_single_main_content';
 import { QuestionSingleResultContent } from '@/screen/question/question_single/question_single_result_content';
