@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptResume } from './resume_offer';
+import { acceptReplay, acceptResume } from './resume_offer';
 import { recordRightChoices } from './right_choices';
 import { injectFault, resetStandIn, standInLog, storeOnDevice } from './stand_in';
 
@@ -87,16 +87,12 @@ test('a five with three saved answers is replayed page by page and lands on the 
     s1F: '/4/5/6/',
     q1F: '/1/2/3/',
   });
-  await acceptResume(page, '今日の5問の4問目を再び表示しますか？');
-  for (const n of [1, 2, 3]) await expect(page.getByText(`${n}問目を復元中...`)).toBeVisible();
-  await expect(page.getByText(/問目を復元中/)).toHaveCount(0);
-  await expect(page.locator('[data-route="question_five_view"]')).toHaveCount(4);
+  const pages = await acceptReplay(page, '今日の5問の4問目を再び表示しますか？', 'question_five_view', 3);
   // The replayed pages carry their saved answers.
-  const third = page.locator('[data-route="question_five_view"]').nth(2);
-  await expect(third.locator('label.choice-row--ticked')).toHaveCount(1);
+  await expect(pages.nth(2).locator('label.choice-row--ticked')).toHaveCount(1);
 
   await current(page).getByRole('button', { name: '戻る' }).click();
-  await expect(page.locator('[data-route="question_five_view"]')).toHaveCount(3);
+  await expect(pages).toHaveCount(3);
   await expect(current(page).locator('label.choice-row--ticked')).toHaveCount(1);
   const fives = await standInLog(request, 'get_five_question_02_01.php');
   expect(fives.map((entry) => entry.fields[1]![1])).toEqual(['0', '1', '2', '3']);
@@ -267,12 +263,9 @@ test('a judgement with three saved answers is replayed and lands on its fourth p
     s1J: '/5/5/5/',
     q1J: '/1/2/3/',
   });
-  await acceptResume(page, 'ランク判定の4問目を再び表示しますか？');
-  for (const n of [1, 2, 3]) await expect(page.getByText(`${n}問目を復元中...`)).toBeVisible();
-  await expect(page.getByText(/問目を復元中/)).toHaveCount(0);
-  await expect(page.locator('[data-route="question_judge_view"]')).toHaveCount(4);
+  const pages = await acceptReplay(page, 'ランク判定の4問目を再び表示しますか？', 'question_judge_view', 3);
   await current(page).getByRole('button', { name: '戻る' }).click();
-  await expect(page.locator('[data-route="question_judge_view"]')).toHaveCount(3);
+  await expect(pages).toHaveCount(3);
   const fetched = await standInLog(request, 'get_judge_question_02_01.php');
   expect(fetched.map((entry) => entry.fields.slice(1))).toEqual(
     ['0', '1', '2', '3'].map((num) => [

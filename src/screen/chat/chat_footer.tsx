@@ -1,10 +1,10 @@
 // The input row: a field of one to four lines and the send icon.
-import { useEffect, useRef } from 'react';
 import { UserState } from '@/model/user/user_state';
 import { MyIcon } from '@/screen/common/kit/my_icon';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import type { ChatInput } from '@/screen/chat/chat_input';
 import { chatViewModelProvider } from '@/screen/chat/chat_viewmodel';
+import { useMounted } from '@/utils/use_mounted';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 
 /** Whether the record is a guest's, who may not take part in the chat. */
@@ -15,13 +15,7 @@ function isGuest(user: UserState): boolean {
 /** The field and the send icon, above the keyboard. */
 export function ChatFooter({ input: { text, setText, field, attach } }: { input: ChatInput }) {
   // A failure is shown only while the footer is still on screen.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // The overlay covers the chat from the tap until the send has ended.
   const send = async () => {
@@ -36,7 +30,7 @@ export function ChatFooter({ input: { text, setText, field, attach } }: { input:
     }
     const failure = await chat.sendMessage(field.latest);
     if (failure === '') setText('');
-    else if (mounted.current) await showMyDialog('送信に失敗しました', failure);
+    else if (mounted()) await showMyDialog('送信に失敗しました', failure);
   };
 
   return (

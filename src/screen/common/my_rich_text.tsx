@@ -1,8 +1,8 @@
 // Texts of questions, choices and explanations: word pieces link to their word pages.
-import { useEffect, useRef } from 'react';
 import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { useMounted } from '@/utils/use_mounted';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
@@ -49,13 +49,7 @@ export interface MyRichTextProps {
  */
 export function useOpenWord(): (word: string) => void {
   const push = useDepthPush<Pick<HomeRunParams, 'word_top_view'>>();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   return useAfterFrameAction(async (word: string) => {
     if (word === '') return;
@@ -63,7 +57,7 @@ export function useOpenWord(): (word: string) => void {
     const home = homeViewModelProvider.read();
     wordTop.openWord(word);
     const runWord = await home.getMode();
-    if (mounted.current) {
+    if (mounted()) {
       const args = WordTopArguments.make({ index: wordTop.state.pastWordStates.length });
       const closed = push('word_top_view', args);
       void closed.then(() => home.setMode(runWord));

@@ -5,7 +5,7 @@ import { MyButton } from '@/screen/common/kit/my_button';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { usePagedList } from '@/screen/common/paged_list';
 import { FailureText } from '@/screen/question/question_condition/condition_frame';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import './paged_list.css';
 
 /** What the end of a list depends on, in any of the list records. */

@@ -25,6 +25,35 @@ async function rate(thumb: Thumb, target: string, targetId: string): Promise<voi
   // A choice taken back is not reported.
 }
 
+// Each thumb's name and picture, and its colour while chosen; grey otherwise.
+const thumbFaces = {
+  up: { label: '高評価', icon: 'thumbUp', chosenColor: 'red' },
+  down: { label: '低評価', icon: 'thumbDown', chosenColor: 'blue' },
+} as const;
+
+type ThumbFace = keyof typeof thumbFaces;
+
+interface ThumbButtonProps {
+  thumb: ThumbFace;
+  chosen: boolean;
+  onToggle: (thumb: ThumbFace) => void;
+}
+
+function ThumbButton({ thumb, chosen, onToggle }: ThumbButtonProps) {
+  const { label, icon, chosenColor } = thumbFaces[thumb];
+  return (
+    <button
+      type="button"
+      className="feed-back__thumb"
+      aria-label={label}
+      aria-pressed={chosen}
+      onClick={() => onToggle(thumb)}
+    >
+      <MyIcon icon={icon} color={chosen ? chosenColor : 'grey'} size={25} />
+    </button>
+  );
+}
+
 export interface FeedBackProps {
   target: string;
   targetId: string;
@@ -40,34 +69,13 @@ export function FeedBack({ target, targetId }: FeedBackProps) {
     void rate(choice.thumb, target, targetId);
   }, [choice, target, targetId]);
 
-  const toggle = (thumb: 'up' | 'down') =>
-    setChoice((current) => ({ thumb: current.thumb === thumb ? 'none' : thumb }));
+  const toggle = (thumb: ThumbFace) => setChoice((current) => ({ thumb: current.thumb === thumb ? 'none' : thumb }));
   const { thumb } = choice;
   return (
     <div className="feed-back">
-      {thumb !== 'down' && (
-        <button
-          type="button"
-          className="feed-back__thumb"
-          aria-label="高評価"
-          aria-pressed={thumb === 'up'}
-          onClick={() => toggle('up')}
-        >
-          <MyIcon icon="thumbUp" color={thumb === 'up' ? 'red' : 'grey'} size={25} />
-        </button>
-      )}
+      {thumb !== 'down' && <ThumbButton thumb="up" chosen={thumb === 'up'} onToggle={toggle} />}
       {thumb === 'none' && <span className="feed-back__gap" />}
-      {thumb !== 'up' && (
-        <button
-          type="button"
-          className="feed-back__thumb"
-          aria-label="低評価"
-          aria-pressed={thumb === 'down'}
-          onClick={() => toggle('down')}
-        >
-          <MyIcon icon="thumbDown" color={thumb === 'down' ? 'blue' : 'grey'} size={25} />
-        </button>
-      )}
+      {thumb !== 'up' && <ThumbButton thumb="down" chosen={thumb === 'down'} onToggle={toggle} />}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // The answer-choice rows of question pages, of a word's example questions and of a verdict.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { QuestionState, emptyQuestion } from '@/model/question/question_state';
+import { QuestionState, emptyQuestion, type QuestionStateData } from '@/model/question/question_state';
 import { WordState } from '@/model/word/word_state';
 import { MyImage } from '@/screen/common/kit/my_image';
 import { MyRichText } from '@/screen/common/my_rich_text';
@@ -74,6 +74,40 @@ export function Select({ text, value, checked, index, type }: SelectProps) {
     <ChoiceRow ticked={isChecked} onTick={setIsChecked}>
       <MyText text={text} />
     </ChoiceRow>
+  );
+}
+
+/** The choice positions of a question record, in the record's own order. */
+export const choicePositions: readonly number[] = [0, 1, 2, 3, 4];
+
+export interface ChoiceRowsProps {
+  page: QuestionStateData;
+  /** The question's position in the run's pages. */
+  index: number;
+  type: RecordingType;
+  /** The choice positions in the order shown. */
+  order?: readonly number[];
+}
+
+/** A question page's choices in the order shown; a choice without text has no row. */
+export function ChoiceRows({ page, index, type, order = choicePositions }: ChoiceRowsProps) {
+  return (
+    <>
+      {order.map((position) => {
+        const text = page.selects[position] ?? '';
+        const value = String(position + 1);
+        return text === '' ? null : (
+          <Select
+            key={position}
+            text={text}
+            value={value}
+            checked={page.answers.includes(value)}
+            index={index}
+            type={type}
+          />
+        );
+      })}
+    </>
   );
 }
 

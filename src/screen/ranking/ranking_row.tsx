@@ -2,13 +2,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '@/constant/settings';
 import type { UsersState } from '@/model/ranking/users_state';
-import { MyIcon } from '@/screen/common/kit/my_icon';
 import { MyImage } from '@/screen/common/kit/my_image';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { MyTitle } from '@/screen/common/kit/my_title';
 import { ForFollowButton, OnLoadingButton } from '@/screen/ranking/follow_buttons';
 import { homeAfterRankingViewModelProvider } from '@/screen/ranking/home_after_ranking_viewmodel';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
+import { HelpButton } from '@/screen/tutorial/help_button';
 
 interface RankingRowProps {
   user: UsersState;
@@ -63,27 +62,23 @@ export function RankingRow({ user, index, heading }: RankingRowProps) {
           <span className="ranking-row__score">
             <b>{user.monthlyScore}pt</b>
             {first && (
-              <button
-                type="button"
+              <HelpButton
+                tutorial="help_icon_about_ranking_tapped"
+                label="ポイントの説明"
                 className="ranking-row__help"
-                aria-label="ポイントの説明"
-                onClick={() => tutorialViewModelProvider.read().open('help_icon_about_ranking_tapped')}
-              >
-                <MyIcon icon="help" color="rankingScore" size={18} />
-              </button>
+                color="rankingScore"
+              />
             )}
           </span>
         </div>
         <div className="ranking-row__corner">
           {first && (
-            <button
-              type="button"
+            <HelpButton
+              tutorial="help_icon_follow_about_rank_tapped_at_word"
+              label="フォローの説明"
               className="ranking-row__help"
-              aria-label="フォローの説明"
-              onClick={() => tutorialViewModelProvider.read().open('help_icon_follow_about_rank_tapped_at_word')}
-            >
-              <MyIcon icon="help" color="main" size={18} />
-            </button>
+              color="main"
+            />
           )}
           <button
             type="button"

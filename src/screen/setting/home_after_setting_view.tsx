@@ -19,7 +19,8 @@ import { isPickerKey, SettingPickerPanel } from './setting_picker_panel';
 import { gradeRow, placeRow, studyRows } from './setting_rows';
 import './home_after_setting_view.css';
 
-type AccountAction = 'ログアウト' | '退会';
+const accountActions = ['ログアウト', '退会'] as const;
+type AccountAction = (typeof accountActions)[number];
 
 // Before the screen pops: the tour hidden, the value being edited sent and its reply awaited.
 async function beforeLeaving(): Promise<void> {
@@ -78,26 +79,19 @@ export function HomeAfterSettingView() {
           <PickerRowView key={row.key} row={row} />
         ))}
         <MyTitle text="ログアウト・退会" />
-        <button
-          type="button"
-          className="setting-row setting-row--account"
-          onClick={(event) => {
-            event.stopPropagation();
-            confirmAccount('ログアウト');
-          }}
-        >
-          ログアウトする
-        </button>
-        <button
-          type="button"
-          className="setting-row setting-row--account setting-row--withdraw"
-          onClick={(event) => {
-            event.stopPropagation();
-            confirmAccount('退会');
-          }}
-        >
-          退会する
-        </button>
+        {accountActions.map((action) => (
+          <button
+            key={action}
+            type="button"
+            className={`setting-row setting-row--account${action === '退会' ? ' setting-row--withdraw' : ''}`}
+            onClick={(event) => {
+              event.stopPropagation();
+              confirmAccount(action);
+            }}
+          >
+            {`${action}する`}
+          </button>
+        ))}
         <div className={`setting-list__end${panelOpen ? ' setting-list__end--panel' : ''}`} />
       </div>
     </ScreenFrame>

@@ -3,9 +3,8 @@ import { useId, type MouseEvent } from 'react';
 import { settingHelpKey } from '@/constant/tutorials';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { showMyAlert } from '@/screen/common/kit/my_dialog';
-import { MyIcon } from '@/screen/common/kit/my_icon';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
+import { HelpButton } from '@/screen/tutorial/help_button';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useWatch, useWatchSelect } from '@/utils/use_view_model';
 import { commitEdit, sendSetting } from './setting_commit';
@@ -69,14 +68,13 @@ export function PickerRowView({ row }: { row: PickerRow }) {
           {row.title}
         </span>
         {row.hasHelp && (
-          <button
-            type="button"
+          <HelpButton
+            tutorial={settingHelpKey(row.key)}
+            label={`「${row.title}」の説明`}
             className="setting-row__help"
-            aria-label={`「${row.title}」の説明`}
-            onClick={stopping(() => tutorialViewModelProvider.read().open(settingHelpKey(row.key)))}
-          >
-            <MyIcon icon="help" color="grey" size={14} />
-          </button>
+            color="grey"
+            size={14}
+          />
         )}
       </span>
       <button type="button" className="setting-row__main" aria-labelledby={`${id}-title ${id}-value`}>

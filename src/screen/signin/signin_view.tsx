@@ -1,5 +1,5 @@
 // The sign-in page: LINE, Apple (iOS), e-mail and password, or use without an account.
-import { useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { settings } from '@/constant/settings';
 import { UserState } from '@/model/user/user_state';
 import { appInfoProvider } from '@/platform/app_info/app_info';
@@ -13,6 +13,7 @@ import { MyButton } from '@/screen/common/kit/my_button';
 import { showMyAlert } from '@/screen/common/kit/my_dialog';
 import { MyImage } from '@/screen/common/kit/my_image';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { useMounted } from '@/utils/use_mounted';
 import type { TopLevelParams } from '@/screen/routing/route_params';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { openWebPage, termsContent, termsTitle, useSignInFlow, type SigninPush } from '@/screen/signin/sign_in_flow';
@@ -32,13 +33,7 @@ export function SigninView() {
   const user = useWatch(userViewModelProvider);
   const push: SigninPush = useDepthPush();
   const root = useRootNavigator<TopLevelParams>();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   // On arrival: a clean device store, the push question, then the terms unless the user has just
   // logged out or withdrawn.
@@ -46,7 +41,7 @@ export function SigninView() {
     await homeViewModelProvider.read().clearLocalDB();
     await pushPermissionProvider.read().request();
     const { runtimeType } = userViewModelProvider.read().state;
-    if (runtimeType === 'logout' || runtimeType === 'dead' || !shown.current) return;
+    if (runtimeType === 'logout' || runtimeType === 'dead' || !shown()) return;
     const answer = await showMyAlert(termsTitle, termsContent, [
       { label: '規約を読む', result: 'terms' as const },
       { label: '同意する', result: 'agree' as const, look: 'preferred' },
@@ -63,7 +58,7 @@ export function SigninView() {
     if (!confirmed) return;
     const failure = await signInViewModelProvider.read().notLoginStart();
     if (failure === '') void root.pushAlone('home_before_routing');
-    else if (shown.current) await showErrorDialog(failure);
+    else if (shown()) await showErrorDialog(failure);
   });
 
   // A tap outside the fields closes the keyboard.
@@ -81,8 +76,13 @@ export function SigninView() {
         <SigninErrorMessage />
         <div className="signin-view__column">
           {notice !== '' && <p className="signin-view__notice">{notice}</p>}
-          <LineButton />
-          {appInfoProvider.read().system() === 'ios' && <AppleButton />}
+          <ProviderButton provider="line" />
+          {appInfoProvider.read().system() === 'ios' && (
+            <>
+              <p className="signin-view__separator">または</p>
+              <ProviderButton provider="apple" />
+            </>
+          )}
           <MailForm />
           <button type="button" className="signin-view__guest" onClick={() => startAsGuest(undefined)}>
             ログインせずに利用する
@@ -104,34 +104,32 @@ export function SigninErrorMessage() {
   );
 }
 
-function LineButton() {
-  const viewModel = useRead(signInViewModelProvider);
-  const start = useSignInFlow(
-    () => viewModel.signInByAuthCode(lineAuth),
-    'LINEでのログインは初めてのようです。新規ユーザーとして登録を開始します。よろしいですか？',
-  );
-  return (
-    <button type="button" className="signin-view__provider signin-view__provider--line" onClick={start}>
-      <MyImage name="logo_line.png" width={30} height={30} />
-      <span>LINEでサインイン</span>
-    </button>
-  );
-}
+// The outside providers: the code the server knows each by, the button's face and the question
+// asked before a first sign-in becomes a sign-up.
+const providers = {
+  line: {
+    auth: lineAuth,
+    logo: { name: 'logo_line.png', width: 30, height: 30 },
+    label: 'LINEでサインイン',
+    newUserQuestion: 'LINEでのログインは初めてのようです。新規ユーザーとして登録を開始します。よろしいですか？',
+  },
+  apple: {
+    auth: appleAuth,
+    logo: { name: 'logo_apple.png', width: 20, height: 24 },
+    label: 'Appleでサインイン',
+    newUserQuestion: 'AppleIDでの登録は初めてのようです。新規ユーザーとして登録を開始します。よろしいですか？',
+  },
+} as const;
 
-function AppleButton() {
+function ProviderButton({ provider }: { provider: keyof typeof providers }) {
+  const { auth, logo, label, newUserQuestion } = providers[provider];
   const viewModel = useRead(signInViewModelProvider);
-  const start = useSignInFlow(
-    () => viewModel.signInByAuthCode(appleAuth),
-    'AppleIDでの登録は初めてのようです。新規ユーザーとして登録を開始します。よろしいですか？',
-  );
+  const start = useSignInFlow(() => viewModel.signInByAuthCode(auth), newUserQuestion);
   return (
-    <>
-      <p className="signin-view__separator">または</p>
-      <button type="button" className="signin-view__provider signin-view__provider--apple" onClick={start}>
-        <MyImage name="logo_apple.png" width={20} height={24} />
-        <span>Appleでサインイン</span>
-      </button>
-    </>
+    <button type="button" className={`signin-view__provider signin-view__provider--${provider}`} onClick={start}>
+      <MyImage name={logo.name} width={logo.width} height={logo.height} />
+      <span>{label}</span>
+    </button>
   );
 }
 

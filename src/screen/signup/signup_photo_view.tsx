@@ -1,5 +1,4 @@
 // Step 5 of the sign-up: the profile picture, after which the user is registered and goes home.
-import { useEffect, useRef } from 'react';
 import { appInfoProvider } from '@/platform/app_info/app_info';
 import { useRootNavigator } from '@/platform/navigator/navigator';
 import { askPhotoAccess, photoPermissionsProvider } from '@/platform/photo_permission/photo_permission';
@@ -9,6 +8,7 @@ import { showMyAlert } from '@/screen/common/kit/my_dialog';
 import { MyImage } from '@/screen/common/kit/my_image';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { useStoredPicture } from '@/screen/common/stored_pictures';
+import { useMounted } from '@/utils/use_mounted';
 import type { TopLevelParams } from '@/screen/routing/route_params';
 import { SignupStep } from '@/screen/signup/signup_step';
 import { signUpViewModelProvider } from '@/screen/signup/signup_viewmodel';
@@ -26,13 +26,7 @@ export function SignupPhotoView() {
   const signUp = useWatch(signUpViewModelProvider);
   const picture = useStoredPicture(signUp.filename);
   const root = useRootNavigator<TopLevelParams>();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const choosePhoto = useAfterFrameAction(async () => {
     const viewModel = signUpViewModelProvider.read();
@@ -45,7 +39,7 @@ export function SignupPhotoView() {
       void root.pushAlone('home_before_routing');
       return;
     }
-    if (!shown.current) return;
+    if (!shown()) return;
     const openSettings = await showMyAlert(accessTitle, accessContent, [
       { label: '設定を開く', result: true },
       { label: 'キャンセル', result: false, look: 'cancel' },

@@ -1,8 +1,9 @@
 // Steps 2 to 4 of the sign-up: a value picked on a wheel (prefecture, examination, how the user
-// heard of the application). The box shows the value the sign-up will send.
+// heard of the application). The field frame shows the value the sign-up will send.
 import { useEffect } from 'react';
 import { WheelPicker } from '@/platform/wheel_picker/wheel_picker';
 import { MyButton } from '@/screen/common/kit/my_button';
+import { MyFieldValue } from '@/screen/common/kit/my_text_field';
 import { examYearChoices, prefectureNames } from '@/screen/home/setting_choices';
 import { viaChoices } from '@/screen/signup/signup_choices';
 import { SignupStep, useNextStep, type SignupRoutes } from '@/screen/signup/signup_step';
@@ -23,7 +24,7 @@ function WheelStep({ title, prompt, field, choices, next }: WheelStepProps) {
   const moveOn = useNextStep(next);
   const signUp = signUpViewModelProvider.read();
   // A value the wheel does not offer (such as a default outside its list) gives way to its first
-  // entry, so that the box, the wheel and the registration agree.
+  // entry, so that the shown value, the wheel and the registration agree.
   const index = choices.indexOf(value);
   useEffect(() => {
     if (!choices.includes(signUp.state[field])) signUp.setValue(field, choices[0]!);
@@ -50,7 +51,7 @@ function WheelStep({ title, prompt, field, choices, next }: WheelStepProps) {
     <SignupStep title={title} footer={footer}>
       <div className="signup-wheel__form">
         <p className="signup-step__prompt">{prompt}</p>
-        <output className="signup-wheel__box">{value}</output>
+        <MyFieldValue value={value} />
         <MyButton
           className="signup-step__next"
           variant="simple"

@@ -14,14 +14,14 @@ import { MyStatusContainer } from '@/screen/common/kit/my_status_container';
 import { MyRichText } from '@/screen/common/my_rich_text';
 import { FeedBack, questionExplainTarget } from '@/screen/feedback/feed_back';
 import { shuffled } from '@/screen/question/question_page/use_answer_flow';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import {
   Explanations,
-  LearntSwitch,
+  VerdictLearntSwitch,
   VerdictRows,
 } from '@/screen/question/question_single/question_single_explain_content';
 import { VerdictMark } from '@/screen/question/question_single/question_single_result_content';
-import { SelectForExample } from '@/screen/question/select';
+import { choicePositions, SelectForExample } from '@/screen/question/select';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
@@ -30,7 +30,6 @@ import '@/screen/question/question_single/question_single.css';
 /** How long the question stays under the verdict before the explanation, and the mark after it. */
 export const exampleTurnMs = 500;
 
-const naturalOrder: readonly number[] = [0, 1, 2, 3, 4];
 const emptyExample = WordQuestionsState.make();
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -64,7 +63,7 @@ function useChoiceOrder(): readonly number[] {
     userViewModelProvider,
     (user) => UserState.data.is(user) && user.five_show === 'ランダム',
   );
-  const [order, setOrder] = useState(naturalOrder);
+  const [order, setOrder] = useState(choicePositions);
   const shuffleDone = useRef(false);
   // The choices show in their natural order for a frame, then shuffled once.
   useEffect(() => {
@@ -104,15 +103,28 @@ export function QuestionPage(props: ExampleProps) {
   );
 }
 
-function ExampleTop({ exampleIndex, status, title }: { exampleIndex: number; status: string; title: string }) {
+interface ExampleHeadProps {
+  exampleIndex: number;
+  example: WordQuestionsState;
+  /** Whose text and picture are shown: the example's own, or the verdict's once it is answered. */
+  shown: { readonly content: readonly string[]; readonly photo: string };
+  /** The word of the page, drawn in bold in the text. */
+  highlight: string;
+}
+
+/** The example's number, kind and title, then its text, source and picture. */
+function ExampleHead({ exampleIndex, example, shown, highlight }: ExampleHeadProps) {
   return (
     <>
       <span className="word-example__number">{`例題${exampleIndex + 1}`}</span>
       <div className="word-example__row">
-        <MyStatusContainer index={Number.parseInt(status, 10) || 0} kind="question" />
+        <MyStatusContainer index={Number.parseInt(example.status, 10) || 0} kind="question" />
         <MyIcon icon="fastForward" color="main" size={20} />
-        <b className="word-example__title">{title}</b>
+        <b className="word-example__title">{example.title}</b>
       </div>
+      <MyRichText segments={shown.content} prefix="" highlight={highlight} />
+      <p className="word-example__source">{`（出題：${example.name}）`}</p>
+      {shown.photo !== '' && <MyImage name={shown.photo} width={0} height={0} />}
     </>
   );
 }
@@ -148,10 +160,7 @@ function WordQuestionContent(props: ExampleProps) {
   if (example.id === '') return <div className="word-example__column" />;
   return (
     <div className="word-example__column">
-      <ExampleTop exampleIndex={exampleIndex} status={example.status} title={example.title} />
-      <MyRichText segments={example.content} prefix="" highlight={name} />
-      <p className="word-example__source">{`（出題：${example.name}）`}</p>
-      {example.photo !== '' && <MyImage name={example.photo} width={0} height={0} />}
+      <ExampleHead exampleIndex={exampleIndex} example={example} shown={example} highlight={name} />
       <div className="word-example__choices">
         {choiceOrder.map((c) =>
           (example.selects[c] ?? '') === '' ? null : (
@@ -176,14 +185,11 @@ function WordExplainContent(props: ExampleProps & { choiceOrder: readonly number
   if (!QuestionSingleState.data.is(verdict)) return <div className="word-example__column" />;
   return (
     <div className="word-example__column">
-      <ExampleTop exampleIndex={exampleIndex} status={example.status} title={example.title} />
-      <MyRichText segments={verdict.content} prefix="" highlight={name} />
-      <p className="word-example__source">{`（出題：${example.name}）`}</p>
-      {verdict.photo !== '' && <MyImage name={verdict.photo} width={0} height={0} />}
+      <ExampleHead exampleIndex={exampleIndex} example={example} shown={verdict} highlight={name} />
       <VerdictRows verdict={verdict} choiceOrder={choiceOrder} highlight={name} />
       <Explanations verdict={verdict} choiceOrder={choiceOrder} />
       <FeedBack target={questionExplainTarget} targetId={verdict.id} />
-      <LearntSwitch verdict={verdict} />
+      <VerdictLearntSwitch verdict={verdict} />
     </div>
   );
 }

@@ -5,32 +5,26 @@ import { openSearch, webSearchUrl } from '@/screen/word/web_search';
 import { useWord } from '@/screen/word/use_word';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 
+function JumpButton({ label, icon, onClick }: { label: string; icon: 'rewind' | 'fastForward'; onClick: () => void }) {
+  return (
+    <button type="button" className="word-footer__jump" aria-label={label} onClick={onClick}>
+      <MyIcon icon={icon} color="bodyText" size={30} />
+    </button>
+  );
+}
+
 export function WordFooter({ wordIndex }: { wordIndex: number }) {
   const word = useWord(wordIndex);
   const search = useAfterFrameAction((url: string) => openSearch(url));
   const run = () => wordTopViewModelProvider.read();
   return (
     <div className="word-footer">
-      <button
-        type="button"
-        className="word-footer__jump"
-        aria-label="最初のページへ"
-        onClick={() => run().toFirst(wordIndex, 'true')}
-      >
-        <MyIcon icon="rewind" color="bodyText" size={30} />
-      </button>
+      <JumpButton label="最初のページへ" icon="rewind" onClick={() => run().toFirst(wordIndex, 'true')} />
       <button type="button" className="word-footer__web" onClick={() => search(webSearchUrl(word?.name ?? ''))}>
         <span>WEB</span>
         <MyIcon icon="search" color="bodyText" size={30} />
       </button>
-      <button
-        type="button"
-        className="word-footer__jump"
-        aria-label="最後のページへ"
-        onClick={() => run().toLast(wordIndex, 'true')}
-      >
-        <MyIcon icon="fastForward" color="bodyText" size={30} />
-      </button>
+      <JumpButton label="最後のページへ" icon="fastForward" onClick={() => run().toLast(wordIndex, 'true')} />
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { MyTodaysCountText } from '@/screen/common/kit/my_two_colors_text';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { useIsTablet } from '@/screen/common/use_is_tablet';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { phonePageCount, useWord } from '@/screen/word/use_word';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';

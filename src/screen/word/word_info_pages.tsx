@@ -9,8 +9,8 @@ import { MyImage } from '@/screen/common/kit/my_image';
 import { MyThreeColorsText, MyTwoColorsText } from '@/screen/common/kit/my_two_colors_text';
 import { useOpenWord } from '@/screen/common/my_rich_text';
 import { FeedBack } from '@/screen/feedback/feed_back';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
+import { useMounted } from '@/utils/use_mounted';
+import { HelpButton } from '@/screen/tutorial/help_button';
 import { useWord } from '@/screen/word/use_word';
 import { openSearch, webSearchUrl } from '@/screen/word/web_search';
 
@@ -20,25 +20,12 @@ interface WordPageProps {
   wordIndex: number;
 }
 
-function RankHelp() {
-  return (
-    <button
-      type="button"
-      className="word-info__help"
-      aria-label="ランクについて"
-      onClick={() => tutorialViewModelProvider.read().open(rankHelpKey)}
-    >
-      <MyIcon icon="help" color="bodyText" size={18} />
-    </button>
-  );
-}
-
 function RankAndCount({ word }: { word: WordStateData }) {
   return (
     <>
       <span className="word-info__rank">
         <MyTwoColorsText text1="ランク：" text2={word.rank} bold1 bold2 color2="bodyText" size1={16} size2={24} />
-        <RankHelp />
+        <HelpButton tutorial={rankHelpKey} label="ランクについて" className="word-info__help" color="bodyText" />
       </span>
       <MyThreeColorsText
         text1="例題数："

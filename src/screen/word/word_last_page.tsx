@@ -5,7 +5,7 @@ import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyIcon, type IconName } from '@/screen/common/kit/my_icon';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { returnHome } from '@/screen/home/return_home';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import type { HomeRunParams, TopLevelParams } from '@/screen/routing/route_params';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { searchViewModelProvider } from '@/screen/search/search_viewmodel';

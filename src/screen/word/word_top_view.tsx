@@ -11,7 +11,7 @@ import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { useIsTablet } from '@/screen/common/use_is_tablet';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { Tutorial } from '@/screen/tutorial/tutorial';

@@ -13,3 +13,8 @@ export function MyTextField({ invalid, className, ...input }: MyTextFieldProps) 
   const classes = ['my-text-field', invalid ? 'my-text-field--invalid' : '', className ?? ''].filter(Boolean);
   return <input {...input} aria-invalid={invalid || undefined} className={classes.join(' ')} />;
 }
+
+/** A value shown, not typed, in the forms' field frame. */
+export function MyFieldValue({ value }: { value: string }) {
+  return <output className="my-text-field">{value}</output>;
+}

@@ -5,7 +5,7 @@ import { UserState } from '@/model/user/user_state';
 import { useNavigator } from '@/platform/navigator/navigator';
 import { SearchSelectContainer } from '@/screen/common/search_rows';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import type { HomeAfterParams } from '@/screen/routing/route_params';
 import { ScreenFrame } from '@/screen/routing/screen_frame';

@@ -10,7 +10,7 @@ import {
   SelectRow,
   type WizardParams,
 } from '@/screen/question/question_condition/condition_frame';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';

@@ -16,8 +16,8 @@ import { MyQuestionContentText } from '@/screen/common/my_rich_text';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { questionEnqueteViewModelProvider } from '@/screen/question/question_enquete/question_enquete_viewmodel';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
-import { Select } from '@/screen/question/select';
+import { useMounted } from '@/utils/use_mounted';
+import { ChoiceRows } from '@/screen/question/select';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { preloadRunEndPages } from '@/screen/routing/run_end_pages';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
@@ -87,20 +87,7 @@ export function QuestionEnqueteView() {
             )}
             {page.movie !== '' && <MyVideo videoId={page.movie} />}
             <div className="question-enquete__choices">
-              {[0, 1, 2, 3, 4].map((i) => {
-                const text = page.selects[i] ?? '';
-                const value = String(i + 1);
-                return text === '' ? null : (
-                  <Select
-                    key={value}
-                    text={text}
-                    value={value}
-                    checked={page.answers.includes(value)}
-                    index={0}
-                    type={QuestionType.enquete}
-                  />
-                );
-              })}
+              <ChoiceRows page={page} index={0} type={QuestionType.enquete} />
             </div>
             <MyButton variant="main" label="解答終了(結果をみる)" onClick={() => finish()} />
             <button

@@ -14,7 +14,7 @@ import { QuestionGoalHeader } from '@/screen/question/question_page/question_hea
 import type { QuestionPageMember, QuestionPageParams } from '@/screen/question/question_page/question_page_member';
 import { QuestionPageView } from '@/screen/question/question_page/question_page_view';
 import { useAnswerFlow } from '@/screen/question/question_page/use_answer_flow';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import { storedNumber } from '@/screen/question/run_engine/run_values';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { useDepthPush } from '@/screen/routing/use_depth_push';

@@ -12,7 +12,7 @@ import { QuestionBody, type BodyControl } from '@/screen/question/question_page/
 import type { QuestionPageMember, QuestionPageParams } from '@/screen/question/question_page/question_page_member';
 import { QuestionPageView } from '@/screen/question/question_page/question_page_view';
 import { useAnswerFlow } from '@/screen/question/question_page/use_answer_flow';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import { storedNumber } from '@/screen/question/run_engine/run_values';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { useWatchSelect } from '@/utils/use_view_model';

@@ -14,7 +14,7 @@ import type { QuestionPageMember, QuestionPageParams } from '@/screen/question/q
 import { QuestionPageView } from '@/screen/question/question_page/question_page_view';
 import { useAnswerFlow } from '@/screen/question/question_page/use_answer_flow';
 import type { PageLoop } from '@/screen/question/question_page/use_counting_loop';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';

@@ -20,6 +20,16 @@ function tapThrough(taps: [number, string][]): string[] {
   return taps.map(([index, step]) => normal.tappedQuestionRow(index, step));
 }
 
+// Fetches the first page as the question `id` and ticks `answers` on it.
+async function answerFirstPage(server: ReturnType<typeof installFakes>['server'], id: string, answers: string[]) {
+  const normal = questionNormalViewModelProvider.read();
+  server.reply(pageEndpoint, { id });
+  await normal.getQuestion(0);
+  const page = normal.state.pastQuestionStates[0]!;
+  if (!QuestionState.data.is(page)) throw new Error('no question');
+  normal.setPastState(0, QuestionState.data.copyWith(page, { answers }));
+}
+
 describe('the page request', () => {
   it.each([
     [
@@ -269,11 +279,7 @@ describe('QuestionNormalViewModel', () => {
       [30, 'kai'],
       [0, 'last'],
     ]);
-    server.reply(pageEndpoint, { id: '77' });
-    await normal.getQuestion(0);
-    const page = normal.state.pastQuestionStates[0]!;
-    if (!QuestionState.data.is(page)) throw new Error('no question');
-    normal.setPastState(0, QuestionState.data.copyWith(page, { answers: ['2', '4'] }));
+    await answerFirstPage(server, '77', ['2', '4']);
     normal.countUp(0);
     local.writes.length = 0;
     expect(normal.checkSelect(0)).toBe(true);
@@ -289,11 +295,7 @@ describe('QuestionNormalViewModel', () => {
     const { local, server } = installFakes();
     const normal = questionNormalViewModelProvider.read();
     normal.startSingle('42');
-    server.reply(pageEndpoint, { id: '42' });
-    await normal.getQuestion(0);
-    const page = normal.state.pastQuestionStates[0]!;
-    if (!QuestionState.data.is(page)) throw new Error('no question');
-    normal.setPastState(0, QuestionState.data.copyWith(page, { answers: ['1'] }));
+    await answerFirstPage(server, '42', ['1']);
     normal.checkSelect(0);
     server.reply('get_single_result_02_01.php', { id: '42', result: 1 });
     expect(await normal.getSingleResult(0)).toBe(true);

@@ -8,7 +8,7 @@ import { MyText } from '@/screen/common/kit/my_text';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { MyQuestionContentText } from '@/screen/common/my_rich_text';
 import type { AnswerFlow } from '@/screen/question/question_page/use_answer_flow';
-import { Select } from '@/screen/question/select';
+import { ChoiceRows } from '@/screen/question/select';
 import type { RecordingType } from '@/screen/question/question_runs';
 import './question_body.css';
 
@@ -49,20 +49,7 @@ export function QuestionContent({ page, index, choiceType, source, order }: Ques
         </div>
       )}
       <div className="question-body__choices">
-        {order.map((position) => {
-          const text = page.selects[position] ?? '';
-          const value = String(position + 1);
-          return text === '' ? null : (
-            <Select
-              key={position}
-              text={text}
-              value={value}
-              checked={page.answers.includes(value)}
-              index={index}
-              type={choiceType}
-            />
-          );
-        })}
+        <ChoiceRows page={page} index={index} type={choiceType} order={order} />
       </div>
     </>
   );

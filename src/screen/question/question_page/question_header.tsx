@@ -3,10 +3,9 @@
 import type { QuestionStateData } from '@/model/question/question_state';
 import { UserState } from '@/model/user/user_state';
 import { MyIcon } from '@/screen/common/kit/my_icon';
-import { MyStatusContainer } from '@/screen/common/kit/my_status_container';
 import { MyTodaysCountText } from '@/screen/common/kit/my_two_colors_text';
+import { QuestionBadges } from '@/screen/question/question_badges';
 import { storedNumber } from '@/screen/question/run_engine/run_values';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
 
@@ -30,20 +29,11 @@ export function QuestionGoalHeader({
   const left = goal - page.total;
   return (
     <div className="question-header">
-      <span className="question-header__badges">
-        <MyStatusContainer index={kindBadge} kind="question" />
-        {showRank && <MyStatusContainer index={storedNumber(page.rank)} kind="rank" />}
-        {showRank && (
-          <button
-            type="button"
-            className="question-header__help"
-            aria-label="ランクとは？"
-            onClick={() => tutorialViewModelProvider.read().open('help_icon_about_rank_tapped_at_question_five')}
-          >
-            <MyIcon icon="help" color="grey" size={18} />
-          </button>
-        )}
-      </span>
+      <QuestionBadges
+        kind={kindBadge}
+        rank={showRank ? storedNumber(page.rank) : undefined}
+        rankHelp={{ tutorial: 'help_icon_about_rank_tapped_at_question_five', label: 'ランクとは？' }}
+      />
       <span className="question-header__goal">
         {left > 0 ? (
           <span className="question-header__left">

@@ -3,11 +3,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { UserState } from '@/model/user/user_state';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
+import { choicePositions } from '@/screen/question/select';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
-
-/** The choice positions in their first order. */
-const firstOrder: readonly number[] = [0, 1, 2, 3, 4];
 
 /** The run operations the answer effect uses. */
 export interface AnsweredRun {
@@ -52,7 +50,7 @@ export function shuffled(order: readonly number[]): number[] {
 /** The answer effect of body `index`: one check per tap, one navigation per confirmed answer. */
 export function useAnswerFlow<A extends string>({ run, index, go, everyRun }: AnswerFlowSetup<A>): AnswerFlow<A> {
   const mounted = useMounted();
-  const [order, setOrder] = useState(firstOrder);
+  const [order, setOrder] = useState(choicePositions);
   const shufflePending = useRef(true);
   const [retrying, setRetrying] = useState(false);
   const [pending, setPending] = useState<A | ''>('');

@@ -10,7 +10,7 @@ import { finishRun } from '@/screen/question/question_page/finish_run';
 import { goHomeFromRun, stepBack } from '@/screen/question/question_page/leave_page';
 import type { QuestionPageMember, QuestionPageParams } from '@/screen/question/question_page/question_page_member';
 import { useCountingLoop, type PageLoop } from '@/screen/question/question_page/use_counting_loop';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import type { RunState } from '@/screen/question/run_engine/question_run_viewmodel';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';

@@ -263,6 +263,22 @@ describe('an answered question', () => {
     expect(button('おかわりの5問')).toHaveLength(0);
   });
 
+  it('a ranked question shows its kind and rank badges; the rank help opens the rank tour', async () => {
+    await visit({ reply: { mode: 'five', questions: [row({ status: '2', rank: '3' })] } });
+    await openPanel('問題A');
+    expect([...document.querySelectorAll('.my-status')].map((badge) => badge.textContent)).toEqual([
+      '一般問題',
+      'Ｂランク',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'ランクとは' }));
+    expect(tutorialViewModelProvider.read().state).toMatchObject({
+      showFlg: true,
+      target: 'help_icon_about_rank_tapped_at_question_result',
+    });
+    // The tap opens the help alone; the panel stays open.
+    expect(screen.getByRole('button', { name: '問題A（◯正解）Ｂ', expanded: true })).toBeTruthy();
+  });
+
   it('a kind or rank outside its list shows no badge, help icon or letter', async () => {
     await visit({ reply: { mode: 'five', questions: [row({ status: '7', rank: '12' })] } });
     expect(screen.getByRole('button', { name: '問題A（◯正解）' })).toBeTruthy();

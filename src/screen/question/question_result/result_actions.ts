@@ -4,7 +4,7 @@ import { createContext, useContext, useRef, useState } from 'react';
 import { useNavigator, useRootNavigator } from '@/platform/navigator/navigator';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import type { HomeRunParams, TopLevelParams } from '@/screen/routing/route_params';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 

@@ -1,18 +1,17 @@
 // The answered questions of a result page: one panel per question, closed at first, opened to show
 // the question as it was judged, its explanations, the rating and the learnt-label switch.
-import { useRef, useState } from 'react';
 import type { QuestionResultStateData, ResultQuestionsState } from '@/model/question/question_result_state';
 import { ExpandableHeader, ExpandablePanel } from '@/screen/common/expandable_header';
 import { MyIcon } from '@/screen/common/kit/my_icon';
 import { MyImage } from '@/screen/common/kit/my_image';
-import { MyStatusContainer, questionKindNames, rankNames } from '@/screen/common/kit/my_status_container';
+import { questionKindNames, rankNames } from '@/screen/common/kit/my_status_container';
 import { MyTwoColorsText } from '@/screen/common/kit/my_two_colors_text';
 import { MyRichText } from '@/screen/common/my_rich_text';
 import { FeedBack, questionExplainTarget } from '@/screen/feedback/feed_back';
-import { questionResultViewModelProvider } from '@/screen/question/question_result/question_result_viewmodel';
+import { QuestionBadges } from '@/screen/question/question_badges';
+import { LearntSwitch } from '@/screen/question/learnt_switch';
 import { ResultButtons } from '@/screen/question/question_result/result_summary';
 import { wholeNumber } from '@/screen/question/question_result/result_values';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import './result_detail.css';
 
 const choiceNumbers = ['1', '2', '3', '4', '5'] as const;
@@ -104,28 +103,7 @@ function ExplainsContent({ row }: { row: Row }) {
   );
 }
 
-// The label is switched on the server, so a second request while one runs would switch it back.
-function LearntSwitch({ row }: { row: Row }) {
-  const [switched, setSwitched] = useState(false);
-  const requesting = useRef(false);
-  const right = answeredRight(row);
-  if (switched)
-    return <p className="result-learnt result-learnt--done">{right ? 'まだ不安...済み' : 'バッチリ！済み'}</p>;
-  const tap = async () => {
-    if (requesting.current) return;
-    requesting.current = true;
-    const done = await questionResultViewModelProvider.read().changeAnswerResult(row.id);
-    requesting.current = false;
-    setSwitched(done);
-  };
-  return (
-    <p className="result-learnt">
-      <button type="button" className="result-learnt__link" onClick={() => void tap()}>
-        {right ? '「まだ不安...」に切り替える' : '「バッチリ！」に切り替える'}
-      </button>
-    </p>
-  );
-}
+const resultLearntLook = { box: 'result-learnt', link: 'result-learnt__link' } as const;
 
 /** The body of an opened panel. */
 export function QuestionResultQuestionContent({ row, result }: { row: Row; result: QuestionResultStateData }) {
@@ -133,22 +111,11 @@ export function QuestionResultQuestionContent({ row, result }: { row: Row; resul
   const rank = row.rank === '0' ? undefined : indexIn(row.rank, rankNames.length);
   return (
     <div className="result-question">
-      <div className="result-question__badges">
-        {kind !== undefined && <MyStatusContainer index={kind} kind="question" />}
-        {rank !== undefined && (
-          <>
-            <MyStatusContainer index={rank} kind="rank" />
-            <button
-              type="button"
-              className="result-question__help"
-              aria-label="ランクとは"
-              onClick={() => tutorialViewModelProvider.read().open('help_icon_about_rank_tapped_at_question_result')}
-            >
-              <MyIcon icon="help" color="grey" size={18} />
-            </button>
-          </>
-        )}
-      </div>
+      <QuestionBadges
+        kind={kind}
+        rank={rank}
+        rankHelp={{ tutorial: 'help_icon_about_rank_tapped_at_question_result', label: 'ランクとは' }}
+      />
       <MyRichText segments={row.content} prefix="" highlight="" />
       <p className="result-question__source">（出題：{row.name}）</p>
       {row.photo !== '' && (
@@ -159,7 +126,7 @@ export function QuestionResultQuestionContent({ row, result }: { row: Row; resul
       <SelectsContent row={row} />
       <ExplainsContent row={row} />
       <FeedBack target={questionExplainTarget} targetId={row.id} />
-      <LearntSwitch row={row} />
+      <LearntSwitch questionId={row.id} answeredRight={answeredRight(row)} look={resultLearntLook} />
       <ResultButtons result={result} showAgain />
     </div>
   );

@@ -1,6 +1,5 @@
 // The explanation that replaces the question once its verdict has arrived: the question again, the
 // choices coloured by the verdict, the explanations, the rating, the learnt switch and the ways on.
-import { useState } from 'react';
 import {
   QuestionSingleState,
   verdictLoading,
@@ -14,12 +13,12 @@ import { MyRichText } from '@/screen/common/my_rich_text';
 import { FeedBack, questionExplainTarget } from '@/screen/feedback/feed_back';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { returnHome } from '@/screen/home/return_home';
+import { LearntSwitch } from '@/screen/question/learnt_switch';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
-import { questionResultViewModelProvider } from '@/screen/question/question_result/question_result_viewmodel';
 import { QuestionSingleHeader } from '@/screen/question/question_single/question_single_header';
 import { singleRunOf, type SingleType } from '@/screen/question/question_single/single_runs';
 import { SelectForSingle } from '@/screen/question/select';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import type { HomeRunParams, TopLevelParams } from '@/screen/routing/route_params';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { useWatchSelect } from '@/utils/use_view_model';
@@ -93,7 +92,7 @@ export function QuestionSingleExplainContent({
       <VerdictRows verdict={verdict} choiceOrder={choiceOrder} />
       <Explanations verdict={verdict} choiceOrder={choiceOrder} />
       <FeedBack target={questionExplainTarget} targetId={verdict.id} />
-      <LearntSwitch verdict={verdict} />
+      <VerdictLearntSwitch verdict={verdict} />
       {(showNext || withoutQuestionId) && <MyButton variant="main" label="次へ" onClick={() => goOn('next')} />}
       {showBackToList && (
         <div className="single-page__centred">
@@ -161,25 +160,19 @@ export function Explanations({ verdict, choiceOrder }: VerdictPartProps) {
   );
 }
 
-// Switches the question's learnt mark once per page visit; a failed switch leaves the link.
-export function LearntSwitch({ verdict }: { verdict: QuestionSingleStateData }) {
-  const [switchedFlg, setSwitchedFlg] = useState(false);
-  const mounted = useMounted();
-  // A tap while a switch is under way asks nothing more: a second request would switch the mark back.
-  const switchMark = useAfterFrameAction(async () => {
-    const switched = await questionResultViewModelProvider.read().changeAnswerResult(verdict.id);
-    if (mounted()) setSwitchedFlg(switched);
-  });
-  const wasRight = verdict.answer === verdict.correct;
+const explainedLearntLook = {
+  box: 'single-explain__switch',
+  link: 'single-explain__switch-link',
+  done: 'single-explain__switched',
+} as const;
+
+/** The learnt switch under a verdict's explanation. */
+export function VerdictLearntSwitch({ verdict }: { verdict: QuestionSingleStateData }) {
   return (
-    <div className="single-explain__switch">
-      {switchedFlg ? (
-        <span className="single-explain__switched">{wasRight ? 'まだ不安...済み' : 'バッチリ！済み'}</span>
-      ) : (
-        <button type="button" className="single-explain__switch-link" onClick={() => switchMark()}>
-          {wasRight ? '「まだ不安...」に切り替える' : '「バッチリ！」に切り替える'}
-        </button>
-      )}
-    </div>
+    <LearntSwitch
+      questionId={verdict.id}
+      answeredRight={verdict.answer === verdict.correct}
+      look={explainedLearntLook}
+    />
   );
 }

@@ -8,7 +8,7 @@ import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { QuestionContent, QuestionErrorMessage } from '@/screen/question/question_page/question_body';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import { QuestionSingleHeader } from '@/screen/question/question_single/question_single_header';
 import { singleRunOf, verdictModeOf, type SingleType } from '@/screen/question/question_single/single_runs';
 import { useWatchSelect } from '@/utils/use_view_model';

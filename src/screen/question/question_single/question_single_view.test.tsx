@@ -16,6 +16,7 @@ import { homeBeforeTable } from '@/screen/routing/home_before_routing';
 import type { HomeBeforeParams } from '@/screen/routing/route_params';
 import type { RouteTableSetup } from '@/screen/routing/route_table_navigator';
 import { QuestionSingleView } from './question_single_view';
+import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { installFakes } from '@/test/fakes';
 import { renderRoute } from '@/test/render_route';
@@ -151,6 +152,13 @@ describe('the header', () => {
     const shown = [...document.querySelectorAll('.my-status')].map((badge) => badge.textContent);
     expect(shown).toEqual(badges);
     expect(page().queryAllByRole('button', { name: 'ランクとは？' })).toHaveLength(rankHelp ? 1 : 0);
+    if (rankHelp) {
+      fireEvent.click(page().getByRole('button', { name: 'ランクとは？' }));
+      expect(tutorialViewModelProvider.read().state).toMatchObject({
+        showFlg: true,
+        target: 'help_icon_about_rank_tapped_at_question_five',
+      });
+    }
     expect(document.querySelector('.question-header__count')!.textContent).toBe(`本日${fields.total}問目`);
     if (left === undefined) expect(page().getByRole('img', { name: '目標達成' })).toBeTruthy();
     else

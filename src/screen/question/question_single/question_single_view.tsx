@@ -13,7 +13,7 @@ import { questionNormalViewModelProvider } from '@/screen/question/question_norm
 import { shuffled } from '@/screen/question/question_page/use_answer_flow';
 import { goHomeFromRun, stepBack } from '@/screen/question/question_page/leave_page';
 import { useCountingLoop } from '@/screen/question/question_page/use_counting_loop';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import { QuestionSingleExplainContent } from '@/screen/question/question_single/question_single_explain_content';
 import { QuestionSingleMainContent } from '@/screen/question/question_single/question_single_main_content';
 import { QuestionSingleResultContent } from '@/screen/question/question_single/question_single_result_content';
@@ -24,6 +24,7 @@ import {
   verdictModeOf,
   type SingleType,
 } from '@/screen/question/question_single/single_runs';
+import { choicePositions } from '@/screen/question/select';
 import { Timer } from '@/screen/question/timer';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { Tutorial } from '@/screen/tutorial/tutorial';
@@ -131,7 +132,7 @@ function useSingleEngine(index: number, type: SingleType): SinglePage {
   const question = useWatchSelect(runProvider, (state) => state.pastQuestionStates[index] ?? questionLoading);
   const verdict = useWatchSelect(runProvider, (state) => state.pastQuestionSingleStates[index] ?? verdictLoading);
   const loop = useCountingLoop(run, index);
-  const [choiceOrder, setChoiceOrder] = useState<readonly number[]>([0, 1, 2, 3, 4]);
+  const [choiceOrder, setChoiceOrder] = useState(choicePositions);
   const [explanationShown, setExplanationShown] = useState(false);
   // A verdict known when the page is built (reached again by "次へ") shows no ○/×.
   const [verdictOverlayDone, setVerdictOverlayDone] = useState(() => QuestionSingleState.data.is(verdict));

@@ -3,7 +3,7 @@ import { showErrorDialog } from '@/screen/common/kit/error_dialog';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { ConditionFrame, countText, SelectRow } from '@/screen/question/question_condition/condition_frame';
-import { useMounted } from '@/screen/question/question_page/use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import type { HomeAfterParams } from '@/screen/routing/route_params';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { wordListViewModelProvider } from '@/screen/word/word_list/word_list_viewmodel';
