@@ -1,20 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, storeOnDevice } from './stand_in';
+import { resetStandIn, storeFiveDoneToday, storeOnDevice } from './stand_in';
 
 test.use({ timezoneId: 'Asia/Tokyo' });
 
 const currentRoute = (page: Page) => page.locator('[data-current]').last();
 
-// Today's study-day key in Tokyo: the date four hours back.
-function studyDay(): string {
-  const day = new Date(Date.now() + 9 * 3600_000 - 4 * 3600_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getUTCFullYear()}/${pad(day.getUTCMonth() + 1)}/${pad(day.getUTCDate())}`;
-}
-
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
-  await storeOnDevice(page, { id: '1', name: 'さくら', tutorial: '10', unread: '0', done: studyDay() });
+  await storeOnDevice(page, { id: '1', name: 'さくら', tutorial: '10', unread: '0' });
+  await storeFiveDoneToday(page);
 });
 
 test('from the after-home: the word setup, the ranking, back, and an article opened outside', async ({ page }) => {

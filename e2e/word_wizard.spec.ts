@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { axeFindings, largeTextFaults } from './screen_checks';
-import { resetStandIn, standInLog, storeOnDevice } from './stand_in';
+import { resetStandIn, standInLog, storeFiveDoneToday, storeOnDevice } from './stand_in';
 
 test.use({ timezoneId: 'Asia/Tokyo', viewport: { width: 390, height: 844 } });
 
@@ -8,17 +8,11 @@ const current = (page: Page) => page.locator('[data-current]').last();
 const onRoute = (page: Page, name: string) => expect(current(page)).toHaveAttribute('data-route', name);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
-// Today's study-day key in Tokyo: the date four hours back.
-function studyDay(): string {
-  const day = new Date(Date.now() + 9 * 3600_000 - 4 * 3600_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getUTCFullYear()}/${pad(day.getUTCMonth() + 1)}/${pad(day.getUTCDate())}`;
-}
-
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
   // Today's five are done, so the application opens on the after-home.
-  await storeOnDevice(page, { id: '1', name: 'さくら', tutorial: '10', unread: '0', done: studyDay() });
+  await storeOnDevice(page, { id: '1', name: 'さくら', tutorial: '10', unread: '0' });
+  await storeFiveDoneToday(page);
 });
 
 // The setup's pages in turn from the after-home's tile: each step opens the next page.
