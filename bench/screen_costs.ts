@@ -1,7 +1,8 @@
 // The cost of each screen a tap opens from the homes: the JavaScript fetched between the tap and the
 // screen's content painted (gzip), the time from the tap to that paint (the server's reply
 // included), and the change in DOM nodes (a tab replaces the body of the one before). One pass
-// walks the screens in turn, from the before-home and then from the after-home.
+// walks the screens in turn, from the before-home and then from the after-home (twice: the past
+// questions as one user, the words and the search as another).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,12 +17,15 @@ export interface ScreenCost {
   domNodesAdded: number;
 }
 
-// Inside the page: the last tap before the screen's content appeared, and the frame in which the
+// Inside the page: the last tap (or enter key) before the screen's content appeared, and the frame in which the
 // content's selector first matched an element.
 const costProbe = `
   const probe = { tapAt: 0, paintedAt: 0, selector: '' };
   window.__screenCost = probe;
-  document.addEventListener('click', () => { if (probe.paintedAt === 0) probe.tapAt = performance.now(); }, true);
+  const tapped = () => { if (probe.paintedAt === 0) probe.tapAt = performance.now(); };
+  document.addEventListener('click', tapped, true);
+  // The search bar is submitted by the keyboard's enter key.
+  document.addEventListener('keydown', (event) => { if (event.key === 'Enter') tapped(); }, true);
   new MutationObserver(() => {
     if (probe.selector === '' || probe.tapAt === 0 || probe.paintedAt !== 0) return;
     if (document.querySelector(probe.selector) === null) return;
@@ -143,6 +147,54 @@ const afterHomeSteps: ScreenStep[] = [
   },
 ];
 
+// The word setup from the after-home's tile, its lists, a word, and the search from the home's bar.
+const wordSteps: ScreenStep[] = [
+  {
+    name: 'word_condition_first_view',
+    content: '[data-route="word_condition_first_view"][data-current] .condition-row',
+    tap: (page) => page.getByRole('button', { name: '重要単語 CHECK' }).click(),
+  },
+  {
+    name: 'word_history_view',
+    content: '[data-route="word_history_view"][data-current] .search-result',
+    tap: (page) => current(page).getByRole('button', { name: '閲覧履歴順に表示する' }).click(),
+  },
+  {
+    name: 'word_condition_second_view',
+    content: '[data-route="word_condition_second_view"][data-current] .condition-tick-row',
+    leadIn: async (page) => {
+      await current(page).getByRole('button', { name: '戻る' }).click();
+      await page.locator('[data-route="word_history_view"]').waitFor({ state: 'detached' });
+    },
+    tap: (page) => current(page).getByRole('button', { name: 'あいうえお順に表示する' }).click(),
+  },
+  {
+    name: 'word_condition_last_view',
+    content: '[data-route="word_condition_last_view"][data-current] .condition-row',
+    leadIn: (page) => current(page).getByRole('checkbox', { name: '全ランク' }).click(),
+    tap: (page) => current(page).getByRole('button', { name: '次へ' }).click(),
+  },
+  {
+    name: 'word_list_view',
+    content: '[data-route="word_list_view"][data-current] .search-result',
+    tap: (page) => current(page).getByRole('button', { name: 'すべて' }).click(),
+  },
+  {
+    name: 'word_top_view',
+    content: '[data-route="word_top_view"][data-current] .word-pager',
+    tap: (page) => current(page).locator('.search-result').first().click(),
+  },
+  {
+    name: 'search_view',
+    content: '[data-route="search_view"][data-current] .search-result',
+    leadIn: async (page) => {
+      await backToAfterHome(page);
+      await current(page).getByRole('search').getByPlaceholder('単語を検索').fill('肝');
+    },
+    tap: (page) => current(page).getByRole('search').getByPlaceholder('単語を検索').press('Enter'),
+  },
+];
+
 /** A home a pass starts from: its user, whether today's five are done, and its steps. */
 interface Road {
   user: Readonly<Record<string, string>>;
@@ -165,6 +217,13 @@ const roads: readonly Road[] = [
     fiveDone: true,
     ready: (page) => page.getByRole('button', { name: '過去問 CHECK' }),
     steps: afterHomeSteps,
+  },
+  {
+    // The sample user with viewed words.
+    user: { id: '1', name: '山田', tutorial: '10', serial: '3', unread: '0' },
+    fiveDone: true,
+    ready: (page) => page.getByRole('button', { name: '重要単語 CHECK' }),
+    steps: wordSteps,
   },
 ];
 
