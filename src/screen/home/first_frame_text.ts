@@ -3,10 +3,10 @@ import { tabNames, type HomeSide } from '@/model/home/home_state';
 import { UserState } from '@/model/user/user_state';
 import { homeBeforeValues, pastButtonLabel } from '@/screen/home/home_before_values';
 
-// What both homes show: the search field, the count-down bar and the tab bar.
-function sharedText(user: UserState): string[] {
-  const countDown = UserState.data.is(user) ? user.count_down : '';
-  return ['単語を検索', `国家試験まであと${countDown}日！`, ...tabNames];
+// What both homes show: the search field, the count-down bar, the tab bar and the figures of the
+// record, which may change once the server has answered.
+function sharedText(): string[] {
+  return ['単語を検索', '国家試験まであと日！', ...tabNames, '0123456789'];
 }
 
 function homeBeforeText(user: UserState): string[] {
@@ -23,14 +23,16 @@ function homeBeforeText(user: UserState): string[] {
 function homeAfterText(user: UserState): string[] {
   return [
     '重要単語 過去問 プチ模試 おさらい モード CHECK - / -',
+    '実際の国家試験の配分に合わせて出題します 過去に間違えた問題から優先的に出題します',
     '今月のランキング 位 / 人中',
     'あなたのプロフィール 最新バージョンを利用中です 1件のアップデートがあります',
     UserState.data.is(user) ? user.name : 'ユーザー名',
-    'お役立ち情報',
+    'お役立ち情報 すべての記事を表示しました',
+    'インターネットに接続されていません 記事を取得できませんでした（通信エラー）',
   ];
 }
 
 /** Every text the home's first frame shows for this user record. */
 export function firstFrameText(side: HomeSide, user: UserState): string {
-  return [...(side === 'before' ? homeBeforeText(user) : homeAfterText(user)), ...sharedText(user)].join(' ');
+  return [...(side === 'before' ? homeBeforeText(user) : homeAfterText(user)), ...sharedText()].join(' ');
 }
