@@ -53,7 +53,8 @@ export function SplashView() {
     return () => clearTimeout(timer);
   }, []);
 
-  // Once the name is laid out, the text of the home the splash leads to is laid out out of sight.
+  // Once the name is laid out, the home the splash leads to is readied: its text is laid out out of
+  // sight and the code of its first moments fetched.
   const [homeText, setHomeText] = useState<string>();
   useEffect(() => {
     if (!named || !UserState.data.is(user) || user.id === '') return;
@@ -61,8 +62,10 @@ export function SplashView() {
     void (async () => {
       const done = await questionFiveViewModelProvider.read().compareToday();
       const side: HomeSide = done ? 'after' : 'before';
-      const { firstFrameText } = await import('@/screen/home/first_frame_text');
-      if (current && performance.now() < warmUpLatestMs) setHomeText(firstFrameText(side, user));
+      const { firstFrameText, preloadFirstMoments } = await import('@/screen/home/home_first_frame');
+      if (!current || performance.now() >= warmUpLatestMs) return;
+      setHomeText(firstFrameText(side, user));
+      preloadFirstMoments(side, user);
     })();
     return () => {
       current = false;

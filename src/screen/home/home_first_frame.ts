@@ -1,6 +1,8 @@
-// The text of each home's first frame, laid out while the splash is still up (see TextWarmUp).
+// What each home's first moments need, readied while the splash is still up: the text of its first
+// frame (laid out by TextWarmUp) and the code of the celebration it may open with.
 import { tabNames, type HomeSide } from '@/model/home/home_state';
 import { UserState } from '@/model/user/user_state';
+import { preloadCelebration } from '@/screen/common/confetti';
 import { homeBeforeValues, pastButtonLabel } from '@/screen/home/home_before_values';
 
 // What both homes show: the search field, the count-down bar, the tab bar and the figures of the
@@ -35,4 +37,9 @@ function homeAfterText(user: UserState): string[] {
 /** Every text the home's first frame shows for this user record. */
 export function firstFrameText(side: HomeSide, user: UserState): string {
   return [...(side === 'before' ? homeBeforeText(user) : homeAfterText(user)), ...sharedText()].join(' ');
+}
+
+/** Fetches the code the home plays in its first moments: the before-home's celebration of a streak. */
+export function preloadFirstMoments(side: HomeSide, user: UserState): void {
+  if (side === 'before' && homeBeforeValues(user).celebrates) void preloadCelebration();
 }

@@ -6,7 +6,7 @@ import type { HomeSide } from '@/model/home/home_state';
 import { UserState, type UserStateData } from '@/model/user/user_state';
 import { imageCacheProvider } from '@/platform/image_cache/image_cache';
 import type { RouteTableSetup } from '@/screen/routing/route_table_navigator';
-import { firstFrameText } from '@/screen/home/first_frame_text';
+import { firstFrameText } from '@/screen/home/home_first_frame';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { homeBeforeTable } from '@/screen/routing/home_before_routing';
 import { installFakes } from '@/test/fakes';
