@@ -39,7 +39,7 @@ export function firstFrameText(side: HomeSide, user: UserState): string {
   return [...(side === 'before' ? homeBeforeText(user) : homeAfterText(user)), ...sharedText()].join(' ');
 }
 
-/** Fetches the code the home plays in its first moments: the before-home's celebration of a streak. */
+/** Readies what the home plays in its first moments: the before-home's celebration of a streak. */
 export function preloadFirstMoments(side: HomeSide, user: UserState): void {
   if (side === 'before' && homeBeforeValues(user).celebrates) void preloadCelebration();
 }
