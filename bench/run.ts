@@ -2,7 +2,7 @@
 // with a phone viewport, several times; runs today's five and a judgement; opens each screen a tap
 // reaches from the homes; runs Lighthouse on a signed-in cold start; then puts the stand-in
 // under load from 50 clients on the loopback. Prints the figures and writes them as JSON.
-// Run: npm run bench [-- --loads 9]
+// Run: npm run bench [-- --loads 9] [-- --cold-loads-only: the cold loads and their checks, nothing else]
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -28,6 +28,7 @@ const splashMinimumMs = 1000;
 
 const loadsArgument = process.argv.indexOf('--loads');
 const loads = Math.max(5, loadsArgument > 0 ? Number(process.argv[loadsArgument + 1]) : 7);
+const coldLoadsOnly = process.argv.includes('--cold-loads-only');
 
 /** The stand-in's load: clients at once, for how long, and a bound on the requests whatever the time. */
 const load = { clients: 50, seconds: 10, maxRequests: 200_000 };
@@ -205,6 +206,49 @@ function summary(values: number[]): { median: number; min: number; max: number }
   return { median, min: sorted[0]!, max: sorted.at(-1)! };
 }
 
+type LoadSummary = Record<keyof LoadFigures, ReturnType<typeof summary>>;
+
+// Prints the cold loads' medians and ranges.
+function printLoadFigures(runs: LoadFigures[]): { figures: LoadSummary } {
+  const metrics = Object.keys(runs[0]!) as (keyof LoadFigures)[];
+  const figures = Object.fromEntries(
+    metrics.map((metric) => [metric, summary(runs.map((run) => run[metric]))]),
+  ) as LoadSummary;
+  const rows = metrics.map((metric) => {
+    const { median, min, max } = figures[metric];
+    const unit = metric.endsWith('Kb') ? 'kB' : 'ms';
+    return { metric, unit, median: median.toFixed(1), min: min.toFixed(1), max: max.toFixed(1) };
+  });
+  console.log(`\nShell benchmark: ${loads} cold loads, Chromium 390×844, served from the stand-in\n`);
+  console.table(rows);
+  return { figures };
+}
+
+interface Check {
+  metric: string;
+  target: number;
+  worst: number;
+  met: boolean;
+  atLeast?: boolean;
+}
+
+// The cold loads' targets, each checked on the worst load.
+function loadChecks(figures: LoadSummary): Check[] {
+  return (Object.keys(targets) as (keyof typeof targets)[]).map((metric) => {
+    const worst = figures[metric].max;
+    return { metric, target: targets[metric], worst, met: worst <= targets[metric] };
+  });
+}
+
+function printChecks(checks: Check[]): void {
+  for (const check of checks) {
+    console.log(
+      `${check.met ? 'met   ' : 'MISSED'} ${check.metric}: worst ${check.worst.toFixed(check.atLeast ? 2 : 1)}, ` +
+        `target ${check.atLeast ? '≥' : '≤'} ${check.target}`,
+    );
+  }
+}
+
 async function main(): Promise<void> {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   const whole = wholeBuildGzipKb();
@@ -229,11 +273,19 @@ async function main(): Promise<void> {
         afterHomeTilesAfterMinimumMs: afterHome.firstScreenAfterMinimumMs,
       });
     }
+    if (coldLoadsOnly) {
+      const { figures } = printLoadFigures(runs);
+      const checks = loadChecks(figures);
+      printChecks(checks);
+      if (checks.some((check) => !check.met)) process.exitCode = 1;
+      return;
+    }
     for (let i = 0; i < runPasses; i += 1) passes.push(await measureRunPass(browser, server.url, false));
     sampledPass = await measureRunPass(browser, server.url, true);
     for (let i = 0; i < screenPasses; i += 1) screenCosts.push(await measureScreenPass(browser, server.url, dist));
   } finally {
     await browser.close();
+    if (coldLoadsOnly) await server.close();
   }
   let lighthouseScores: LighthouseScores;
   try {
@@ -244,15 +296,7 @@ async function main(): Promise<void> {
 
   const standInLoad = await measureStandInLoad({ port: freeLoopbackPort(), ...load });
 
-  const metrics = Object.keys(runs[0]!) as (keyof LoadFigures)[];
-  const figures = Object.fromEntries(metrics.map((metric) => [metric, summary(runs.map((run) => run[metric]))]));
-  const rows = metrics.map((metric) => {
-    const { median, min, max } = figures[metric]!;
-    const unit = metric.endsWith('Kb') ? 'kB' : 'ms';
-    return { metric, unit, median: median.toFixed(1), min: min.toFixed(1), max: max.toFixed(1) };
-  });
-  console.log(`\nShell benchmark: ${loads} cold loads, Chromium 390×844, served from the stand-in\n`);
-  console.table(rows);
+  const { figures } = printLoadFigures(runs);
   console.log(`whole build (gzip): ${whole.js.toFixed(1)} kB JavaScript, ${whole.css.toFixed(1)} kB CSS`);
   console.log(
     `stand-in load (${standInLoad.clients} clients, ${standInLoad.seconds.toFixed(1)} s, get_five_question_02_01.php): ` +
@@ -306,7 +350,7 @@ async function main(): Promise<void> {
       `accessibility ${lighthouseScores.accessibility.toFixed(2)}\n`,
   );
 
-  const checks: { metric: string; target: number; worst: number; met: boolean; atLeast?: boolean }[] = [
+  const checks: Check[] = [
     ...question.checks,
     ...screenMedians.flatMap((screen) =>
       (Object.keys(screenTargets) as (keyof typeof screenTargets)[]).map((metric) => ({
@@ -323,19 +367,11 @@ async function main(): Promise<void> {
       met: lighthouseScores[category] >= lighthouseTargets[category],
       atLeast: true,
     })),
-    ...(Object.keys(targets) as (keyof typeof targets)[]).map((metric) => {
-      const worst = figures[metric]!.max;
-      return { metric, target: targets[metric], worst, met: worst <= targets[metric] };
-    }),
+    ...loadChecks(figures),
     // The stand-in under load answers every request.
     { metric: 'standInLoadErrors', target: 0, worst: standInLoad.errors, met: standInLoad.errors === 0 },
   ];
-  for (const check of checks) {
-    console.log(
-      `${check.met ? 'met   ' : 'MISSED'} ${check.metric}: worst ${check.worst.toFixed(check.atLeast ? 2 : 1)}, ` +
-        `target ${check.atLeast ? '≥' : '≤'} ${check.target}`,
-    );
-  }
+  printChecks(checks);
 
   mkdirSync(join(root, 'bench', 'results'), { recursive: true });
   writeFileSync(

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserState, emptyUserState, type UserState as User } from '@/model/user/user_state';
 import { vectorAnimationPlayerProvider } from '@/platform/vector_animation/vector_animation';
 import { UserViewModel, userViewModelProvider } from '@/screen/user/user_viewmodel';
-import { Confetti, ConfettiForJudge, celebrationMillis } from './confetti';
+import { Confetti, ConfettiForJudge, celebrationMillis, preloadCelebration } from './confetti';
 
 async function signIn(user: User) {
   const viewModel = new UserViewModel();
@@ -83,5 +83,19 @@ describe('ConfettiForJudge', () => {
     render(<ConfettiForJudge number={number} />);
     expect(screen.queryByText('RANK UP!!') !== null).toBe(announces);
     expect(checkMark() !== null).toBe(announces);
+  });
+});
+
+describe('preloadCelebration', () => {
+  it('plays the check mark once, out of the page, and stops it at once', async () => {
+    const stop = vi.fn();
+    const play = vi.fn((_container: HTMLElement, _data: object) => Promise.resolve(stop));
+    vectorAnimationPlayerProvider.override({ play });
+    await preloadCelebration();
+    expect(play).toHaveBeenCalledOnce();
+    const [container, data] = play.mock.calls[0]!;
+    expect(container.isConnected).toBe(false);
+    expect(data).toHaveProperty('layers');
+    expect(stop).toHaveBeenCalledOnce();
   });
 });

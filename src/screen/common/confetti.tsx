@@ -1,6 +1,7 @@
 // The check-mark celebrations of the study pages: a goal met on opening, a rank-up in a judgement.
 import { useState, type ReactNode } from 'react';
 import { UserState } from '@/model/user/user_state';
+import { vectorAnimationPlayerProvider } from '@/platform/vector_animation/vector_animation';
 import { VectorAnimation } from '@/platform/vector_animation/vector_animation_view';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyText } from '@/screen/common/kit/my_text';
@@ -11,6 +12,17 @@ import './confetti.css';
 export const celebrationMillis = 1500;
 
 const loadCheckmark = () => import('@/assets/animations/checkmark.json');
+
+/**
+ * Readies the check mark ahead of a page that opens with a celebration: its data and player are
+ * fetched, and it is played once where it is never seen, so that its first showing finds the
+ * player's code run in.
+ */
+export async function preloadCelebration(): Promise<void> {
+  const { default: data } = await loadCheckmark();
+  const stop = await vectorAnimationPlayerProvider.read().play(document.createElement('div'), data);
+  stop();
+}
 
 function wholeNumber(text: string): number {
   const value = Number.parseInt(text, 10);

@@ -21,13 +21,28 @@ export function useIsTablet(): boolean {
   return useSyncExternalStore(subscribeTablet, isTabletNow, isTabletNow);
 }
 
-function subscribeWidth(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
+// The visual viewport gives fractions of a pixel where the window's width is rounded. Reading it
+// lays the page out, so it is read once per size: a read after the screen's first commit would
+// otherwise lay out the whole new screen before its frame.
+let knownWidth: number | undefined;
+const forgetWidth = () => (knownWidth = undefined);
+window.addEventListener('resize', forgetWidth);
+window.visualViewport?.addEventListener('resize', forgetWidth);
 
-// The visual viewport gives fractions of a pixel where the window's width is rounded.
-const widthNow = () => window.visualViewport?.width ?? window.innerWidth;
+const widthNow = () => (knownWidth ??= window.visualViewport?.width ?? window.innerWidth);
+
+function subscribeWidth(onChange: () => void): () => void {
+  const changed = () => {
+    forgetWidth();
+    onChange();
+  };
+  window.addEventListener('resize', changed);
+  window.visualViewport?.addEventListener('resize', changed);
+  return () => {
+    window.removeEventListener('resize', changed);
+    window.visualViewport?.removeEventListener('resize', changed);
+  };
+}
 
 /** The width of the screen in CSS pixels; re-renders when it changes. */
 export function useScreenWidth(): number {

@@ -112,3 +112,36 @@ describe('SplashView', () => {
     expect(users.getUserVariable).toHaveBeenCalledOnce();
   });
 });
+
+describe('SplashView readies the home it leads to', () => {
+  // The text laid out out of sight: neither seen nor read by a screen reader.
+  const warmUp = () =>
+    document.querySelector<HTMLElement>('[data-route="splash_view"] [aria-hidden="true"][style*="hidden"]');
+
+  it.each([
+    ['before-home', '2024/05/01', ['まずは一日の日課から！']],
+    // The after-home's profile card shows the user's name.
+    ['after-home', '2024/05/02', ['お役立ち情報', '山田']],
+  ])("lays out the %s's text out of sight while the splash is up", async (_home, done, samples) => {
+    localStorage.setItem('CapacitorStorage.done', done);
+    start('2024-05-02T10:00:00+09:00');
+    await readUser(signedIn);
+    await wait(300);
+    await vi.waitFor(() => expect(warmUp()).not.toBeNull());
+    for (const sample of samples) expect(warmUp()!.textContent).toContain(sample);
+    expect(warmUp()!.style.visibility).toBe('hidden');
+  });
+
+  it('lays out nothing for a user signed out, or too late to help', async () => {
+    start('2024-05-02T10:00:00+09:00');
+    await readUser(emptyUserState);
+    await wait(500);
+    expect(warmUp()).toBeNull();
+    cleanup();
+    start('2024-05-02T10:00:00+09:00');
+    await wait(900);
+    await readUser(signedIn);
+    await wait(50);
+    expect(warmUp()).toBeNull();
+  });
+});

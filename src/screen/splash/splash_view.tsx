@@ -1,11 +1,13 @@
 // The first screen: the logo, until the user is read and a second has passed; then on to a home or sign-in.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { HomeSide } from '@/model/home/home_state';
 import { SplashState } from '@/model/splash/splash_state';
 import { UserState } from '@/model/user/user_state';
 import { useRootNavigator } from '@/platform/navigator/navigator';
+import { TextWarmUp } from '@/screen/common/kit/text_warm_up';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import type { TopLevelParams } from '@/screen/routing/route_params';
-import { splashViewModelProvider } from '@/screen/splash/splash_viewmodel';
+import { splashMinimumMs, splashViewModelProvider } from '@/screen/splash/splash_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useViewModelState, useWatch } from '@/utils/use_view_model';
 
@@ -14,6 +16,8 @@ export const pageSplashId = 'page-splash';
 
 // The splash shows for a second at least; by then the name is laid out.
 const nameDelayMs = 300;
+// Text laid out later than this could hold up the screen after the splash rather than ready it.
+const warmUpLatestMs = splashMinimumMs - 200;
 
 // Out of sight but laid out (a clipped one-pixel box), so that its font is loaded in both weights.
 const productName: CSSProperties = {
@@ -49,6 +53,25 @@ export function SplashView() {
     return () => clearTimeout(timer);
   }, []);
 
+  // Once the name is laid out, the home the splash leads to is readied: its text is laid out out of
+  // sight and the code of its first moments fetched.
+  const [homeText, setHomeText] = useState<string>();
+  useEffect(() => {
+    if (!named || !UserState.data.is(user) || user.id === '') return;
+    let current = true;
+    void (async () => {
+      const done = await questionFiveViewModelProvider.read().compareToday();
+      const side: HomeSide = done ? 'after' : 'before';
+      const { firstFrameText, preloadFirstMoments } = await import('@/screen/home/home_first_frame');
+      if (!current || performance.now() >= warmUpLatestMs) return;
+      setHomeText(firstFrameText(side, user));
+      preloadFirstMoments(side, user);
+    })();
+    return () => {
+      current = false;
+    };
+  }, [named, user]);
+
   useEffect(() => {
     if (left.current || !UserState.data.is(user) || !SplashState.completed.is(splashState)) return;
     if (user.id === '') {
@@ -75,6 +98,7 @@ export function SplashView() {
 
   return (
     <div ref={box} className="splash-view" style={{ height: '100%' }}>
+      {homeText !== undefined && <TextWarmUp text={homeText} />}
       {named && (
         <span style={productName}>
           ソラネク

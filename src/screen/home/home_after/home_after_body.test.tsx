@@ -38,6 +38,7 @@ async function setUp({ user = UserState.data.make(member), width = 390, stored =
   await users._initialize();
   users.state = user;
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  window.dispatchEvent(new Event('resize'));
 }
 
 // The body under test, and every screen it opens as a placeholder: none loads code or asks the server.

@@ -1,5 +1,5 @@
 // The body of the after-home's tab "ホーム": news, count-down, run tiles, cards and articles.
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { HomeNewsState } from '@/model/home/home_news_state';
 import { UserState } from '@/model/user/user_state';
 import { Background } from '@/screen/common/kit/background';
@@ -12,7 +12,7 @@ import { homeNewsViewModelProvider } from '@/screen/home/home_news_viewmodel';
 import { NewsBar } from '@/screen/home/news_bar';
 import { SearchBar } from '@/screen/home/search_bar';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
-import { useWatch } from '@/utils/use_view_model';
+import { useWatchSelect } from '@/utils/use_view_model';
 import './home_after_body.css';
 
 /** The count-down bar is shown for 1 to 100 days left; a count that is no whole number shows none. */
@@ -22,21 +22,35 @@ export function showsCountDown(user: UserState): boolean {
   return days >= 1 && days <= 100;
 }
 
-function HomeAfterMainContent() {
-  const news = useWatch(homeNewsViewModelProvider);
-  const user = useWatch(userViewModelProvider);
-  const list = useRef<HTMLDivElement>(null);
-  useArticlePaging(list);
-  const signedIn = UserState.data.is(user) && user.name !== 'guest';
+const showsNews = (news: HomeNewsState) => HomeNewsState.data.is(news) && news.txt !== '';
+const countDownDays = (user: UserState) => (showsCountDown(user) && UserState.data.is(user) ? user.count_down : '');
+const isMember = (user: UserState) => UserState.data.is(user) && user.name !== 'guest';
+
+// The rows watch only what decides which of them show, so that a new record, news line or page of
+// articles, which may come while the home slides in, draws again only the rows that show it.
+const HomeAfterRows = memo(function HomeAfterRows() {
+  const newsShown = useWatchSelect(homeNewsViewModelProvider, showsNews);
+  const countDown = useWatchSelect(userViewModelProvider, countDownDays);
+  const signedIn = useWatchSelect(userViewModelProvider, isMember);
   return (
-    <div ref={list} className="home-after-list">
+    <>
       <div className="home-after-list__search-room" />
-      {HomeNewsState.data.is(news) && news.txt !== '' && <NewsBar />}
-      {showsCountDown(user) && UserState.data.is(user) && <CountDownBar days={user.count_down} />}
+      {newsShown && <NewsBar />}
+      {countDown !== '' && <CountDownBar days={countDown} />}
       <ButtonsContainer />
       {signedIn && <RankingContainer />}
       {signedIn && <ProfileContainer />}
       <BlogContainer />
+    </>
+  );
+});
+
+function HomeAfterMainContent() {
+  const list = useRef<HTMLDivElement>(null);
+  useArticlePaging(list);
+  return (
+    <div ref={list} className="home-after-list">
+      <HomeAfterRows />
     </div>
   );
 }
