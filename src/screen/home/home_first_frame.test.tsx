@@ -5,6 +5,7 @@ import { wordpressInteractorProvider } from '@/interactor/wordpress/wordpress_in
 import type { HomeSide } from '@/model/home/home_state';
 import { UserState, type UserStateData } from '@/model/user/user_state';
 import { imageCacheProvider } from '@/platform/image_cache/image_cache';
+import { vectorAnimationPlayerProvider } from '@/platform/vector_animation/vector_animation';
 import type { RouteTableSetup } from '@/screen/routing/route_table_navigator';
 import { firstFrameText } from '@/screen/home/home_first_frame';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
@@ -18,6 +19,8 @@ beforeEach(() => {
   quietNews();
   wordpressInteractorProvider.override(new FakeWordpressInteractor());
   imageCacheProvider.override({ source: (url) => Promise.resolve(url), release: () => {} });
+  // The streak's celebration plays nothing here: the page has no canvas to draw on.
+  vectorAnimationPlayerProvider.override({ play: () => Promise.resolve(() => {}) });
 });
 
 // What a screen shows as text: its text and the hints of its fields.
