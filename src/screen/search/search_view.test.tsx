@@ -17,6 +17,7 @@ import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute } from '@/test/render_route';
+import { advanceClock } from '@/test/clock';
 
 const endpoint = 'search_word_list_02_01.php';
 const word = (name: string, status = '0') => ({ name, kana: 'よみ', rank: '2', status });
@@ -49,7 +50,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const tick = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 const sent = () => fakes.server.sentTo(endpoint).map((fields) => Object.fromEntries(fields));
 const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: '単語を検索' });
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
@@ -70,7 +70,7 @@ describe('SearchView', () => {
     const held = fakes.server.hold(endpoint);
     open('肝');
     expect(field().value).toBe('肝');
-    await tick(0);
+    await advanceClock(0);
     expect(fakes.server.sentTo(endpoint)).toEqual([
       [
         ['p', '1'],
@@ -81,7 +81,7 @@ describe('SearchView', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('region')).toBeNull();
     held.release(firstPage('肝', ['肝臓', '肝炎'], ['3'], true));
-    await tick(0);
+    await advanceClock(0);
     expect(rowTitles('単語検索結果')).toEqual(['肝臓', '肝炎']);
     expect(within(section('単語検索結果')).getAllByText('（よみ）')).toHaveLength(2);
     expect(rowTitles('過去問検索結果')).toEqual(['第36回 問3']);
@@ -91,34 +91,34 @@ describe('SearchView', () => {
 
   it('opened empty shows only the field; typing searches the text once it has rested for 500 ms', async () => {
     open('', firstPage('肝臓', ['肝臓'], []));
-    await tick(1000);
+    await advanceClock(1000);
     expect(sent()).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('region')).toBeNull();
     type('肝');
-    await tick(300);
+    await advanceClock(300);
     type('肝臓');
-    await tick(499);
+    await advanceClock(499);
     expect(sent()).toEqual([]);
-    await tick(1);
+    await advanceClock(1);
     expect(sent()).toEqual([{ p: '1', w: '肝臓', user_id: '1' }]);
     expect(rowTitles('単語検索結果')).toEqual(['肝臓']);
     // An emptied field searches nothing and leaves the results shown.
     type('');
-    await tick(1000);
+    await advanceClock(1000);
     expect(sent()).toHaveLength(1);
     expect(rowTitles('単語検索結果')).toEqual(['肝臓']);
     // The done key only closes the keyboard.
     field().focus();
     fireEvent.keyDown(field(), { key: 'Enter' });
     expect(document.activeElement).not.toBe(field());
-    await tick(1000);
+    await advanceClock(1000);
     expect(sent()).toHaveLength(1);
   });
 
   it('a reply without words or questions shows both empty lines', async () => {
     open('ゾ', firstPage('ゾ', [], [], true));
-    await tick(0);
+    await advanceClock(0);
     expect(within(section('単語検索結果')).getByText('表示できる単語がありません')).toBeTruthy();
     expect(within(section('過去問検索結果')).getByText('表示できる過去問がありません')).toBeTruthy();
     expect(screen.queryByText('すべての過去問を表示しました')).toBeNull();
@@ -126,7 +126,7 @@ describe('SearchView', () => {
 
   it('a failed search shows "単語検索結果" with the failure text and no results', async () => {
     open('肝', status500);
-    await tick(0);
+    await advanceClock(0);
     expect(screen.getByText('単語検索結果')).toBeTruthy();
     expect(screen.getByRole('alert').textContent).toBe(connectionErrorMessage);
     expect(screen.queryByRole('region')).toBeNull();
@@ -135,14 +135,14 @@ describe('SearchView', () => {
 
   it('further pages of questions come one at a time; a new keyword replaces both lists and starts again at page 2', async () => {
     open('肝', firstPage('肝', ['肝臓'], ['1']), laterPage(['2']), laterPage(['3'], true));
-    await tick(0);
+    await advanceClock(0);
     expect(within(section('過去問検索結果')).getByRole('progressbar')).toBeTruthy();
-    await tick(300);
+    await advanceClock(300);
     // Page 3 waits for the rest after page 2's reply and the settling time after it.
-    await tick(1000);
-    await tick(299);
+    await advanceClock(1000);
+    await advanceClock(299);
     expect(sent().map((f) => f.p)).toEqual(['1', '2']);
-    await tick(1);
+    await advanceClock(1);
     expect(sent().map((f) => [f.p, f.w])).toEqual([
       ['1', '肝'],
       ['2', '肝'],
@@ -150,15 +150,15 @@ describe('SearchView', () => {
     ]);
     expect(rowTitles('過去問検索結果')).toEqual(['第36回 問1', '第36回 問2', '第36回 問3']);
     expect(rowTitles('単語検索結果')).toEqual(['肝臓']);
-    await tick(5000);
+    await advanceClock(5000);
     expect(sent()).toHaveLength(3);
 
     fakes.server.reply(endpoint, firstPage('腎', ['腎臓'], ['7']), laterPage(['8'], true));
     type('腎');
-    await tick(500);
+    await advanceClock(500);
     expect(rowTitles('単語検索結果')).toEqual(['腎臓']);
     expect(rowTitles('過去問検索結果')).toEqual(['第36回 問7']);
-    await tick(300);
+    await advanceClock(300);
     expect(sent().slice(3)).toEqual([
       { p: '1', w: '腎', user_id: '1' },
       { p: '2', w: '腎', user_id: '1' },
@@ -167,15 +167,15 @@ describe('SearchView', () => {
 
   it('a new keyword searched while a further page is on its way still goes on with page 2', async () => {
     open('肝', firstPage('肝', [], ['1']));
-    await tick(0);
+    await advanceClock(0);
     const page2 = fakes.server.hold(endpoint);
-    await tick(300);
+    await advanceClock(300);
     fakes.server.reply(endpoint, firstPage('腎', [], ['7']), laterPage(['8'], true));
     type('腎');
-    await tick(500);
+    await advanceClock(500);
     page2.release(laterPage(['2']));
-    await tick(1000);
-    await tick(300);
+    await advanceClock(1000);
+    await advanceClock(300);
     expect(sent().map((f) => [f.p, f.w])).toEqual([
       ['1', '肝'],
       ['2', '肝'],
@@ -193,18 +193,18 @@ describe('SearchView', () => {
       words.setPastState(1, wordLoading);
       words.setMode('word');
       const { navigator } = open('肝', firstPage('肝', ['肝臓', '肝炎'], [], true));
-      await tick(0);
+      await advanceClock(0);
       const before = searchViewModelProvider.read().state;
       const row = within(section('単語検索結果')).getByText('肝炎');
       fireEvent.click(by === 'row' ? row : within(section('単語検索結果')).getByRole('checkbox', { name: '肝炎' }));
-      await tick(0);
+      await advanceClock(0);
       expect(navigator.routes().at(-1)).toEqual({ name: 'word_top_view', args: { index: 2 } });
       expect(homeViewModelProvider.read().state.pageLevel).toBe(2);
       expect([words.state.wordName, words.state.mode]).toEqual(['肝炎', 'search']);
       expect(fakes.local.values.get('mode')).toBe('word');
 
       act(() => homeViewModelProvider.read().requestPop());
-      await tick(1000);
+      await advanceClock(1000);
       expect(navigator.routes().at(-1)!.name).toBe('search_view');
       expect(sent()).toHaveLength(1);
       expect(searchViewModelProvider.read().state).toBe(before);
@@ -214,9 +214,9 @@ describe('SearchView', () => {
 
   it('a tap on a question opens it alone on the one-question page with the way back to the list', async () => {
     const { navigator } = open('肝', firstPage('肝', [], ['5', '6'], true));
-    await tick(0);
+    await advanceClock(0);
     fireEvent.click(within(section('過去問検索結果')).getByText('第36回 問6'));
-    await tick(0);
+    await advanceClock(0);
     expect(navigator.routes().at(-1)).toEqual({
       name: 'question_single_view',
       args: { index: 0, type: QuestionType.normal, showNext: false, showBackToList: true },
@@ -229,9 +229,9 @@ describe('SearchView', () => {
 
   it('the back arrow leaves the search and resets it', async () => {
     const { navigator } = open('肝', firstPage('肝', ['肝臓'], [], true));
-    await tick(0);
+    await advanceClock(0);
     fireEvent.click(screen.getByRole('button', { name: '戻る' }));
-    await tick(1000);
+    await advanceClock(1000);
     expect(navigator.routes().map((r) => r.name)).toEqual(['home_after_view']);
     expect(homeViewModelProvider.read().state.pageLevel).toBe(0);
     expect(searchViewModelProvider.read().state).toEqual(SearchState.make());

@@ -7,6 +7,7 @@ import { pageSplashId, SplashView } from '@/screen/splash/splash_view';
 import page from '/index.html?raw';
 import { userViewModelProvider, type UserViewModel } from '@/screen/user/user_viewmodel';
 import { ViewModel } from '@/utils/view_model';
+import { advanceClock } from '@/test/clock';
 
 // The user record as the splash screen sees it, set by the test when it is "read".
 class FakeUsers extends ViewModel<UserState> {
@@ -42,7 +43,6 @@ function start(at: string) {
 
 const signedIn = UserState.data.copyWith(emptyUserState, { id: '12', name: '山田' });
 const readUser = (user: UserState) => act(() => (users.state = user));
-const wait = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
 const shown = () => ['sign-in', 'before-home', 'after-home'].filter((text) => screen.queryByText(text) !== null);
 
 // The page starts when the fake clock does: performance.now() counts from 0.
@@ -63,9 +63,9 @@ describe('SplashView', () => {
     expect(logo!.closest('[data-route="splash_view"]')).not.toBeNull();
     expect(logo!.querySelector('img')!.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/);
     await readUser(emptyUserState);
-    await wait(999);
+    await advanceClock(999);
     expect(shown()).toEqual([]);
-    await wait(1);
+    await advanceClock(1);
     expect(shown()).toEqual(['sign-in']);
     expect(users.getUserVariable).not.toHaveBeenCalled();
     expect(users.setProfileImage).not.toHaveBeenCalled();
@@ -82,32 +82,32 @@ describe('SplashView', () => {
     if (done !== undefined) localStorage.setItem('CapacitorStorage.done', done);
     start(at);
     await readUser(signedIn);
-    await wait(1000);
+    await advanceClock(1000);
     expect(shown()).toEqual([home]);
     expect(users.getUserVariable).toHaveBeenCalledOnce();
     expect(users.setProfileImage).toHaveBeenCalledOnce();
   });
 
   it('counts the second from the start of the page, not from the drawing of the screen', async () => {
-    await wait(400);
+    await advanceClock(400);
     start('2024-05-02T10:00:00+09:00');
     await readUser(emptyUserState);
-    await wait(599);
+    await advanceClock(599);
     expect(shown()).toEqual([]);
-    await wait(1);
+    await advanceClock(1);
     expect(shown()).toEqual(['sign-in']);
   });
 
   it('waits for a user record that takes longer than a second, then leaves once', async () => {
     start('2024-05-02T10:00:00+09:00');
-    await wait(2000);
+    await advanceClock(2000);
     expect(shown()).toEqual([]);
     await readUser(signedIn);
-    await wait(0);
+    await advanceClock(0);
     expect(shown()).toEqual(['before-home']);
     // A refreshed record arriving while the splash slides away leads nowhere else.
     await readUser(UserState.data.copyWith(signedIn, { name: '山田太郎' }));
-    await wait(1000);
+    await advanceClock(1000);
     expect(shown()).toEqual(['before-home']);
     expect(users.getUserVariable).toHaveBeenCalledOnce();
   });
@@ -126,7 +126,7 @@ describe('SplashView readies the home it leads to', () => {
     localStorage.setItem('CapacitorStorage.done', done);
     start('2024-05-02T10:00:00+09:00');
     await readUser(signedIn);
-    await wait(300);
+    await advanceClock(300);
     await vi.waitFor(() => expect(warmUp()).not.toBeNull());
     for (const sample of samples) expect(warmUp()!.textContent).toContain(sample);
     expect(warmUp()!.style.visibility).toBe('hidden');
@@ -135,13 +135,13 @@ describe('SplashView readies the home it leads to', () => {
   it('lays out nothing for a user signed out, or too late to help', async () => {
     start('2024-05-02T10:00:00+09:00');
     await readUser(emptyUserState);
-    await wait(500);
+    await advanceClock(500);
     expect(warmUp()).toBeNull();
     cleanup();
     start('2024-05-02T10:00:00+09:00');
-    await wait(900);
+    await advanceClock(900);
     await readUser(signedIn);
-    await wait(50);
+    await advanceClock(50);
     expect(warmUp()).toBeNull();
   });
 });

@@ -14,6 +14,7 @@ import { WordListView } from '@/screen/word/word_list/word_list_view';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute } from '@/test/render_route';
+import { advanceClock } from '@/test/clock';
 
 const listEndpoint = 'get_word_list_02_01.php';
 const historyEndpoint = 'get_history_list_02_01.php';
@@ -47,7 +48,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const tick = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 const top = () => homeViewModelProvider.read().state;
 const rowTexts = () =>
   [...document.querySelectorAll('[data-current] .paged-list > *')].map((element) => element.textContent);
@@ -69,7 +69,7 @@ describe('WordListView', () => {
       words: [listRow('会議', 'か'), listRow('海岸', 'か', '0', '1'), listRow('岸', 'き', '9')],
       allDone: true,
     });
-    await tick(0);
+    await advanceClock(0);
     expect(fakes.server.sentTo(listEndpoint)).toEqual([
       [
         ['p', '1'],
@@ -99,9 +99,9 @@ describe('WordListView', () => {
     async (by) => {
       const words = ['a', 'b', 'c', 'd', 'e', 'f'].map((name) => listRow(name));
       const { navigator } = openList({ words, allDone: true }, { words, allDone: true });
-      await tick(0);
+      await advanceClock(0);
       fireEvent.click(by === 'row' ? screen.getByText('f') : screen.getByRole('checkbox', { name: 'f' }));
-      await tick(0);
+      await advanceClock(0);
       expect(navigator.routes().at(-1)).toEqual({ name: 'word_top_view', args: { index: 0 } });
       expect(top().pageLevel).toBe(2);
       const run = wordTopViewModelProvider.read().state;
@@ -110,7 +110,7 @@ describe('WordListView', () => {
       expect(fakes.local.values.get('mode')).toBe('word');
 
       act(() => homeViewModelProvider.read().requestPop());
-      await tick(1000);
+      await advanceClock(1000);
       const asked = fakes.server.sentTo(listEndpoint);
       expect(asked.map((fields) => [fields[0]![1], fields[4]![1]])).toEqual([
         ['1', '55'],
@@ -127,10 +127,10 @@ describe('WordHistoryView', () => {
       { words: [historyRow('心臓', '1', '1'), historyRow('肝臓', '0')] },
       { words: [historyRow('腎臓')], allDone: true },
     );
-    await tick(0);
+    await advanceClock(0);
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await tick(300);
-    await tick(0);
+    await advanceClock(300);
+    await advanceClock(0);
     expect(fakes.server.sentTo(historyEndpoint)).toEqual(
       ['1', '2'].map((p) => [
         ['p', p],
@@ -149,15 +149,15 @@ describe('WordHistoryView', () => {
 
   it('a tap opens the word by its name, back to the history; the return loads page 1 again', async () => {
     const { navigator } = openHistory({ words: [historyRow('肝臓')], allDone: true }, { words: [], allDone: true });
-    await tick(0);
+    await advanceClock(0);
     fireEvent.click(screen.getByText('肝臓'));
-    await tick(0);
+    await advanceClock(0);
     expect(navigator.routes().at(-1)).toEqual({ name: 'word_top_view', args: { index: 0 } });
     const run = wordTopViewModelProvider.read().state;
     expect([run.wordName, run.wordId, run.mode]).toEqual(['肝臓', '', 'history']);
     expect(fakes.local.values.get('mode')).toBe('word');
     act(() => homeViewModelProvider.read().requestPop());
-    await tick(1000);
+    await advanceClock(1000);
     expect(fakes.server.sentTo(historyEndpoint).map((fields) => fields[0]![1])).toEqual(['1', '1']);
     expect(rowTexts()).toEqual(['すべての履歴を表示しました']);
   });
@@ -183,14 +183,14 @@ describe.each(screens)('a failed request of %s', (_, endpoint, open, page, first
     'on %s shows its failure in place of the spinner, and "再通信" loads page 1 again',
     async (__, replies, message) => {
       open(...replies, page);
-      await tick(300);
-      await tick(0);
+      await advanceClock(300);
+      await advanceClock(0);
       failureShown(message);
       // Nothing more is asked for while the failure is shown.
-      await tick(5000);
+      await advanceClock(5000);
       expect(fakes.server.sentTo(endpoint)).toHaveLength(replies.length);
       fireEvent.click(screen.getByRole('button', { name: '再通信' }));
-      await tick(0);
+      await advanceClock(0);
       expect(screen.getByText(firstName)).toBeTruthy();
       expect(fakes.server.sentTo(endpoint).at(-1)![0]).toEqual(['p', '1']);
     },
@@ -198,41 +198,41 @@ describe.each(screens)('a failed request of %s', (_, endpoint, open, page, first
 
   it('a retry at once after a failed further page goes on with page 2', async () => {
     open(page, status500, page, page);
-    await tick(300);
-    await tick(0);
+    await advanceClock(300);
+    await advanceClock(0);
     failureShown(connectionErrorMessage);
     // Page 1 again while the failed page's rest still runs.
     fireEvent.click(screen.getByRole('button', { name: '再通信' }));
-    await tick(0);
+    await advanceClock(0);
     expect(screen.getByText(firstName)).toBeTruthy();
     // The failed page's rest, then the settling time.
-    await tick(1000);
-    await tick(300);
-    await tick(5000);
+    await advanceClock(1000);
+    await advanceClock(300);
+    await advanceClock(5000);
     expect(fakes.server.sentTo(endpoint).map((fields) => fields[0]![1])).toEqual(['1', '2', '1', '2']);
   });
 
   it('on the reload after a return shows its failure too', async () => {
     open(page, offline);
-    await tick(0);
+    await advanceClock(0);
     fireEvent.click(screen.getByText(firstName));
-    await tick(0);
+    await advanceClock(0);
     act(() => homeViewModelProvider.read().requestPop());
-    await tick(1000);
+    await advanceClock(1000);
     failureShown(offlineMessage);
   });
 
   it('leaves back and the search icon working', async () => {
     const { navigator } = open(status500);
-    await tick(0);
+    await advanceClock(0);
     failureShown(connectionErrorMessage);
     fireEvent.click(within(document.querySelector('[data-current]')!).getByRole('button', { name: '検索' }));
-    await tick(0);
+    await advanceClock(0);
     expect(navigator.routes().at(-1)!.name).toBe('search_view');
     act(() => homeViewModelProvider.read().requestPop());
-    await tick(1000);
+    await advanceClock(1000);
     fireEvent.click(within(document.querySelector('[data-current]')!).getByRole('button', { name: '戻る' }));
-    await tick(1000);
+    await advanceClock(1000);
     expect(navigator.routes()).toHaveLength(1);
     expect(top().pageLevel).toBe(0);
   });

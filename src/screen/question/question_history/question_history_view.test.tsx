@@ -11,6 +11,7 @@ import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { placeholderRoute } from '@/test/placeholder_route';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute } from '@/test/render_route';
+import { advanceClock } from '@/test/clock';
 
 const endpoint = 'get_history_list_02_01.php';
 const row = (question: string, result = '0') => ({ question, name: `問${question}`, kana: '分野', rank: '2', result });
@@ -34,7 +35,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const tick = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 const pagesAsked = () => fakes.server.sentTo(endpoint).map((fields) => fields[0]![1]);
 
 // The list's scroll geometry: its content height, its own height and how far it is scrolled.
@@ -54,7 +54,7 @@ function open(...replies: object[]) {
 describe('QuestionHistoryView', () => {
   it('asks for the fields of page 1 in order and shows its rows', async () => {
     open(page(['11', '12'], true));
-    await tick(0);
+    await advanceClock(0);
     expect(fakes.server.sentTo(endpoint)).toEqual([
       [
         ['p', '1'],
@@ -68,7 +68,7 @@ describe('QuestionHistoryView', () => {
 
   it('an empty history that is complete is the end row alone', async () => {
     open(page([], true));
-    await tick(0);
+    await advanceClock(0);
     expect(document.querySelectorAll('[data-current] .search-row')).toHaveLength(0);
     expect(screen.getByText('すべての履歴を表示しました')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -76,19 +76,19 @@ describe('QuestionHistoryView', () => {
 
   it('a list shorter than its screen goes on by itself: 300 ms after a page, 1 s rest after each reply, until allDone', async () => {
     open(page(['1']), page(['2']), page(['3'], true));
-    await tick(0);
+    await advanceClock(0);
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await tick(299);
+    await advanceClock(299);
     expect(pagesAsked()).toEqual(['1']);
-    await tick(1);
+    await advanceClock(1);
     expect(pagesAsked()).toEqual(['1', '2']);
     // Page 3 waits for the rest after page 2's reply and the settling time after it.
-    await tick(1000);
-    await tick(299);
+    await advanceClock(1000);
+    await advanceClock(299);
     expect(pagesAsked()).toEqual(['1', '2']);
-    await tick(1);
+    await advanceClock(1);
     expect(pagesAsked()).toEqual(['1', '2', '3']);
-    await tick(5000);
+    await advanceClock(5000);
     expect(pagesAsked()).toEqual(['1', '2', '3']);
     expect(['問1', '問2', '問3'].map((name) => screen.getByText(name) !== null)).toEqual([true, true, true]);
     expect(screen.getByText('すべての履歴を表示しました')).toBeTruthy();
@@ -97,36 +97,36 @@ describe('QuestionHistoryView', () => {
   it('a list that fills its screen asks for page 2 only once the end is within 200 px', async () => {
     const { list } = open(page(['1', '2', '3']), page(['4'], true));
     shape(list, 1000, 500);
-    await tick(5000);
+    await advanceClock(5000);
     expect(pagesAsked()).toEqual(['1']);
     list.scrollTop = 299;
     list.dispatchEvent(new Event('scroll'));
-    await tick(1000);
+    await advanceClock(1000);
     expect(pagesAsked()).toEqual(['1']);
     list.scrollTop = 300;
     list.dispatchEvent(new Event('scroll'));
-    await tick(299);
+    await advanceClock(299);
     expect(pagesAsked()).toEqual(['1']);
-    await tick(1);
+    await advanceClock(1);
     expect(pagesAsked()).toEqual(['1', '2']);
   });
 
   it('a failed page shows its failure in red with "再通信", which loads page 1 again; the next page is 2', async () => {
     open(page(['1']), status500, page(['1']), page(['2'], true));
-    await tick(300);
+    await advanceClock(300);
     expect(pagesAsked()).toEqual(['1', '2']);
-    await tick(0);
+    await advanceClock(0);
     expect(screen.queryByText('問1')).toBeNull();
     expect(screen.getByRole('alert').textContent).toBe(
       '接続エラーが発生しました。お手数ですが、アプリ運営会社に報告していただけると助かります',
     );
     // No further page is asked for while the failure is shown.
-    await tick(5000);
+    await advanceClock(5000);
     expect(pagesAsked()).toEqual(['1', '2']);
     fireEvent.click(screen.getByRole('button', { name: '再通信' }));
-    await tick(0);
+    await advanceClock(0);
     expect(screen.getByText('問1')).toBeTruthy();
-    await tick(300);
+    await advanceClock(300);
     expect(pagesAsked()).toEqual(['1', '2', '1', '2']);
   });
 
@@ -134,11 +134,11 @@ describe('QuestionHistoryView', () => {
     'a tap on the %s opens the question on the one-question page; coming back loads page 1 again',
     async (by) => {
       const { navigator } = open(page(['7', '8'], true), page(['8', '7'], true));
-      await tick(0);
+      await advanceClock(0);
       const ticked = () => screen.getByText('問8').closest('.search-row')!.querySelector('input')!;
       fireEvent.click(by === 'row' ? screen.getByText('問8') : ticked());
       expect(ticked().checked).toBe(false);
-      await tick(0);
+      await advanceClock(0);
       expect(navigator.routes().at(-1)).toEqual({
         name: 'question_single_view',
         args: { index: 0, type: QuestionType.normal, showNext: false, showBackToList: true },
@@ -150,7 +150,7 @@ describe('QuestionHistoryView', () => {
       expect(fakes.local.values.get('numQ')).toBe('0');
 
       act(() => homeViewModelProvider.read().requestPop());
-      await tick(1000);
+      await advanceClock(1000);
       expect(pagesAsked()).toEqual(['1', '1']);
       expect(homeViewModelProvider.read().state.pageLevel).toBe(1);
     },

@@ -7,6 +7,7 @@ import { homeBeforeTable } from '@/screen/routing/home_before_routing';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { installFakes } from '@/test/fakes';
 import { renderRoute } from '@/test/render_route';
+import { advanceClock } from '@/test/clock';
 
 // Every drawing of a question body, by the page it belongs to.
 const drawings = vi.hoisted(() => new Map<number, number>());
@@ -22,7 +23,6 @@ vi.mock('@/screen/question/question_page/question_body', async (importOriginal) 
 });
 
 const question = (id: string) => ({ id, title: id, total: 1, content: id, selects: ['ア', 'イ', '', '', ''] });
-const settle = (ms = 0) => act(async () => vi.advanceTimersByTimeAsync(ms));
 
 beforeAll(async () => {
   await import('@/screen/question/question_five/question_five_view');
@@ -38,14 +38,14 @@ it('draws no page again, covered or on top, on a tick of the time of the page on
   userViewModelProvider.read().state = UserState.data.make({ id: '1', show_timer: '表示する' });
   questionFiveViewModelProvider.read().startFive(0, 'five');
   renderRoute(homeBeforeTable, 'question_five_view', { index: 0 });
-  await settle(pageTransitionMs);
+  await advanceClock(pageTransitionMs);
   await act(() => fireEvent.click(document.querySelector('label.choice-row')!));
   await act(() => fireEvent.click(screen.getByRole('button', { name: '次の問題' })));
-  await settle(pageTransitionMs + 100);
+  await advanceClock(pageTransitionMs + 100);
   expect(screen.getAllByRole('heading').at(-1)!.textContent).toBe('q1');
 
   const before = new Map(drawings);
-  await settle(5000);
+  await advanceClock(5000);
   expect(questionFiveViewModelProvider.read().state.seconds[1]).toBe('5');
   expect(drawings).toEqual(before);
 });

@@ -11,6 +11,7 @@ import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { UserState } from '@/model/user/user_state';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute } from '@/test/render_route';
+import { advanceClock } from '@/test/clock';
 
 const question = (id: string) => ({
   id,
@@ -23,7 +24,6 @@ const question = (id: string) => ({
 });
 
 const five = () => questionFiveViewModelProvider.read();
-const settle = (ms = 0) => act(async () => vi.advanceTimersByTimeAsync(ms));
 const currentPage = () => [...document.querySelectorAll<HTMLElement>('[data-current]')].at(-1)!;
 const tap = (name: string) => act(() => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
 const pickFirst = () => act(() => fireEvent.click(currentPage().querySelector('label.choice-row')!));
@@ -78,13 +78,13 @@ describe('the question pages', () => {
       member.start();
       const reply = fakes.server.hold(member.endpoint);
       renderRoute(homeBeforeTable, member.route, { index: 0 });
-      await settle(pageTransitionMs);
+      await advanceClock(pageTransitionMs);
       expect(screen.getAllByRole('heading').at(-1)!.textContent).toBe('読み込み中...');
       reply.release(question('10'));
-      await settle();
+      await advanceClock();
       expect(screen.getAllByRole('heading').at(-1)!.textContent).toBe('問題10');
       expect(screen.getByText('本文10')).toBeTruthy();
-      await settle(2000);
+      await advanceClock(2000);
       expect(member.seconds()).toEqual(['2']);
       expect(fakes.server.sentTo(member.endpoint)).toHaveLength(1);
     },
@@ -100,7 +100,7 @@ describe('the question pages', () => {
     member.start();
     fakes.server.hold(member.endpoint);
     renderRoute(homeBeforeTable, member.route, { index: 0 });
-    await settle(pageTransitionMs);
+    await advanceClock(pageTransitionMs);
     const tour = tutorialViewModelProvider.read().state;
     expect([tour.showFlg, tour.target]).toEqual(opens ? [true, 'question_five_for_odd'] : [false, '']);
   });
@@ -109,18 +109,18 @@ describe('the question pages', () => {
     five().startFive(0, 'five');
     fakes.server.reply('get_five_question_02_01.php', question('10'), question('11'));
     renderRoute(homeBeforeTable, 'question_five_view', { index: 0 });
-    await settle(pageTransitionMs);
+    await advanceClock(pageTransitionMs);
     await pickFirst();
     await tap('次の問題');
-    await settle(pageTransitionMs);
+    await advanceClock(pageTransitionMs);
     expect(screen.getAllByRole('heading').at(-1)!.textContent).toBe('問題11');
-    await settle(1200);
+    await advanceClock(1200);
     await tap('戻る');
-    await settle(200);
+    await advanceClock(200);
     await tap('次の問題');
-    await settle(pageTransitionMs);
+    await advanceClock(pageTransitionMs);
     const before = Number(five().state.seconds[1]);
-    await settle(3000);
+    await advanceClock(3000);
     expect(Number(five().state.seconds[1]) - before).toBe(3);
     expect(fakes.server.sentTo('get_five_question_02_01.php')).toHaveLength(2);
   });
@@ -132,14 +132,14 @@ describe('the question pages', () => {
     fakes.server.reply('get_normal_question_02_07.php', question('20'));
     fakes.server.reply('update_user_02_11.php', { id: '1', past_show: '一問一答式' });
     renderRoute(homeBeforeTable, 'question_normal_view', { index: 0 });
-    await settle(pageTransitionMs);
+    await advanceClock(pageTransitionMs);
     await tap('一問一答式に切り替える');
-    await settle();
+    await advanceClock();
     await tap('OK');
-    await settle(pageTransitionMs);
+    await advanceClock(pageTransitionMs);
     expect(screen.getAllByRole('button', { name: '解答と解説をチェック' })).toHaveLength(1);
     const atSwitch = Number(normal.state.seconds[0]);
-    await settle(3000);
+    await advanceClock(3000);
     expect(Number(normal.state.seconds[0]) - atSwitch).toBe(3);
     // Both pages stand at one depth: one back request closes both.
     expect(homeViewModelProvider.read().state.pageLevel).toBe(1);

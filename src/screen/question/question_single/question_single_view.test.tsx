@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuestionType } from '@/constant/enums';
 import { offline } from '@/interactor/server/scripted_server';
@@ -20,6 +20,7 @@ import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel'
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { installFakes } from '@/test/fakes';
 import { renderRoute } from '@/test/render_route';
+import { advanceClock } from '@/test/clock';
 
 const fiveEndpoint = 'get_five_question_02_01.php';
 const verdictEndpoint = 'get_single_result_02_01.php';
@@ -53,7 +54,6 @@ const verdict = (extra: Partial<QuestionSingleStateData> = {}) =>
 const five = () => questionFiveViewModelProvider.read();
 const normal = () => questionNormalViewModelProvider.read();
 const home = () => homeViewModelProvider.read();
-const elapse = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
 const page = () => within(document.querySelector<HTMLElement>('[data-current]:last-of-type') ?? document.body);
 
 // The before-home's table with the page drawn at once, not loaded on demand.
@@ -78,7 +78,7 @@ async function openPage(
   flags = { showNext: true, showBackToList: false },
 ) {
   const rendered = renderRoute(table, 'question_single_view', { index, type, ...flags });
-  await elapse(pageTransitionMs + 50);
+  await advanceClock(pageTransitionMs + 50);
   return rendered;
 }
 
@@ -106,7 +106,7 @@ describe('the question of the page', () => {
       expect(page().getByText('インターネットに接続されていません')).toBeTruthy();
 
       fireEvent.click(page().getByRole('button', { name: '再通信' }));
-      await elapse(100);
+      await advanceClock(100);
       expect(page().getByRole('button', { name: '解答と解説をチェック' })).toBeTruthy();
       expect(
         five().state.pastQuestionStates.map((entry) => (QuestionState.data.is(entry) ? entry.id : entry.runtimeType)),
@@ -129,7 +129,7 @@ describe('the question of the page', () => {
     expect(within(dialog).getByRole('heading').textContent).toBe('NO DATA');
     expect(dialog.textContent).toContain(text);
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
-    await elapse(pageTransitionMs + 50);
+    await advanceClock(pageTransitionMs + 50);
     // Every question is answered: the past-question run is not offered any more, even from the review.
     expect(normal().state.condition).toBe(condition);
     expect(local.values.get('mode')).toBe('');
@@ -175,14 +175,14 @@ describe('the verdict', () => {
     server.reply(fiveEndpoint, question('q0'));
     server.reply(verdictEndpoint, offline, verdict());
     await openPage();
-    await elapse(100);
+    await advanceClock(100);
     expect(home().state.skipFlg).toBe(false);
     expect(screen.queryByText('問題・解答を復元中...')).toBeNull();
     expect(local.values.get('mode')).toBe('result_single_repeat');
     expect(document.querySelectorAll('label.choice-row--ticked')).toHaveLength(1);
 
     fireEvent.click(page().getByRole('button', { name: '解答と解説をチェック' }));
-    await elapse(1500);
+    await advanceClock(1500);
     expect(page().getByText('40%のユーザーが正解した問題')).toBeTruthy();
     expect(five().state.pastQuestionSingleStates).toEqual([verdict()]);
     expect(server.sentTo(verdictEndpoint)).toHaveLength(2);
@@ -208,7 +208,7 @@ describe('the verdict', () => {
       'オ',
       'ア',
     ]);
-    await elapse(500);
+    await advanceClock(500);
     const rows = [...document.querySelectorAll('.verdict-row')];
     expect(rows.map((row) => row.textContent)).toEqual(['イ', 'ウ', 'エ', 'オ', 'ア']);
     expect(rows.map((row) => row.querySelector('img')?.getAttribute('src')?.includes('maru'))).toEqual([
@@ -250,7 +250,7 @@ describe('the verdict', () => {
     five().state = QuestionFiveState.make(run);
     normal().state = QuestionNormalState.make({ ...run, questionId });
     await openPage(0, type, flags);
-    await elapse(500);
+    await advanceClock(500);
     const labels = page()
       .getAllByRole('button')
       .map((button) => button.textContent)
@@ -267,15 +267,15 @@ describe('the verdict', () => {
       pastQuestionSingleStates: [verdict({ answer: '1' })],
     });
     await openPage();
-    await elapse(500);
+    await advanceClock(500);
     const held = server.hold(goodStatusEndpoint);
     const link = page().getByRole('button', { name: '「バッチリ！」に切り替える' });
     fireEvent.click(link);
-    await elapse(10);
+    await advanceClock(10);
     fireEvent.click(link);
-    await elapse(10);
+    await advanceClock(10);
     held.release({ id: 'q0', result: '1' });
-    await elapse(10);
+    await advanceClock(10);
     expect(page().getByText('バッチリ！済み')).toBeTruthy();
     expect(server.sentTo(goodStatusEndpoint)).toEqual([
       [
