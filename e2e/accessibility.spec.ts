@@ -2,15 +2,21 @@
 // critical violation on any of them.
 import { expect, test, type Page } from '@playwright/test';
 import { axeFindings } from './screen_checks';
-import { checkAlong, walkSettings, walkSignUp, walkWordPage } from './screen_walks';
+import {
+  answerEnqueteToResult,
+  answerFiveToEnquete,
+  checkAlong,
+  current,
+  walkSettings,
+  walkSignUp,
+  walkWordPage,
+} from './screen_walks';
 import { resetStandIn, storeOnDevice } from './stand_in';
 
 test.use({ timezoneId: 'Asia/Tokyo' });
 
 const now = new Date('2024-05-02T10:00:00+09:00');
 const signedIn = { id: '1', name: '山田', tutorial: '10', serial: '3', unread: '0', question_goal: '10' };
-const current = (page: Page) => page.locator('[data-current]').last();
-const screenTitle = (page: Page) => page.locator('[data-current] h1').last();
 const fiveCard = (page: Page) => page.getByRole('button', { name: /今日の\s*5問をCHECK/ });
 
 test.beforeEach(async ({ page, request }) => {
@@ -67,17 +73,9 @@ test("today's five, its questionnaire and the result with a panel open", async (
   await page.keyboard.press('Enter');
   await expect(alert).toHaveCount(0);
   await expect(next).toBeFocused();
-  for (let i = 0; i < 4; i += 1) {
-    await current(page).locator('label.choice-row').first().click();
-    await current(page).getByRole('button', { name: '次の問題' }).click();
-  }
-  await current(page).locator('label.choice-row').first().click();
-  await current(page).getByRole('button', { name: 'アンケートに回答' }).click();
-  await expect(screenTitle(page)).toHaveText('ケロポ先生からの質問！');
+  await answerFiveToEnquete(page);
   findings.push(...(await axeFindings(page, 'question_enquete_view')));
-  await current(page).getByRole('checkbox', { name: '感動レベルで満足' }).click();
-  await current(page).getByRole('button', { name: '解答終了(結果をみる)' }).click();
-  await expect(screenTitle(page)).toHaveText('解答結果');
+  await answerEnqueteToResult(page);
   findings.push(...(await axeFindings(page, 'question_result_view with its first panel')));
   await page.getByRole('button', { name: '閉じる' }).click();
   await current(page).locator('.expandable-header').first().click();

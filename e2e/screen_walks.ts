@@ -24,6 +24,27 @@ export async function checkAlong<T>(
 /** The route on top of the stack. */
 export const current = (page: Page) => page.locator('[data-current]').last();
 
+/** The title in the bar of the route on top. */
+const screenTitle = (page: Page) => page.locator('[data-current] h1').last();
+
+/** From the first page of today's five, each page answered with its first choice, to the questionnaire. */
+export async function answerFiveToEnquete(page: Page): Promise<void> {
+  for (let i = 0; i < 4; i += 1) {
+    await current(page).locator('label.choice-row').first().click();
+    await current(page).getByRole('button', { name: '次の問題' }).click();
+  }
+  await current(page).locator('label.choice-row').first().click();
+  await current(page).getByRole('button', { name: 'アンケートに回答' }).click();
+  await expect(screenTitle(page)).toHaveText('ケロポ先生からの質問！');
+}
+
+/** The questionnaire answered, on to the result. */
+export async function answerEnqueteToResult(page: Page): Promise<void> {
+  await current(page).getByRole('checkbox', { name: '感動レベルで満足' }).click();
+  await current(page).getByRole('button', { name: '解答終了(結果をみる)' }).click();
+  await expect(screenTitle(page)).toHaveText('解答結果');
+}
+
 const signedIn = { tutorial: '10', serial: '3', unread: '0' };
 
 /** The after-home of a sample user who has done today's five. */
