@@ -1,11 +1,15 @@
 // The screen side of the long lists: page 1 after the first frame, further pages as the list is
-// scrolled, page 1 again after a return, and the row that ends the list.
+// scrolled, page 1 again after a return, the rows and the row that ends the list.
 import { useAfterFrameAction } from '@/screen/common/after_frame';
+import { InView } from '@/screen/common/in_view';
 import { MyButton } from '@/screen/common/kit/my_button';
+import { MyTitle } from '@/screen/common/kit/my_title';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { usePagedList } from '@/screen/common/paged_list';
+import { SearchResultContainer } from '@/screen/common/search_rows';
 import { FailureText } from '@/screen/question/question_condition/condition_frame';
 import { useMounted } from '@/utils/use_mounted';
+import { wholeNumber } from '@/utils/whole_number';
 import './paged_list.css';
 
 /** What the end of a list depends on, in any of the list records. */
@@ -56,6 +60,45 @@ export function usePagedListScreen({ list, reset, rows, hasMore }: PagedListScre
   return { listElement, reload, reloadAfter };
 }
 
+export interface PagedListRowProps {
+  readonly title: string;
+  readonly subtitle: string;
+  /** The rank as the server sends it; one that is no whole number shows no letter. */
+  readonly rank: string;
+  /** "1" ticks and shades the row. */
+  readonly checked: string;
+  /** A heading drawn above the row, with it. */
+  readonly heading?: string;
+  readonly onTap: () => void;
+}
+
+/** A row of a word or a question, drawn once it nears the viewport; tapped as a whole or by its box. */
+export function PagedListRow({ title, subtitle, rank, checked, heading, onTap }: PagedListRowProps) {
+  return (
+    <InView placeholderHeight={40}>
+      {heading !== undefined && <MyTitle text={heading} />}
+      <div className="paged-list__row" onClick={onTap}>
+        <SearchResultContainer
+          title={title}
+          subtitle={subtitle}
+          rankIndex={wholeNumber(rank) ?? 0}
+          checked={checked}
+          onChanged={onTap}
+        />
+      </div>
+    </InView>
+  );
+}
+
+/** The spinner of a list while a page is on its way. */
+export function PagedListSpinner() {
+  return (
+    <div className="paged-list__spinner">
+      <FadingCircle size={30} color="grey" />
+    </div>
+  );
+}
+
 export interface PagedListEndProps {
   readonly state: PagedListEndState;
   /** Shown once every page has come. */
@@ -74,9 +117,5 @@ export function PagedListEnd({ state, endText, onRetry }: PagedListEndProps) {
       </div>
     );
   }
-  return (
-    <div className="paged-list__spinner">
-      <FadingCircle size={30} color="grey" />
-    </div>
-  );
+  return <PagedListSpinner />;
 }

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QueryType } from '@/constant/enums';
 import { adComplete, QuestionAdState } from '@/model/question/question_ad_state';
-import { QuestionFiveArguments } from '@/model/question/question_arguments';
 import type { UserStateData } from '@/model/user/user_state';
 import { chatViewModelProvider } from '@/screen/chat/chat_viewmodel';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
@@ -12,11 +11,10 @@ import { DialogHost } from '@/platform/dialog/dialog_host';
 import { StackNavigator } from '@/platform/navigator/navigator';
 import { route } from '@/platform/navigator/navigator_stack';
 import { HomeBeforeRouting, homeBeforeTable } from '@/screen/routing/home_before_routing';
-import { placeholderRoute } from '@/test/placeholder_route';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { signInAs } from '@/test/home_screens';
-import { renderRoute } from '@/test/render_route';
+import { renderRoute, withPlaceholders } from '@/test/render_route';
 import { MyUtils } from '@/utils/my_utils';
 
 const home = () => homeViewModelProvider.read().state;
@@ -24,13 +22,7 @@ const analytics = { setCurrentScreen: () => undefined };
 let fakes: Fakes;
 
 // The run a control opens is only a page pushed: it asks the server nothing here.
-const table = {
-  ...homeBeforeTable,
-  routes: {
-    ...homeBeforeTable.routes,
-    question_five_view: placeholderRoute('question_five_view', QuestionFiveArguments),
-  },
-};
+const table = withPlaceholders(homeBeforeTable, 'question_five_view');
 
 function showHome(user: Partial<UserStateData>, news: object = {}) {
   fakes.server.reply('get_news_variable_02_01.php', news);

@@ -3,20 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuestionType } from '@/constant/enums';
 import { connectionErrorMessage } from '@/interactor/client/my_client';
 import { status500 } from '@/interactor/server/scripted_server';
-import { QuestionSingleArguments } from '@/model/question/question_arguments';
 import { SearchState } from '@/model/search/search_state';
-import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { wordLoading } from '@/model/word/word_state';
 import { route } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
-import { placeholderRoute } from '@/test/placeholder_route';
 import { SearchView } from '@/screen/search/search_view';
 import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';
-import { renderRoute } from '@/test/render_route';
+import { renderRoute, withPlaceholders } from '@/test/render_route';
 import { advanceClock } from '@/test/clock';
 
 const endpoint = 'search_word_list_02_01.php';
@@ -33,15 +30,11 @@ const laterPage = (ids: string[], allDone = false) => ({ questions: ids.map(ques
 
 // The search drawn at once, not loaded on demand, so the test's clock alone drives it; the pages
 // it opens are only pages to come back from.
-const table = {
-  ...homeAfterTable,
-  routes: {
-    ...homeAfterTable.routes,
-    search_view: route(() => <SearchView />),
-    word_top_view: placeholderRoute('word_top_view', WordTopArguments),
-    question_single_view: placeholderRoute('question_single_view', QuestionSingleArguments),
-  },
-};
+const table = withPlaceholders(
+  { ...homeAfterTable, routes: { ...homeAfterTable.routes, search_view: route(() => <SearchView />) } },
+  'word_top_view',
+  'question_single_view',
+);
 
 let fakes: Fakes;
 beforeEach(() => {

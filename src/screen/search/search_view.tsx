@@ -6,12 +6,10 @@ import type { SearchQuestionsState } from '@/model/search/questions/questions_st
 import type { SearchState } from '@/model/search/search_state';
 import type { SearchWordsState } from '@/model/search/words/words_state';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
-import { InView } from '@/screen/common/in_view';
 import { MyIcon } from '@/screen/common/kit/my_icon';
 import { MyTitle } from '@/screen/common/kit/my_title';
-import { FadingCircle } from '@/screen/common/kit/spinner';
 import { usePagedList } from '@/screen/common/paged_list';
-import { SearchResultContainer } from '@/screen/common/search_rows';
+import { PagedListRow, PagedListSpinner } from '@/screen/common/paged_list_screen';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { listedQuestionArguments, startListedQuestion } from '@/screen/question/question_single/listed_question';
 import type { HomeRunParams } from '@/screen/routing/route_params';
@@ -21,8 +19,6 @@ import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { searchWhenRested } from '@/utils/rested_text';
 import { useWatch } from '@/utils/use_view_model';
-import { wholeNumber } from '@/utils/whole_number';
-import '@/screen/common/paged_list.css';
 import './search_view.css';
 
 const search = () => searchViewModelProvider.read();
@@ -66,7 +62,7 @@ export function SearchView() {
     <ScreenFrame title="単語・過去問検索" showBack beforePop={() => search().init()}>
       <div className="paged-list" ref={listElement}>
         <WordSearchBox onRested={(keyword) => void searchAnew(keyword)} />
-        {state.isLoading && state.w !== '' && <Spinner />}
+        {state.isLoading && state.w !== '' && <PagedListSpinner />}
         {state.errorMessage !== '' && (
           <>
             <MyTitle text="単語検索結果" />
@@ -118,35 +114,15 @@ function WordSearchBox({ onRested }: { onRested: (keyword: string) => void }) {
   );
 }
 
-function Spinner() {
-  return (
-    <div className="paged-list__spinner">
-      <FadingCircle size={30} color="grey" />
-    </div>
-  );
-}
-
 interface ResultRowProps {
   title: string;
   row: SearchWordsState | SearchQuestionsState;
   onTap: () => void;
 }
 
-// A row is tapped as a whole or by its box; the box shows the learnt label only.
+// The box shows the learnt label only.
 function ResultRow({ title, row: { kana, rank, status }, onTap }: ResultRowProps) {
-  return (
-    <InView placeholderHeight={40}>
-      <div className="paged-list__row" onClick={onTap}>
-        <SearchResultContainer
-          title={title}
-          subtitle={`（${kana}）`}
-          rankIndex={wholeNumber(rank) ?? 0}
-          checked={status}
-          onChanged={onTap}
-        />
-      </div>
-    </InView>
-  );
+  return <PagedListRow title={title} subtitle={`（${kana}）`} rank={rank} checked={status} onTap={onTap} />;
 }
 
 function WordSection({ words, onTap }: { words: readonly SearchWordsState[]; onTap: (name: string) => void }) {
@@ -171,7 +147,7 @@ function QuestionSection({ state, onTap }: { state: SearchState; onTap: (id: str
         <ResultRow key={`${i}:${question.id}`} title={question.name} row={question} onTap={() => onTap(question.id)} />
       ))}
       {questions.length > 0 &&
-        (state.allDone ? <p className="paged-list__end">すべての過去問を表示しました</p> : <Spinner />)}
+        (state.allDone ? <p className="paged-list__end">すべての過去問を表示しました</p> : <PagedListSpinner />)}
     </section>
   );
 }

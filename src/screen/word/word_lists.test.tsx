@@ -3,17 +3,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectionErrorMessage, offlineMessage } from '@/interactor/client/my_client';
 import { offline, status500, type ScriptedReply } from '@/interactor/server/scripted_server';
-import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { WordTopState } from '@/model/word/word_top_state';
 import { route } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
-import { placeholderRoute } from '@/test/placeholder_route';
 import { WordHistoryView } from '@/screen/word/word_history/word_history_view';
 import { WordListView } from '@/screen/word/word_list/word_list_view';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';
-import { renderRoute } from '@/test/render_route';
+import { renderRoute, withPlaceholders } from '@/test/render_route';
 import { advanceClock } from '@/test/clock';
 
 const listEndpoint = 'get_word_list_02_01.php';
@@ -21,16 +19,18 @@ const historyEndpoint = 'get_history_list_02_01.php';
 
 // The screens drawn at once, not loaded on demand, so the test's clock alone drives them; the word
 // pages and the search are only pages to come back from.
-const table = {
-  ...homeAfterTable,
-  routes: {
-    ...homeAfterTable.routes,
-    word_list_view: route(() => <WordListView />),
-    word_history_view: route(() => <WordHistoryView />),
-    word_top_view: placeholderRoute('word_top_view', WordTopArguments),
-    search_view: placeholderRoute('search_view'),
+const table = withPlaceholders(
+  {
+    ...homeAfterTable,
+    routes: {
+      ...homeAfterTable.routes,
+      word_list_view: route(() => <WordListView />),
+      word_history_view: route(() => <WordHistoryView />),
+    },
   },
-};
+  'word_top_view',
+  'search_view',
+);
 
 const listRow = (name: string, kashira = 'か', rank = '3', result = '0') => ({
   kashira,

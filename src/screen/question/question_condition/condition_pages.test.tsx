@@ -3,11 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { QuestionType } from '@/constant/enums';
 import { status500 } from '@/interactor/server/scripted_server';
-import {
-  QuestionFiveArguments,
-  QuestionNormalArguments,
-  QuestionSingleArguments,
-} from '@/model/question/question_arguments';
 import { UserState } from '@/model/user/user_state';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import {
@@ -17,12 +12,11 @@ import {
 } from '@/screen/question/question_condition/condition_lookup_viewmodels';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
-import { placeholderRoute } from '@/test/placeholder_route';
 import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';
-import { renderRoute } from '@/test/render_route';
+import { renderRoute, withPlaceholders } from '@/test/render_route';
 
 type WizardPage =
   | 'question_condition_first_view'
@@ -34,15 +28,7 @@ type WizardPage =
   | 'question_condition_last_view';
 
 // The run pages stand in as placeholders: these tests end where a run's first page opens.
-const table = {
-  ...homeAfterTable,
-  routes: {
-    ...homeAfterTable.routes,
-    question_five_view: placeholderRoute('question_five_view', QuestionFiveArguments),
-    question_normal_view: placeholderRoute('question_normal_view', QuestionNormalArguments),
-    question_single_view: placeholderRoute('question_single_view', QuestionSingleArguments),
-  },
-};
+const table = withPlaceholders(homeAfterTable, 'question_five_view', 'question_normal_view', 'question_single_view');
 
 let fakes: Fakes;
 beforeEach(() => {

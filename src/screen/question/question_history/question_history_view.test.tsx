@@ -2,15 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuestionType } from '@/constant/enums';
 import { status500 } from '@/interactor/server/scripted_server';
-import { QuestionSingleArguments } from '@/model/question/question_arguments';
 import { route } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { QuestionHistoryView } from '@/screen/question/question_history/question_history_view';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
-import { placeholderRoute } from '@/test/placeholder_route';
 import { installFakes, type Fakes } from '@/test/fakes';
-import { renderRoute } from '@/test/render_route';
+import { renderRoute, withPlaceholders } from '@/test/render_route';
 import { advanceClock } from '@/test/clock';
 
 const endpoint = 'get_history_list_02_01.php';
@@ -19,14 +17,13 @@ const page = (ids: string[], allDone = false) => ({ questions: ids.map((id) => r
 
 // The history drawn at once, not loaded on demand, so the test's clock alone drives it; the question
 // it opens is only a page to come back from.
-const table = {
-  ...homeAfterTable,
-  routes: {
-    ...homeAfterTable.routes,
-    question_history_view: route(() => <QuestionHistoryView />),
-    question_single_view: placeholderRoute('question_single_view', QuestionSingleArguments),
+const table = withPlaceholders(
+  {
+    ...homeAfterTable,
+    routes: { ...homeAfterTable.routes, question_history_view: route(() => <QuestionHistoryView />) },
   },
-};
+  'question_single_view',
+);
 
 let fakes: Fakes;
 beforeEach(() => {

@@ -2,9 +2,7 @@
 // again on the one-question page.
 import { QuestionHistoryState } from '@/model/question/question_history_state';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
-import { InView } from '@/screen/common/in_view';
-import { PagedListEnd, usePagedListScreen } from '@/screen/common/paged_list_screen';
-import { SearchResultContainer } from '@/screen/common/search_rows';
+import { PagedListEnd, PagedListRow, usePagedListScreen } from '@/screen/common/paged_list_screen';
 import { questionHistoryViewModelProvider } from '@/screen/question/question_history/question_history_viewmodel';
 import { listedQuestionArguments, startListedQuestion } from '@/screen/question/question_single/listed_question';
 import type { HomeRunParams } from '@/screen/routing/route_params';
@@ -12,7 +10,6 @@ import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { SearchButton } from '@/screen/search/search_button';
 import { useWatch } from '@/utils/use_view_model';
-import { wholeNumber } from '@/utils/whole_number';
 
 const history = () => questionHistoryViewModelProvider.read();
 
@@ -37,17 +34,14 @@ export function QuestionHistoryView() {
       <div className="paged-list" ref={listElement}>
         {isData &&
           state.questions.map((row, i) => (
-            <InView key={`${i}:${row.question}`} placeholderHeight={40}>
-              <div className="paged-list__row" onClick={() => open(row.question)}>
-                <SearchResultContainer
-                  title={row.name}
-                  subtitle={row.kana}
-                  rankIndex={wholeNumber(row.rank) ?? 0}
-                  checked={row.result}
-                  onChanged={() => open(row.question)}
-                />
-              </div>
-            </InView>
+            <PagedListRow
+              key={`${i}:${row.question}`}
+              title={row.name}
+              subtitle={row.kana}
+              rank={row.rank}
+              checked={row.result}
+              onTap={() => open(row.question)}
+            />
           ))}
         <PagedListEnd state={state} endText="すべての履歴を表示しました" onRetry={() => void reload()} />
       </div>

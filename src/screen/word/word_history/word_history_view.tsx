@@ -2,9 +2,7 @@
 // that word's page.
 import { WordHistoryState } from '@/model/word/word_history_state';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
-import { InView } from '@/screen/common/in_view';
-import { PagedListEnd, usePagedListScreen } from '@/screen/common/paged_list_screen';
-import { SearchResultContainer } from '@/screen/common/search_rows';
+import { PagedListEnd, PagedListRow, usePagedListScreen } from '@/screen/common/paged_list_screen';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
@@ -13,7 +11,6 @@ import { SearchButton } from '@/screen/search/search_button';
 import { wordHistoryViewModelProvider } from '@/screen/word/word_history/word_history_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useWatch } from '@/utils/use_view_model';
-import { wholeNumber } from '@/utils/whole_number';
 
 const history = () => wordHistoryViewModelProvider.read();
 
@@ -39,17 +36,14 @@ export function WordHistoryView() {
       <div className="paged-list" ref={listElement}>
         {isData &&
           state.words.map((row, i) => (
-            <InView key={`${i}:${row.name}`} placeholderHeight={40}>
-              <div className="paged-list__row" onClick={() => open(row.name)}>
-                <SearchResultContainer
-                  title={row.name}
-                  subtitle={row.kana}
-                  rankIndex={wholeNumber(row.rank) ?? 0}
-                  checked={row.result}
-                  onChanged={() => open(row.name)}
-                />
-              </div>
-            </InView>
+            <PagedListRow
+              key={`${i}:${row.name}`}
+              title={row.name}
+              subtitle={row.kana}
+              rank={row.rank}
+              checked={row.result}
+              onTap={() => open(row.name)}
+            />
           ))}
         <PagedListEnd state={state} endText="すべての履歴を表示しました" onRetry={() => void reload()} />
       </div>

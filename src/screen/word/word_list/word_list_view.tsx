@@ -2,10 +2,7 @@
 // list is scrolled; a row starts the word pages from that word on.
 import { WordListState } from '@/model/word/word_list_state';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
-import { InView } from '@/screen/common/in_view';
-import { MyTitle } from '@/screen/common/kit/my_title';
-import { PagedListEnd, usePagedListScreen } from '@/screen/common/paged_list_screen';
-import { SearchResultContainer } from '@/screen/common/search_rows';
+import { PagedListEnd, PagedListRow, usePagedListScreen } from '@/screen/common/paged_list_screen';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
@@ -14,7 +11,6 @@ import { SearchButton } from '@/screen/search/search_button';
 import { wordListViewModelProvider } from '@/screen/word/word_list/word_list_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useWatch } from '@/utils/use_view_model';
-import { wholeNumber } from '@/utils/whole_number';
 
 const wordList = () => wordListViewModelProvider.read();
 
@@ -42,18 +38,15 @@ export function WordListView() {
         {isData && <div style={{ height: 1 }} />}
         {isData &&
           state.words.map((row, i) => (
-            <InView key={`${i}:${row.name}`} placeholderHeight={40}>
-              {(i === 0 || row.kashira !== state.words[i - 1]!.kashira) && <MyTitle text={row.kashira} />}
-              <div className="paged-list__row" onClick={() => open(i)}>
-                <SearchResultContainer
-                  title={row.name}
-                  subtitle={`（${row.kana}）`}
-                  rankIndex={wholeNumber(row.rank) ?? 0}
-                  checked={row.result}
-                  onChanged={() => open(i)}
-                />
-              </div>
-            </InView>
+            <PagedListRow
+              key={`${i}:${row.name}`}
+              heading={i === 0 || row.kashira !== state.words[i - 1]!.kashira ? row.kashira : undefined}
+              title={row.name}
+              subtitle={`（${row.kana}）`}
+              rank={row.rank}
+              checked={row.result}
+              onTap={() => open(i)}
+            />
           ))}
         <PagedListEnd state={state} endText="すべての単語を表示しました" onRetry={() => void reload()} />
       </div>
