@@ -3,13 +3,13 @@ import type { Database } from 'better-sqlite3';
 import { requireUser } from '../study/users';
 import { viewedWords } from '../study/words';
 import { BadRequest, endpoint } from './endpoint';
+import { Page } from './paging';
 
 const historyPageSize = 10;
 
 export const historyEndpoints = [
   endpoint('get_history_list_02_01.php', ({ db, form }) => {
-    const page = form.int('p');
-    if (page < 1) throw new BadRequest('p must be 1 or more');
+    const page = Page.asked(form, historyPageSize);
     const userId = requireUser(db, form);
     const mode = form.text('mode');
     if (mode === 'word') return wordHistory(db, userId, page);
@@ -27,7 +27,7 @@ export const historyEndpoints = [
          ORDER BY a.answer_id DESC
          LIMIT ? OFFSET ?`,
       )
-      .all(userId, historyPageSize + 1, (page - 1) * historyPageSize) as {
+      .all(userId, page.limit, page.offset) as {
       id: number;
       exam: string;
       number: number;
@@ -35,28 +35,29 @@ export const historyEndpoints = [
       rank: number;
       correct: number;
     }[];
+    const { rows: shown, allDone } = page.take(rows);
     return {
-      questions: rows.slice(0, historyPageSize).map((row) => ({
+      questions: shown.map((row) => ({
         question: String(row.id),
         name: `${row.exam} 問${row.number}`,
         kana: row.category,
         rank: String(row.rank),
         result: row.correct === 1 ? '1' : '0',
       })),
-      allDone: rows.length <= historyPageSize,
+      allDone,
     };
   }),
 ];
 
-function wordHistory(db: Database, userId: number, page: number) {
-  const rows = viewedWords(db, userId, (page - 1) * historyPageSize, historyPageSize + 1);
+function wordHistory(db: Database, userId: number, page: Page) {
+  const { rows, allDone } = page.take(viewedWords(db, userId, page.offset, page.limit));
   return {
-    words: rows.slice(0, historyPageSize).map((row) => ({
+    words: rows.map((row) => ({
       name: row.name,
       kana: `（${row.kana}）`,
       result: row.status === '1' ? '1' : '0',
       rank: String(row.rank),
     })),
-    allDone: rows.length <= historyPageSize,
+    allDone,
   };
 }

@@ -3,30 +3,29 @@ import type { Database } from 'better-sqlite3';
 import { monthlyRanking, rankingMonth, type RankedUser } from '../study/monthly_ranking';
 import { requireUser } from '../study/users';
 import { BadRequest, TextReply, endpoint, type Form } from './endpoint';
+import { Page } from './paging';
 
 const largestPage = 50;
 /** Keywords are a nickname or part of one. */
 const longestKeyword = 50;
 
-function paging(form: Form): { readonly page: number; readonly perPage: number } {
-  const page = form.int('p');
+function askedPage(form: Form): Page {
   const perPage = form.int('per_page');
-  if (page < 1) throw new BadRequest('p must be 1 or more');
   if (perPage < 1 || perPage > largestPage) throw new BadRequest(`per_page must be 1 to ${largestPage}`);
-  return { page, perPage };
+  return Page.asked(form, perPage);
 }
 
 // One page of the users, with the figures as texts and whether the asking user follows each.
 function rankingPage(db: Database, userId: number, users: readonly RankedUser[], form: Form, now: Date) {
-  const { page, perPage } = paging(form);
-  const start = (page - 1) * perPage;
+  const page = askedPage(form);
+  const { rows, allDone } = page.take(users.slice(page.offset, page.offset + page.limit));
   const followed = new Set(
     (db.prepare('SELECT followed_id AS id FROM follows WHERE follower_id = ?').all(userId) as { id: number }[]).map(
       (row) => row.id,
     ),
   );
   return {
-    users: users.slice(start, start + perPage).map((user) => ({
+    users: rows.map((user) => ({
       id: String(user.id),
       name: user.name,
       place: user.place,
@@ -37,7 +36,7 @@ function rankingPage(db: Database, userId: number, users: readonly RankedUser[],
       follow: followed.has(user.id),
     })),
     month: rankingMonth(now).month,
-    allDone: start + perPage >= users.length,
+    allDone,
   };
 }
 

@@ -2,6 +2,7 @@
 // questions, later pages further questions, ten to a page.
 import { requireUser } from '../study/users';
 import { BadRequest, endpoint } from './endpoint';
+import { Page } from './paging';
 
 const questionPageSize = 10;
 /** Keywords are a word, a tag or a part of a question's text. */
@@ -36,8 +37,7 @@ interface QuestionRow {
 
 export const searchEndpoints = [
   endpoint('search_word_list_02_01.php', ({ db, form }) => {
-    const page = form.int('p');
-    if (page < 1) throw new BadRequest('p must be 1 or more');
+    const page = Page.asked(form, questionPageSize);
     const keyword = form.required('w');
     if (keyword.length > longestKeyword) throw new BadRequest(`w must be at most ${longestKeyword} characters`);
     const userId = requireUser(db, form);
@@ -56,18 +56,19 @@ export const searchEndpoints = [
          ORDER BY q.id
          LIMIT ? OFFSET ?`,
       )
-      .all(userId, text, questionPageSize + 1, (page - 1) * questionPageSize) as QuestionRow[];
+      .all(userId, text, page.limit, page.offset) as QuestionRow[];
+    const { rows, allDone } = page.take(questions);
     const questionPage = {
-      questions: questions.slice(0, questionPageSize).map((row) => ({
+      questions: rows.map((row) => ({
         id: String(row.id),
         name: `${row.exam} 問${row.number}`,
         kana: row.category,
         rank: String(row.rank),
         status: row.status === '1' ? '1' : '0',
       })),
-      allDone: questions.length <= questionPageSize,
+      allDone,
     };
-    if (page > 1) return questionPage;
+    if (page.number > 1) return questionPage;
 
     const matching =
       tag === undefined

@@ -2,6 +2,7 @@
 import { requireUser } from '../study/users';
 import { listedWords, ranksOf, runWord, viewWord, wordCounts, wordNamed, type WordChoice } from '../study/words';
 import { BadRequest, endpoint, type Form } from './endpoint';
+import { Page } from './paging';
 
 const noWord = { id: '' };
 
@@ -51,20 +52,19 @@ export const wordEndpoints = [
   // The words of a run started now, page by page, so that row n of the list is position n of the
   // word pages a tap on it opens.
   endpoint('get_word_list_02_01.php', ({ db, form }) => {
-    const page = form.int('p');
-    if (page < 1) throw new BadRequest('p must be 1 or more');
+    const page = Page.asked(form, listPageSize);
     const userId = requireUser(db, form);
     const { choice, token } = readRun(form, /^\d{0,9}$/);
-    const rows = listedWords(db, userId, token, choice, (page - 1) * listPageSize, listPageSize + 1);
+    const { rows, allDone } = page.take(listedWords(db, userId, token, choice, page.offset, page.limit));
     return {
-      words: rows.slice(0, listPageSize).map((row) => ({
+      words: rows.map((row) => ({
         kashira: [...row.kana][0] ?? '',
         name: row.name,
         kana: row.kana,
         rank: String(row.rank),
         result: row.status === '1' ? '1' : '0',
       })),
-      allDone: rows.length <= listPageSize,
+      allDone,
     };
   }),
 ];
