@@ -1,5 +1,5 @@
 // The endpoints of the operator's server that the client calls, each with what its reply is read
-// as: the same list, in the same order, as the stand-in's server/endpoints/index.ts.
+// as. server/endpoints/client_catalogue.test.ts fails when this list and the stand-in's part.
 import { newsReply } from '@/model/home/home_news_state';
 import { GoodStatusReply } from '@/model/question/good_status_reply';
 import { QuestionAdState } from '@/model/question/question_ad_state';
