@@ -1,5 +1,5 @@
 // Past-question runs: the questions a wizard's filters select, narrowed by how well the user knows
-// them, in examination order or in the run's own shuffled order; and the mock examination.
+// them when the run starts, in examination order or in the run's own shuffled order; and the mock examination.
 import type { Database } from 'better-sqlite3';
 import { BadRequest, type Form } from '../endpoints/endpoint';
 import { seededOrder } from './seeded_order';
@@ -111,6 +111,7 @@ export function memorisationCounts(db: Database, userId: number, filters: Filter
   return memorisations.map((memorisation) => selected.filter((candidate) => passes(candidate, memorisation)).length);
 }
 
+/** A wizard run as its page requests name it. */
 export interface PastRun {
   readonly filters: Filters;
   readonly memorisation: Memorisation;
