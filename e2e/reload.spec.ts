@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { acceptResume } from './resume_offer';
+import { reloadAndResume } from './resume_offer';
 import { recordReplies, rightChoicesOf, type QuestionReply } from './right_choices';
 import { resetStandIn, standInLog, storeOnDevice } from './stand_in';
 
@@ -34,14 +34,6 @@ async function openHome(page: Page, user: Record<string, string>, home: string) 
 // Lets the page's time run on for a while, a different while on each page.
 async function spendTime(page: Page, index: number) {
   await page.clock.runFor(1000 * ((index % 3) + 1));
-}
-
-// Reloads and accepts the offer; the restoring overlay is run through at the speed of the clock.
-async function reloadAndResume(page: Page, text: string, overlay: Locator) {
-  await page.reload();
-  await acceptResume(page, text);
-  await expect(overlay.first()).toBeVisible();
-  while ((await overlay.count()) > 0) await page.clock.runFor(500);
 }
 
 // The choice numbers ticked on a page whose choices are shown in their own order.

@@ -21,3 +21,11 @@ export async function acceptReplay(page: Page, text: string, route: string, save
   await expect(pages).toHaveCount(saved + 1);
   return pages;
 }
+
+/** Reloads and accepts the offer; the restoring overlay is run through at the speed of the clock. */
+export async function reloadAndResume(page: Page, text: string, overlay: Locator): Promise<void> {
+  await page.reload();
+  await acceptResume(page, text);
+  await expect(overlay.first()).toBeVisible();
+  while ((await overlay.count()) > 0) await page.clock.runFor(500);
+}

@@ -11,6 +11,7 @@ import { blogTables } from './blog';
 import { enqueteTables } from './enquetes';
 import { feedbackTables } from './feedback';
 import { newsTables } from './news';
+import { pastRunTables } from './past_runs';
 import { questionTables } from './questions';
 import { rankingTables } from './ranking';
 import { storeTables } from './store';
@@ -24,6 +25,7 @@ export const tableSets: readonly TableSet[] = [
   questionTables,
   wordTables,
   answerTables,
+  pastRunTables,
   enqueteTables,
   adTables,
   feedbackTables,

@@ -151,6 +151,36 @@ describe('the answer history', () => {
     expect(rows.filter((row) => row.question === last)).toHaveLength(1);
   });
 
+  it.each([
+    ['right', correctOf, ['1', '0']],
+    ['wrong', wrongOf, ['0', '1']],
+  ])('ticks a question by its learnt mark: answered %s, then switched', async (_, answerOf, ticks) => {
+    const server = standIn();
+    const id = '7';
+    const firstRow = async () =>
+      (
+        await server.post('get_history_list_02_01.php', [
+          ['p', '1'],
+          ['user_id', '2'],
+          ['mode', 'question'],
+        ])
+      ).json().questions[0];
+    await server.post('get_single_result_02_01.php', [
+      ['user_id', '2'],
+      ['question_id', id],
+      ['question_answer', answerOf(server, id)],
+    ]);
+    const results = [(await firstRow()).result];
+    await server.post('change_good_status_02_01.php', [
+      ['user_id', '2'],
+      ['question_id', id],
+    ]);
+    const switched = await firstRow();
+    expect(switched.question).toBe(id);
+    results.push(switched.result);
+    expect(results).toEqual(ticks);
+  });
+
   it('refuses a page before the first and a mode it does not keep', async () => {
     const server = standIn();
     expect(

@@ -36,6 +36,14 @@ async function answerAll(
   ]);
 }
 
+function verdict(server: StandIn, userId: string, questionId: string, answer: string) {
+  return server.post('get_single_result_02_01.php', [
+    ['user_id', userId],
+    ['question_id', questionId],
+    ['question_answer', answer],
+  ]);
+}
+
 describe('the daily five', () => {
   it('gives five different questions for the day, the same ones on every request', async () => {
     const server = standIn();
@@ -127,6 +135,46 @@ describe('the review', () => {
     const later = await ids(server, '1', 'repeat', [1, 2]);
     const fresh = standIn();
     expect(await ids(fresh, '1', 'repeat', [0, 1, 2])).toEqual([first[0], ...later]);
+  });
+
+  it('a resume on its first page after its first verdict gets the same question and goes on as before', async () => {
+    const server = standIn();
+    const [first] = await ids(server, '1', 'repeat', [0]);
+    // Answered right, the first question would move behind the wrong ones were the order made anew.
+    for (let replay = 0; replay < 2; replay++) {
+      await verdict(server, '1', first!, correctOf(server, first!));
+      expect(await ids(server, '1', 'repeat', [0])).toEqual([first]);
+    }
+    expect(await ids(server, '1', 'repeat', [1, 2])).toEqual(await ids(standIn(), '1', 'repeat', [1, 2]));
+  });
+
+  it.each([
+    [
+      'its own answers beyond its first question',
+      async (server: StandIn, review: string[]) => {
+        for (const id of review) await verdict(server, '1', id, correctOf(server, id));
+      },
+    ],
+    [
+      "another run's answers",
+      async (server: StandIn, review: string[]) => {
+        await verdict(server, '1', review[0]!, correctOf(server, review[0]!));
+        const five = await ids(server, '1', 'five', [0, 1, 2, 3, 4]);
+        await answerAll(server, '1', five, (i) => correctOf(server, five[i]!));
+      },
+    ],
+  ])('starts anew on its first page after %s', async (_, answer) => {
+    const server = standIn();
+    const review = await ids(server, '1', 'repeat', [0, 1]);
+    await answer(server, review);
+    const [first] = await ids(server, '1', 'repeat', [0]);
+    // Made anew, it leads with a question last answered wrongly, no longer with the one answered right.
+    expect(first).not.toBe(review[0]);
+    const lastAnswer = server
+      .db()
+      .prepare('SELECT correct FROM answers WHERE user_id = 1 AND question_id = ? ORDER BY id DESC LIMIT 1')
+      .get(first) as { correct: number };
+    expect(lastAnswer.correct).toBe(0);
   });
 
   it('answers "no_data" for a user who has answered nothing, "all_done" past its end', async () => {

@@ -16,24 +16,25 @@ export const historyEndpoints = [
     if (mode !== 'question') throw new BadRequest('mode must be "question" or "word"');
     const rows = db
       .prepare(
-        `SELECT q.id, e.name AS exam, q.number, c.name AS category, q.rank, a.correct
-         FROM (SELECT id AS answer_id, question_id, correct,
+        `SELECT q.id, e.name AS exam, q.number, c.name AS category, q.rank, m.status AS mark
+         FROM (SELECT id AS answer_id, question_id,
                       row_number() OVER (PARTITION BY question_id ORDER BY id DESC) AS latest
                FROM answers WHERE user_id = ?) a
          JOIN questions q ON q.id = a.question_id
          JOIN exams e ON e.id = q.exam_id
          JOIN categories c ON c.id = q.category_id
+         LEFT JOIN question_marks m ON m.user_id = ? AND m.question_id = q.id
          WHERE a.latest = 1
          ORDER BY a.answer_id DESC
          LIMIT ? OFFSET ?`,
       )
-      .all(userId, page.limit, page.offset) as {
+      .all(userId, userId, page.limit, page.offset) as {
       id: number;
       exam: string;
       number: number;
       category: string;
       rank: number;
-      correct: number;
+      mark: string | null;
     }[];
     const { rows: shown, allDone } = page.take(rows);
     return {
@@ -42,7 +43,8 @@ export const historyEndpoints = [
         name: `${row.exam} 問${row.number}`,
         kana: row.category,
         rank: String(row.rank),
-        result: row.correct === 1 ? '1' : '0',
+        // The learnt mark (バッチリ！), which the user may have switched since the last answer.
+        result: row.mark === '1' ? '1' : '0',
       })),
       allDone,
     };

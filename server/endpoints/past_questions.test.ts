@@ -15,6 +15,13 @@ async function run(server: StandIn, fields: Fields, nums: number[], userId = '1'
   return pages as { id: string; rank: string; status: string; category: string; name: string }[];
 }
 
+const verdict = (server: StandIn, userId: string, questionId: string, answer: string) =>
+  server.post('get_single_result_02_01.php', [
+    ['user_id', userId],
+    ['question_id', questionId],
+    ['question_answer', answer],
+  ]);
+
 const column = (server: StandIn, sql: string, ...parameters: unknown[]) =>
   (
     server
@@ -101,15 +108,15 @@ describe('past-question runs', () => {
     expect(pages.map((page) => page.id)).toEqual([...expected.sort((a, b) => Number(a) - Number(b)), 'all_done']);
   });
 
-  it('starts a never-answered run at its next unanswered question once the earlier ones are answered', async () => {
+  it('starts a new never-answered run at its next unanswered question once the earlier ones are answered', async () => {
     const server = standIn();
-    const fields: Fields = [
+    const fields = (token: string): Fields => [
       ['c', '4'],
       ['o', '2'],
-      ['token', '5'],
+      ['token', token],
       ['kai', '1'],
     ];
-    const [first, second] = await run(server, fields, [0, 1]);
+    const [first, second] = await run(server, fields('5'), [0, 1]);
     await server.post('get_result_02_07.php', [
       ['update_flg', 'update'],
       ['user_id', '1'],
@@ -120,7 +127,64 @@ describe('past-question runs', () => {
       ['s1', '/9/'],
       ['q1', framed([first!.id])],
     ]);
-    expect((await run(server, fields, [0]))[0]!.id).toBe(second!.id);
+    expect((await run(server, fields('6'), [0]))[0]!.id).toBe(second!.id);
+  });
+
+  // An answer that takes the question out of the memorisation's selection.
+  const leaving: [string, string, (server: StandIn, id: string) => string][] = [
+    ['2', 'learnt only', wrongOf],
+    ['3', 'unsure only', correctOf],
+    ['4', 'never answered only', correctOf],
+  ];
+
+  it.each(leaving)(
+    'keeps the positions of a run by memorisation %s (%s) while its answers change the marks, also on a resume',
+    async (condition, _, answerOf) => {
+      const fields: Fields = [
+        ['c', condition],
+        ['o', '1'],
+        ['token', '5'],
+        ['rank', '0'],
+      ];
+      const unanswered = (await run(standIn(), fields, [0, 1, 2, 3])).map((page) => page.id);
+      const server = standIn();
+      const served = [];
+      for (const num of [0, 1, 2]) {
+        const [question] = await run(server, fields, [num]);
+        await verdict(server, '1', question!.id, answerOf(server, question!.id));
+        // A resume after the verdict asks for the same position and judges the saved answer again.
+        const [resumed] = await run(server, fields, [num]);
+        expect(resumed!.id).toBe(question!.id);
+        await verdict(server, '1', question!.id, answerOf(server, question!.id));
+        served.push(question!.id);
+      }
+      served.push((await run(server, fields, [3]))[0]!.id);
+      expect(served).toEqual(unanswered);
+    },
+  );
+
+  it.each([
+    ['another token', { c: '2', token: '6' }, '1'],
+    ['another memorisation', { c: '3', token: '5' }, '0'],
+  ])('makes the list anew from the marks as they stand for %s', async (_, change, mark) => {
+    const server = standIn();
+    const fields = ({ c, token }: { c: string; token: string }): Fields => [
+      ['c', c],
+      ['o', '2'],
+      ['token', token],
+      ['rank', '0'],
+    ];
+    const [first] = await run(server, fields({ c: '2', token: '5' }), [0]);
+    // Answered wrongly, the learnt question becomes unsure.
+    await verdict(server, '1', first!.id, wrongOf(server, first!.id));
+    const ids = [];
+    for (let num = 0; ids.at(-1) !== 'all_done'; num++) ids.push((await run(server, fields(change), [num]))[0]!.id);
+    const marked = column(
+      server,
+      'SELECT question_id AS v FROM question_marks WHERE user_id = 1 AND status = ? ORDER BY question_id',
+      mark,
+    );
+    expect(ids).toEqual([...marked, 'all_done']);
   });
 
   it('answers "no_data" for filters that select nothing and for an unknown question', async () => {

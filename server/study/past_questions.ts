@@ -1,5 +1,5 @@
 // Past-question runs: the questions a wizard's filters select, narrowed by how well the user knows
-// them, in examination order or in the run's own shuffled order; and the mock examination.
+// them when the run starts, in examination order or in the run's own shuffled order; and the mock examination.
 import type { Database } from 'better-sqlite3';
 import { BadRequest, type Form } from '../endpoints/endpoint';
 import { seededOrder } from './seeded_order';
@@ -111,14 +111,50 @@ export function memorisationCounts(db: Database, userId: number, filters: Filter
   return memorisations.map((memorisation) => selected.filter((candidate) => passes(candidate, memorisation)).length);
 }
 
-/** Gives the run's questions at its current state: "no_data" when the filters select none at all. */
-export function runQuestions(
+/** A wizard run as its page requests name it. */
+export interface PastRun {
+  readonly filters: Filters;
+  readonly memorisation: Memorisation;
+  readonly ordered: boolean;
+  readonly token: string;
+}
+
+// Works the run's list out from the marks as they stand and keeps it as the user's run in hand;
+// gives whether the filters selected any question.
+function fixRunList(db: Database, userId: number, run: PastRun, key: string): boolean {
+  const selected = selectQuestions(db, userId, run.filters);
+  const ids = selected.filter((candidate) => passes(candidate, run.memorisation)).map((candidate) => candidate.id);
+  const list = run.ordered ? ids : seededOrder(ids, run.token);
+  db.prepare(
+    `INSERT INTO past_runs (user_id, run_key, selected) VALUES (?, ?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET run_key = excluded.run_key, selected = excluded.selected`,
+  ).run(userId, key, selected.length > 0 ? 1 : 0);
+  db.prepare('DELETE FROM past_run_questions WHERE user_id = ?').run(userId);
+  const insert = db.prepare('INSERT INTO past_run_questions (user_id, position, question_id) VALUES (?, ?, ?)');
+  list.forEach((id, position) => insert.run(userId, position, id));
+  return selected.length > 0;
+}
+
+/**
+ * Gives the question at position of the run: "no_data" when the filters select none at all,
+ * "all_done" past the end. The list is fixed when a run is first asked for, so its positions hold
+ * while its answers change the marks, also when it is resumed; a run of another token, memorisation,
+ * order or filters replaces it.
+ */
+export function runQuestion(
   db: Database,
   userId: number,
-  run: { filters: Filters; memorisation: Memorisation; ordered: boolean; token: string },
-): number[] | 'no_data' {
-  const selected = selectQuestions(db, userId, run.filters);
-  if (selected.length === 0) return 'no_data';
-  const ids = selected.filter((candidate) => passes(candidate, run.memorisation)).map((candidate) => candidate.id);
-  return run.ordered ? ids : seededOrder(ids, run.token);
+  run: PastRun,
+  position: number,
+): number | 'no_data' | 'all_done' {
+  const key = JSON.stringify([run.token, run.memorisation, run.ordered, run.filters]);
+  const inHand = db.prepare('SELECT run_key AS key, selected FROM past_runs WHERE user_id = ?').get(userId) as
+    { key: string; selected: number } | undefined;
+  const selected =
+    inHand?.key === key ? inHand.selected === 1 : db.transaction(() => fixRunList(db, userId, run, key))();
+  if (!selected) return 'no_data';
+  const row = db
+    .prepare('SELECT question_id AS id FROM past_run_questions WHERE user_id = ? AND position = ?')
+    .get(userId, position) as { id: number } | undefined;
+  return row?.id ?? 'all_done';
 }

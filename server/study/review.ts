@@ -28,19 +28,30 @@ function buildReview(db: Database, userId: number): void {
   ordered.forEach(({ id }, position) => insert.run(userId, position, id));
 }
 
-function answeredSince(db: Database, userId: number, lastAnswer: number): boolean {
-  return db.prepare('SELECT 1 FROM answers WHERE user_id = ? AND id > ?').get(userId, lastAnswer) !== undefined;
+// Whether answers were stored since the review was made other than to its first question: a
+// review resumed on its first page after its own first answer (whose replay stores it once more)
+// is still the same review.
+function answeredElsewhereSince(db: Database, userId: number, lastAnswer: number): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM answers WHERE user_id = ? AND id > ?
+           AND question_id IS NOT (SELECT question_id FROM review_questions WHERE user_id = ? AND position = 0)`,
+      )
+      .get(userId, lastAnswer, userId) !== undefined
+  );
 }
 
 /**
  * Gives the question id at position of the user's review, "no_data" when the user has answered nothing,
  * or "all_done" past its end. The order is kept while a review runs and made anew when a review starts
- * (position 0) after new answers were stored.
+ * (position 0) after answers to other questions than its first were stored.
  */
 export function reviewQuestion(db: Database, userId: number, position: number): number | 'no_data' | 'all_done' {
   const built = db.prepare('SELECT answers_before AS last FROM reviews WHERE user_id = ?').get(userId) as
     { last: number } | undefined;
-  if (built === undefined || (position === 0 && answeredSince(db, userId, built.last))) buildReview(db, userId);
+  if (built === undefined || (position === 0 && answeredElsewhereSince(db, userId, built.last)))
+    buildReview(db, userId);
   const size = (db.prepare('SELECT count(*) AS n FROM review_questions WHERE user_id = ?').get(userId) as { n: number })
     .n;
   if (size === 0) return 'no_data';
