@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { acceptReplay, acceptResume } from './resume_offer';
 import { recordRightChoices } from './right_choices';
+import { tapOutsideDialog } from './screen_walks';
 import { injectFault, resetStandIn, standInLog, storeOnDevice } from './stand_in';
 
 // The study day is counted in the device's own time zone.
@@ -200,20 +201,29 @@ test('the judgement asks for a verdict after every fifth answer, climbs once, an
   await expect(page.locator('[data-route="question_judge_view"]')).toHaveCount(10);
 });
 
+// A tap outside the dialog goes on as "OK" does.
+const closings = [
+  ['"OK"', (page: Page) => page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click()],
+  ['a tap outside', tapOutsideDialog],
+] as const;
+
 for (const { id, text, lands } of [
   { id: 'no_data', text: '表示できる問題が1問もありません。ホームに戻ります。', lands: 'home_before_view' },
   { id: 'all_done', text: 'すべての問題に解答しました。解答結果を表示します。', lands: 'question_result_view' },
 ]) {
-  test(`a first page answered "${id}" tells so and, after "OK", opens ${lands}`, async ({ page, request }) => {
-    await injectFault(request, 'get_five_question_02_01.php', 'sentinel', id);
-    await openHome(page);
-    await todayCard(page).click();
-    const dialog = page.getByRole('alertdialog');
-    await expect(dialog.getByRole('heading')).toHaveText('NO DATA');
-    await expect(dialog).toContainText(text);
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await onRoute(page, lands);
-  });
+  for (const [closing, close] of closings) {
+    test(`a first page answered "${id}" tells so and, after ${closing}, opens ${lands}`, async ({ page, request }) => {
+      await injectFault(request, 'get_five_question_02_01.php', 'sentinel', id);
+      await openHome(page);
+      await todayCard(page).click();
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog.getByRole('heading')).toHaveText('NO DATA');
+      await expect(dialog).toContainText(text);
+      await close(page);
+      await expect(dialog).toHaveCount(0);
+      await onRoute(page, lands);
+    });
+  }
 }
 
 test('a page fetched again after "再通信" shows its question, and the next page the next one', async ({

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, standInLog, storeOnDevice } from './stand_in';
+import { answerEnqueteToResult, answerFiveToEnquete, tapOutsideDialog } from './screen_walks';
+import { injectFault, resetStandIn, standInLog, storeOnDevice } from './stand_in';
 
 // The study day is counted in the device's own time zone.
 test.use({ timezoneId: 'Asia/Tokyo' });
@@ -17,25 +18,26 @@ test.beforeEach(async ({ page, request }) => {
   await page.clock.install({ time: now });
 });
 
-// Sample user 1 answers today's five, then the questionnaire with its satisfied option.
-async function answerFiveAndQuestionnaire(page: Page) {
+// Sample user 1 answers today's five up to the questionnaire.
+async function answerFive(page: Page) {
   await storeOnDevice(page, signedIn);
   await page.goto('/');
   await expect(page.locator('[data-current]').last()).toHaveAttribute('data-route', 'home_before_view');
   await page.getByRole('button', { name: /今日の\s*5問をCHECK/ }).click();
-  for (let i = 0; i < 4; i += 1) {
-    await expect(current(page)).toContainText(`本日${i + 1}問目`);
-    await current(page).locator('label.choice-row').first().click();
-    await current(page).getByRole('button', { name: '次の問題' }).click();
-  }
-  await current(page).locator('label.choice-row').first().click();
-  await current(page).getByRole('button', { name: 'アンケートに回答' }).click();
-  await expect(screenTitle(page)).toHaveText('ケロポ先生からの質問！');
-  await current(page).getByRole('checkbox', { name: '感動レベルで満足' }).click();
-  await current(page).getByRole('button', { name: '解答終了(結果をみる)' }).click();
-  await expect(screenTitle(page)).toHaveText('解答結果');
+  await answerFiveToEnquete(page);
+}
+
+// The advertisement over a result closed.
+async function closeAd(page: Page) {
   await page.getByRole('button', { name: '閉じる' }).click();
   await expect(page.getByRole('button', { name: '閉じる' })).toHaveCount(0);
+}
+
+// Sample user 1 answers today's five, then the questionnaire with its satisfied option.
+async function answerFiveAndQuestionnaire(page: Page) {
+  await answerFive(page);
+  await answerEnqueteToResult(page);
+  await closeAd(page);
 }
 
 test('five answers, the questionnaire, the result and home', async ({ page, request }) => {
@@ -71,6 +73,52 @@ test('"おかわりの5問" starts the again run from an emptied record', async 
   expect(await stored(page, 'a1F')).toBe('/');
   const fives = await standInLog(request, 'get_five_question_02_01.php');
   expect(Object.fromEntries(fives.at(-1)!.fields)).toMatchObject({ num: '0', mode: 'again' });
+});
+
+test('a questionnaire whose answer fails to go tells so, goes on to the result and is asked again on the next five', async ({
+  page,
+  request,
+}) => {
+  await injectFault(request, 'send_enquete_02_01.php', 'status500');
+  await answerFive(page);
+  await current(page).getByRole('checkbox', { name: '感動レベルで満足' }).click();
+  await current(page).getByRole('button', { name: '解答終了(結果をみる)' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByRole('heading')).toHaveText('エラー');
+  await expect(dialog).toContainText('接続エラーが発生しました');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(screenTitle(page)).toHaveText('解答結果');
+  await closeAd(page);
+  await expect(current(page).locator('.result-summary__line').first()).toHaveText(/^今日の5問 \d \/ 5$/);
+  expect(await stored(page, 'done')).toBe(today);
+
+  await injectFault(request, 'send_enquete_02_01.php', 'none');
+  await current(page).getByRole('button', { name: 'おかわりの5問' }).first().click();
+  await expect(current(page)).toContainText('本日6問目');
+  await answerFiveToEnquete(page);
+  // The pick made before is still there.
+  await expect(current(page).getByRole('checkbox', { name: '感動レベルで満足' })).toBeChecked();
+  await current(page).getByRole('button', { name: '解答終了(結果をみる)' }).click();
+  await expect(screenTitle(page)).toHaveText('解答結果');
+  const sends = await standInLog(request, 'send_enquete_02_01.php');
+  expect(sends.map((entry) => entry.fields)).toEqual(
+    Array(2).fill([
+      ['user_id', '1'],
+      ['enquete_id', '1'],
+      ['enquete_answer', '1'],
+    ]),
+  );
+});
+
+test('an again run whose "NO DATA" is closed by a tap outside leads to the after-home', async ({ page, request }) => {
+  await answerFiveAndQuestionnaire(page);
+  await injectFault(request, 'get_five_question_02_01.php', 'sentinel', 'no_data');
+  await current(page).getByRole('button', { name: 'おかわりの5問' }).first().click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('表示できる問題が1問もありません。ホームに戻ります。');
+  await tapOutsideDialog(page);
+  await expect(current(page)).toHaveAttribute('data-route', 'home_after_view');
+  await expect.poll(() => stored(page, 'mode')).toBe('');
 });
 
 test('a thumbs-down on an explanation asks for its reasons and sends them with the rating', async ({

@@ -27,6 +27,9 @@ export const current = (page: Page) => page.locator('[data-current]').last();
 /** The title in the bar of the route on top. */
 const screenTitle = (page: Page) => page.locator('[data-current] h1').last();
 
+/** A tap beside the open dialog, on the shade over the screen. */
+export const tapOutsideDialog = (page: Page) => page.mouse.click(20, 100);
+
 /** From the first page of today's five, each page answered with its first choice, to the questionnaire. */
 export async function answerFiveToEnquete(page: Page): Promise<void> {
   for (let i = 0; i < 4; i += 1) {

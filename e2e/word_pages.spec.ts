@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { injectFault, resetStandIn, standInLog, storeOnDevice } from './stand_in';
+import { injectFault, resetStandIn, standInLog, storeFiveDoneToday, storeOnDevice } from './stand_in';
 
 test.use({ timezoneId: 'Asia/Tokyo' });
 
 const signedIn = { id: '1', name: 'さくら', tutorial: '10', serial: '3', unread: '0', word_try: '24' };
 const wordEndpoint = 'get_word_single_02_06.php';
 const current = (page: Page) => page.locator('[data-current]').last();
+const onRoute = (page: Page, name: string) => expect(current(page)).toHaveAttribute('data-route', name);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 test.beforeEach(async ({ request }) => {
@@ -152,4 +153,49 @@ test('a word link of an example question opens that word one page further, and b
   await current(page).getByRole('button', { name: '戻る', exact: true }).click();
   await expect(current(page).locator('h1')).toHaveText('感染経路');
   await expect.poll(() => stored(page, 'mode')).toBe('word');
+});
+
+// With today's five done the way home leads to the after-home.
+for (const [road, open] of [
+  [
+    'a word run',
+    (page: Page) => resumeWords(page, { numW: '0', words: '/2/' }, '前回、開いたままになっている単語画面があります。'),
+  ],
+  [
+    'a word of the search',
+    async (page: Page) => {
+      await storeOnDevice(page, signedIn);
+      await page.goto('/');
+      const bar = current(page).getByRole('search').getByPlaceholder('単語を検索');
+      await bar.fill('肝臓');
+      await bar.press('Enter');
+      await current(page).getByRole('region', { name: '単語検索結果' }).getByText('肝臓', { exact: true }).click();
+    },
+  ],
+] as const) {
+  test(`"ホームへ" on the last page of ${road} leads to the after-home with the run left`, async ({ page }) => {
+    await storeFiveDoneToday(page);
+    await open(page);
+    await expect(current(page).locator('h1')).toHaveText('肝臓');
+    await current(page).getByRole('button', { name: '最後のページへ' }).click();
+    await current(page).getByRole('button', { name: 'ホームへ' }).click();
+    await onRoute(page, 'home_after_view');
+    await expect(page.locator('[data-route="word_top_view"]')).toHaveCount(0);
+    await expect.poll(() => stored(page, 'mode')).toBe('');
+    await expect.poll(() => stored(page, 'numW')).toBe('0');
+  });
+}
+
+test('a word reply that is not JSON shows the connection failure, and "再通信" brings the word', async ({
+  page,
+  request,
+}) => {
+  await injectFault(request, wordEndpoint, 'notJson');
+  await resumeWords(page, { numW: '0', words: '/3/' }, '前回、開いたままになっている単語画面があります。');
+  await expect(current(page).locator('h1')).toHaveText('エラー');
+  await expect(current(page)).toContainText('接続エラーが発生しました');
+  await injectFault(request, wordEndpoint, 'none');
+  await current(page).getByRole('button', { name: '再通信' }).click();
+  await expect(current(page).locator('h1')).toHaveText('腎臓');
+  await expect(page.locator('[data-route="word_top_view"]')).toHaveCount(1);
 });

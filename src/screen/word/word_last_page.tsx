@@ -58,8 +58,10 @@ export function LastPage({ wordIndex }: { wordIndex: number }) {
     const home = homeViewModelProvider.read();
     const run = wordTopViewModelProvider.read();
     if (tap.kind === 'home') {
-      run.init();
       await returnHome(root, mounted);
+      // Emptied once the home is on its way, and only then: an empty run takes the word pages
+      // off the screen, this one and its way home with them.
+      if (mounted()) run.init();
     } else if (tap.kind === 'mode') {
       if (mode === 'word') {
         run.openWord('');

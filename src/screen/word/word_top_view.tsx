@@ -100,7 +100,8 @@ export function WordTopView({ index }: WordTopViewProps) {
         await restoreStep();
       } else if (WordState.error.is(page) && page.errorMessage === '' && !started.current.noWord) {
         started.current.noWord = true;
-        if ((await showMyDialog('NO DATA', noWordLeftText)) === 'ok') setGoHome(true);
+        await showMyDialog('NO DATA', noWordLeftText);
+        setGoHome(true);
       }
       if (WordState.data.is(page) && wordTourDue()) tutorialViewModelProvider.read().open(wordTourKey);
     })();

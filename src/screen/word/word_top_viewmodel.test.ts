@@ -187,6 +187,21 @@ describe('WordTopViewModel fetching word pages', () => {
     expect(local.values.get('words')).toBe('/4/5/');
   });
 
+  it('a reply that does not decode ends as the connection failure, in place on its retry, and still raises', async () => {
+    const { server, local } = installFakes();
+    server.reply(wordEndpoint, 'Fatal error', 'Fatal error', { id: '5' });
+    const viewModel = new WordTopViewModel();
+    withRun(viewModel, { order: '1', startNum: 2, pastWordStates: [word('4')] });
+    await expect(viewModel.getWord(3)).rejects.toThrow(SyntaxError);
+    const failed = WordState.error.make({ errorMessage: connectionErrorMessage });
+    expect(viewModel.state.pastWordStates).toEqual([word('4'), failed]);
+    await expect(viewModel.retryWord(1, false)).rejects.toThrow(SyntaxError);
+    expect(viewModel.state.pastWordStates).toEqual([word('4'), failed]);
+    expect(local.values.has('numW')).toBe(false);
+    await viewModel.retryWord(1, false);
+    expect(viewModel.state.pastWordStates).toEqual([word('4'), WordState.data.make({ id: '5' })]);
+  });
+
   it('a restore asks, after its saved words, the list position right after the last of them', async () => {
     const { server } = installFakes({
       stored: { numW: '2', words: '/12/34/', startW: '40', tokenW: '77', orderW: '1' },

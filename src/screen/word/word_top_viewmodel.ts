@@ -1,4 +1,5 @@
 // Holds the word run: how its words are chosen, the pages fetched, and its copy in the local store.
+import { connectionErrorMessage } from '@/interactor/client/my_client';
 import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
 import { endpoints } from '@/interactor/server/endpoints';
 import { request, withStoredUser, type RequestOutcome } from '@/interactor/server/request';
@@ -277,16 +278,28 @@ export class WordTopViewModel extends ViewModel<WordTopState> {
   }
 
   private async fetchPage(fields: ServerFields, placement: Placement, store: boolean): Promise<void> {
-    const reply: RequestOutcome<WordStateData> = await request(endpoints.word, fields);
+    let reply: RequestOutcome<WordStateData>;
+    try {
+      reply = await request(endpoints.word, fields);
+    } catch (error) {
+      // A reply that does not decode still raises to the crash reporter, but the page shows the
+      // connection failure and its retry in place of a spinner that would wait for ever.
+      this.placePage(placement, WordState.error.make({ errorMessage: connectionErrorMessage }));
+      throw error;
+    }
     const page = !reply.ok
       ? WordState.error.make({ errorMessage: reply.message })
       : reply.value.id === ''
         ? WordState.error.make({ errorMessage: '' })
         : reply.value;
+    this.placePage(placement, page);
+    if (store && reply.ok) this.setValueToLocal();
+  }
+
+  private placePage(placement: Placement, page: WordState): void {
     if ('at' in placement) this.setPastState(placement.at, page);
     else
       this.update((current) => WordTopState.copyWith(current, { pastWordStates: [...current.pastWordStates, page] }));
-    if (store && reply.ok) this.setValueToLocal();
   }
 }
 

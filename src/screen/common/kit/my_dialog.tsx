@@ -68,17 +68,13 @@ export function showMyAlert<T>(
 
 /**
  * Shows an alert with "OK"; completes when the user has pressed it, or, where `closesOutside`,
- * tapped outside the dialog (the result tells which).
+ * tapped outside the dialog, which counts as its "OK": the caller goes on the same way.
  */
-export function showMyDialog(
-  title: string,
-  content: string,
-  options: { closesOutside?: boolean } = {},
-): Promise<'ok' | 'outside'> {
-  return showMyAlert<'ok' | 'outside'>(
+export function showMyDialog(title: string, content: string, options: { closesOutside?: boolean } = {}): Promise<void> {
+  return showMyAlert<void>(
     title,
     content,
-    [{ label: 'OK', result: 'ok' }],
-    options.closesOutside ? { result: 'outside' } : undefined,
+    [{ label: 'OK', result: undefined }],
+    options.closesOutside ? { result: undefined } : undefined,
   );
 }

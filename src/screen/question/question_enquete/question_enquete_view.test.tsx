@@ -91,25 +91,22 @@ describe('QuestionEnqueteView', () => {
     expect(server.sentTo(sendEndpoint)).toEqual([]);
   });
 
-  it('a failed send shows "エラー" with its text and keeps the page and the picks; the next tap sends again', async () => {
-    const { server, navigator } = await openPage([questionnaire()]);
-    server.reply(sendEndpoint, offline, { id: '7' });
+  it('a failed send shows "エラー" with its text, then goes on to the result and keeps the questionnaire', async () => {
+    const { server, navigator, local } = await openPage([questionnaire()]);
+    server.reply(sendEndpoint, offline);
     tick('ふつう');
     await settle();
     finish();
     await settle();
     expect(screen.getByRole('alertdialog').textContent).toBe(`エラー${offlineMessage}OK`);
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await settle();
     expect(routeNames(navigator)).toEqual(['home_before_view', 'question_enquete_view']);
-    expect(screen.getByRole<HTMLInputElement>('checkbox', { name: 'ふつう' }).checked).toBe(true);
-    finish();
-    await settle();
-    expect(server.sentTo(sendEndpoint).map((fields) => fields[2])).toEqual([
-      ['enquete_answer', '4'],
-      ['enquete_answer', '4'],
-    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await vi.waitFor(() => expect(routeNames(navigator)).toEqual(['question_result_view']));
+    expect(local.values.get('done')).toBe(MyUtils.getToday(0));
+    expect(questionFiveViewModelProvider.read().state).toMatchObject({ updateFlg: true });
+    // Not answered, so offered again at a later five, with its pick.
+    const [kept] = questionEnqueteViewModelProvider.read().state.pastQuestionStates;
+    expect(kept).toMatchObject({ id: '7', answers: ['4'] });
   });
 
   it('shows only the first entry: a spinner while none, a fetch failure with "再通信" that fetches again', async () => {

@@ -62,14 +62,15 @@ export function QuestionEnqueteView() {
       if (mounted()) await showMyDialog('未選択エラー', '選択肢を少なくともひとつ選んでください');
       return;
     }
+    // A send that failed does not hold the run back from its result; the questionnaire, not
+    // answered yet, stays to be offered again.
     if (outcome.kind === 'failed') {
-      // The page and its picks stay; the next tap sends again.
       if (mounted()) await showErrorDialog(outcome.errorMessage);
-      return;
+    } else {
+      enquete.clearAnswered();
     }
     await questionFiveViewModelProvider.read().prepareResult();
     homeViewModelProvider.read().leaveRun(true);
-    enquete.clearAnswered();
     if (mounted()) void navigator.pushAlone('question_result_view', { type: QuestionType.five });
   });
 

@@ -10,7 +10,7 @@ import { ViewModel } from '@/utils/view_model';
 /** The choice whose pick marks the user as one to ask for a store review. */
 export const topSatisfactionChoice = '感動レベルで満足';
 
-/** What sending the answer came to; a failed send keeps the page and its picks for another try. */
+/** What sending the answer came to; a failed send keeps the page and its picks for a later five. */
 export type EnqueteSendOutcome =
   | { readonly kind: 'sent' }
   | { readonly kind: 'unselected' }

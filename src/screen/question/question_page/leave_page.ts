@@ -2,6 +2,8 @@
 // after a "NO DATA" dialog.
 import type { Navigator } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { returnHome } from '@/screen/home/return_home';
+import type { TopLevelParams } from '@/screen/routing/route_params';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 
@@ -29,11 +31,20 @@ export function stepBack(run: TimedPages, index: number, hidesTour: boolean): vo
   }
 }
 
-/** Leaves the run for the first route of the home's table at depth 0, with no run in hand. */
-export async function goHomeFromRun(navigator: Navigator<object>, mounted: () => boolean): Promise<void> {
-  void userViewModelProvider.read().getUserVariable();
+/**
+ * Leaves the run for a home at depth 0, with no run in hand: the first route of the home's table
+ * below the run, or, where the run took every route of the table (as "again" does), the home that
+ * today calls for in place of the table.
+ */
+export async function goHomeFromRun(
+  navigator: Navigator<object>,
+  root: Navigator<TopLevelParams>,
+  mounted: () => boolean,
+): Promise<void> {
   const home = homeViewModelProvider.read();
   home.leaveRun(false);
+  if (navigator.routes().length === 1) return returnHome(root, mounted);
+  void userViewModelProvider.read().getUserVariable();
   await home.setMode('');
   if (mounted()) navigator.popUntil(() => false);
 }

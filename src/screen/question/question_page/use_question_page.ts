@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { QuestionState, questionLoading } from '@/model/question/question_state';
 import { UserState } from '@/model/user/user_state';
-import { useNavigator } from '@/platform/navigator/navigator';
+import { useNavigator, useRootNavigator } from '@/platform/navigator/navigator';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { finishRun } from '@/screen/question/question_page/finish_run';
@@ -12,6 +12,7 @@ import type { QuestionPageMember, QuestionPageParams } from '@/screen/question/q
 import { useCountingLoop, type PageLoop } from '@/screen/question/question_page/use_counting_loop';
 import { useMounted } from '@/utils/use_mounted';
 import type { RunState } from '@/screen/question/run_engine/question_run_viewmodel';
+import type { TopLevelParams } from '@/screen/routing/route_params';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
@@ -39,6 +40,7 @@ export interface QuestionPage {
 /** The engine of page `index` of the member's run. */
 export function useQuestionPage<S extends RunState>(member: QuestionPageMember<S>, index: number): QuestionPage {
   const navigator = useNavigator<QuestionPageParams>();
+  const root = useRootNavigator<TopLevelParams>();
   const push = useDepthPush<QuestionPageParams>();
   const mounted = useMounted();
   const runs = member.run.read();
@@ -98,13 +100,14 @@ export function useQuestionPage<S extends RunState>(member: QuestionPageMember<S
     const askToLeave = async (text: string, leave: () => void) => {
       if (started.dialog === page) return;
       started.dialog = page;
-      if ((await showMyDialog('NO DATA', text, { closesOutside: true })) === 'ok') leave();
+      await showMyDialog('NO DATA', text, { closesOutside: true });
+      leave();
     };
 
     void (async () => {
       if (member.opensFirstTour && QuestionState.loading.is(page)) openFirstTour();
       if (goHome) {
-        await goHomeFromRun(navigator, mounted);
+        await goHomeFromRun(navigator, root, mounted);
         return;
       }
       if (showResult) {

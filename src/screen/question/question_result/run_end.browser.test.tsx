@@ -106,18 +106,16 @@ describe('from the questionnaire to the result and home, against the stand-in', 
     expect(storedOnDevice('mode')).toBe('');
   });
 
-  it('a failed questionnaire send shows its error and keeps the page; the next tap goes on', async () => {
+  it('a failed questionnaire send shows its error, then the result opens with the questionnaire kept', async () => {
     await finishFiveAndOpenQuestionnaire();
     await injectFault('send_enquete_02_01.php', 'status500');
     await answerQuestionnaire();
     const dialog = await screen.findByRole('alertdialog');
     expect(dialog.textContent).toBe(`エラー${connectionErrorMessage}OK`);
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
-    await injectFault('send_enquete_02_01.php', 'none');
-    expect(screen.getByRole<HTMLInputElement>('checkbox', { name: '感動レベルで満足' }).checked).toBe(true);
-    fireEvent.click(screen.getByRole('button', { name: '解答終了(結果をみる)' }));
     await screen.findByRole('heading', { name: '解答結果' });
-    expect(await fields('send_enquete_02_01.php')).toHaveLength(2);
+    expect(await fields('send_enquete_02_01.php')).toHaveLength(1);
+    expect(questionEnqueteViewModelProvider.read().state.pastQuestionStates[0]).toMatchObject({ answers: ['1'] });
   });
 
   it('a failed result shows the error text and "再通信" fetches it again', async () => {

@@ -5,7 +5,7 @@ import type { QuestionSingleArguments } from '@/model/question/question_argument
 import { QuestionSingleState, verdictLoading } from '@/model/question/question_single_state';
 import { QuestionState, questionLoading } from '@/model/question/question_state';
 import { UserState } from '@/model/user/user_state';
-import { useNavigator } from '@/platform/navigator/navigator';
+import { useNavigator, useRootNavigator } from '@/platform/navigator/navigator';
 import { Loading } from '@/screen/common/kit/loading';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
@@ -26,6 +26,7 @@ import {
 } from '@/screen/question/question_single/single_runs';
 import { choicePositions } from '@/screen/question/select';
 import { Timer } from '@/screen/question/timer';
+import type { TopLevelParams } from '@/screen/routing/route_params';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { Tutorial } from '@/screen/tutorial/tutorial';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
@@ -126,6 +127,7 @@ interface SinglePage {
 // "NO DATA" dialogs, goes home after them and turns a verdict into the explanation.
 function useSingleEngine(index: number, type: SingleType): SinglePage {
   const navigator = useNavigator();
+  const root = useRootNavigator<TopLevelParams>();
   const mounted = useMounted();
   const runProvider = singleRunOf(type);
   const run = runProvider.read();
@@ -158,7 +160,7 @@ function useSingleEngine(index: number, type: SingleType): SinglePage {
       shuffleOnce();
       if (visit.isLeft) return;
       if (goHome) {
-        await goHomeFromRun(navigator, mounted);
+        await goHomeFromRun(navigator, root, mounted);
         return;
       }
       if (QuestionState.loading.is(question)) {
