@@ -1,9 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ChatSnapshot } from '@/interactor/firebase/firebase_interactor';
 import { MemoryChatStore, type ChatMirror } from '@/interactor/firebase/memory_chat_store';
 import { installFakes } from '@/test/fakes';
-
-vi.mock('@/utils/debug_log', () => ({ debugLog: vi.fn() }));
 
 function textMirror(text: string | null = null): ChatMirror & { text: string | null } {
   const mirror = {

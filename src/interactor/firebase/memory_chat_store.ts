@@ -5,7 +5,6 @@ import type { ChatStore } from '@/interactor/firebase/chat_store';
 import type { ChatDocument, ChatFields, ChatListener } from '@/interactor/firebase/firebase_interactor';
 import { MirroredChat, mirroredDocuments } from '@/model/chat/mirrored_chat';
 import { crashReporterProvider } from '@/platform/crash_reporter/crash_reporter';
-import { debugLog } from '@/utils/debug_log';
 
 /** Where the documents are mirrored as JSON text: {"chat": {"documentId": fields}}. */
 export interface ChatMirror {
@@ -27,7 +26,6 @@ const isoDate = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/;
 
 // What does not read is left out and reported, so that a damaged mirror never keeps the chat from opening.
 function dropped(error: unknown): void {
-  debugLog('chat mirror: left out what does not read', error);
   crashReporterProvider.read().recordError(error);
 }
 
