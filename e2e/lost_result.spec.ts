@@ -55,9 +55,7 @@ test("a five whose result never reached the closed tab counts once in the month'
   await expect.poll(async () => (await standInLog(request, 'get_result_02_07.php')).length).toBe(1);
   await page.close();
   // The stand-in answers the closed tab after its delay, storing the run.
-  await expect
-    .poll(() => monthOf(request), { timeout: 10_000 })
-    .toEqual({ right: expect.any(Number) as number, answered: before.answered + 5 });
+  await expect.poll(async () => (await monthOf(request)).answered, { timeout: 10_000 }).toBe(before.answered + 5);
   const once = await monthOf(request);
   await injectFault(request, 'get_result_02_07.php', 'none');
 

@@ -59,6 +59,7 @@ describe('the chat kept in a text mirror', () => {
     expect(crashes.errors).toHaveLength(reports);
     // The next write replaces the damaged mirror with what the chat holds.
     await store.set('chat', 'd9', { combi: '1_1', text: 'はい' });
-    expect(Object.keys(JSON.parse(mirror.text!).chat)).toEqual([...ids, 'd9']);
+    const written = JSON.parse(mirror.text!) as { chat: Record<string, unknown> };
+    expect(Object.keys(written.chat)).toEqual([...ids, 'd9']);
   });
 });
