@@ -1,6 +1,6 @@
-// What users did with the questions: every answer stored, the learnt/unsure mark per question,
-// the daily five chosen per study day, the questions served per day and the order of the review;
-// with a short sample history.
+// What users did with the questions: every answer stored, the runs they came in, the learnt/unsure
+// mark per question, the daily five chosen per study day, the questions served per day and the
+// order of the review; with a short sample history.
 import type { Database } from 'better-sqlite3';
 import { studyDay } from '../study/study_day';
 import type { TableSet } from './table_set';
@@ -47,6 +47,17 @@ CREATE TABLE question_views (
   question_id INTEGER NOT NULL REFERENCES questions(id),
   study_day TEXT NOT NULL,
   UNIQUE (user_id, question_id, study_day)
+);
+-- every run whose answers were stored, so that the same run sent again is stored once
+CREATE TABLE stored_runs (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  run TEXT NOT NULL,
+  study_day TEXT NOT NULL,
+  -- the run's question ids, answers and seconds, each list joined by "/"
+  questions TEXT NOT NULL,
+  answers TEXT NOT NULL,
+  seconds TEXT NOT NULL,
+  PRIMARY KEY (user_id, run, study_day, questions, answers, seconds)
 );
 CREATE TABLE reviews (
   user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,

@@ -74,6 +74,52 @@ describe('run results', () => {
     expect(storedAnswers(server, 1)).toHaveLength(before);
   });
 
+  describe('the same run sent again, as when its reply never reached the device', () => {
+    const monthOf = async (server: StandIn) => {
+      const reply = await server.post('get_ranking_02_13.php', [
+        ['user_id', '1'],
+        ['p', '1'],
+        ['per_page', '50'],
+      ]);
+      const row = reply.json().users.find((user: { id: string }) => user.id === '1');
+      return { right: Number(row.monthly_correct), answered: Number(row.monthly_answer) };
+    };
+    const run = (server: StandIn) => ['2', '3', '9'].map((id) => [id, correctOf(server, id)] as const);
+    const sent = (entries: readonly (readonly [string, string])[], seconds = '15', mode = 'five', ad = '2') =>
+      resultFields(
+        mode,
+        entries.map(([id]) => id),
+        entries.map(([, answer]) => answer),
+      ).map(([name, value]): [string, string] => {
+        if (name === 's1') return [name, framed(entries.map(() => seconds))];
+        return name === 'ad' ? [name, ad] : [name, value];
+      });
+
+    it('is judged as stored and counted once, however often it comes', async () => {
+      const server = standIn();
+      const before = await monthOf(server);
+      const first = (await server.post('get_result_02_07.php', sent(run(server)))).json();
+      for (let i = 0; i < 19; i++) {
+        // The advertisement shown may differ between the sendings of one run.
+        const again = await server.post('get_result_02_07.php', sent(run(server), '15', 'five', String(i)));
+        expect(again.json()).toEqual(first);
+      }
+      expect(await monthOf(server)).toEqual({ right: before.right + 3, answered: before.answered + 3 });
+    });
+
+    it.each([
+      ['other seconds', (server: StandIn) => sent(run(server), '16')],
+      ['another run word', (server: StandIn) => sent(run(server), '15', 'repeat')],
+      ['other answers', (server: StandIn) => sent(run(server).map(([id]) => [id, wrongOf(server, id)] as const))],
+    ])('is another run when it has %s, and is stored', async (_, other) => {
+      const server = standIn();
+      const before = await monthOf(server);
+      await server.post('get_result_02_07.php', sent(run(server)));
+      await server.post('get_result_02_07.php', other(server));
+      expect((await monthOf(server)).answered).toBe(before.answered + 6);
+    });
+  });
+
   it("gives a daily five its right answers of five, its place among the day's users and the review part apart", async () => {
     const server = standIn();
     const five = [];

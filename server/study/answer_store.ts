@@ -29,6 +29,42 @@ export function storeAnswer(db: Database, entry: AnswerToStore): boolean {
   return right;
 }
 
+export interface RunToStore {
+  readonly userId: number;
+  /** The run word the run was sent with ("five", "normal", …). */
+  readonly run: string;
+  readonly studyDay: string;
+  readonly entries: readonly { readonly question: Question; readonly answer: string; readonly seconds: number }[];
+  readonly now: Date;
+}
+
+/**
+ * Stores the answers of a run once: the same run sent again (the same user, run word, study day,
+ * questions, answers and seconds, as when the reply of the first never reached the device) stores
+ * nothing more.
+ */
+export function storeRun(db: Database, run: RunToStore): void {
+  const joined = (values: readonly (string | number)[]) => values.join('/');
+  const { changes } = db
+    .prepare(
+      `INSERT OR IGNORE INTO stored_runs (user_id, run, study_day, questions, answers, seconds)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      run.userId,
+      run.run,
+      run.studyDay,
+      joined(run.entries.map((entry) => entry.question.id)),
+      joined(run.entries.map((entry) => entry.answer)),
+      joined(run.entries.map((entry) => entry.seconds)),
+    );
+  if (changes === 0) return;
+  const { userId, studyDay, now } = run;
+  for (const { question, answer, seconds } of run.entries) {
+    storeAnswer(db, { userId, question, answer, seconds, run: run.run, studyDay, now });
+  }
+}
+
 /** Notes that the question was served to the user on day and gives its place among the day's questions, from 1. */
 export function servedToday(db: Database, userId: number, questionId: number, day: string): number {
   db.prepare('INSERT OR IGNORE INTO question_views (user_id, question_id, study_day) VALUES (?, ?, ?)').run(

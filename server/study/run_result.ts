@@ -1,7 +1,7 @@
 // A finished run as the result endpoints receive it, stored and judged against the correct answers.
 import type { Database } from 'better-sqlite3';
 import { BadRequest, type Form } from '../endpoints/endpoint';
-import { storeAnswer } from './answer_store';
+import { storeRun } from './answer_store';
 import { framedList } from './framed_list';
 import { judgementLength } from './judgement';
 import { answerOf, correctRates, isCorrect, loadQuestion, questionIdOf, resultRow, type Question } from './questions';
@@ -27,7 +27,8 @@ export interface ReceivedRun {
 
 /**
  * Gives the run sent as `update_flg`, `user_id`, `today`, `ad`, `mode`, `a1`, `s1`, `q1`; with `update_flg`
- * "update" its answers are stored (a result shown again is not stored twice).
+ * "update" its answers are stored, once however often the same run is sent (a result shown again is
+ * not stored twice).
  */
 export function receiveRun(db: Database, form: Form, modes: readonly string[], now: Date): ReceivedRun {
   const userId = requireUser(db, form);
@@ -49,11 +50,7 @@ export function receiveRun(db: Database, form: Form, modes: readonly string[], n
     const answer = answerOf(answers[index]!, 'a1');
     return { question, answer, right: isCorrect(question, answer), seconds: Number(seconds[index]) || 0 };
   });
-  if (update === 'update') {
-    for (const { question, answer, seconds: spent } of entries) {
-      storeAnswer(db, { userId, question, answer, seconds: spent, run: mode, studyDay: day, now });
-    }
-  }
+  if (update === 'update') storeRun(db, { userId, run: mode, studyDay: day, entries, now });
   return { userId, mode, day, entries };
 }
 

@@ -1,8 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ChatSnapshot } from '@/interactor/firebase/firebase_interactor';
 import { MemoryChatStore, type ChatMirror } from '@/interactor/firebase/memory_chat_store';
-
-vi.mock('@/utils/debug_log', () => ({ debugLog: vi.fn() }));
+import { installFakes } from '@/test/fakes';
 
 function textMirror(text: string | null = null): ChatMirror & { text: string | null } {
   const mirror = {
@@ -43,7 +42,24 @@ describe('the chat kept in a text mirror', () => {
     expect(JSON.parse(mirror.text!)).toEqual({ chat: {} });
   });
 
-  it('starts empty from a mirror that is no JSON', async () => {
-    expect(await snapshotOf(new MemoryChatStore(textMirror('{not json')), '1_1')).toEqual([]);
+  const kept = { combi: '1_1', text: 'ようこそ', date: '2026-12-26T01:02:03.000Z' };
+  it.each([
+    ['{not json', [], 1],
+    ['null', [], 1],
+    ['[1]', [], 1],
+    ['{"chat":5}', [], 1],
+    ['{"chat":null}', [], 0],
+    [JSON.stringify({ chat: { '1_1_9_1': null, d2: kept } }), ['d2'], 1],
+    [JSON.stringify({ chat: { '1_1_9_1': 'text', d3: [kept], d2: kept } }), ['d2'], 2],
+  ])('opens from the mirror %s with what reads, leaving out and reporting the rest', async (text, ids, reports) => {
+    const { crashes } = installFakes();
+    const mirror = textMirror(text);
+    const store = new MemoryChatStore(mirror);
+    expect((await snapshotOf(store, '1_1')).map((document) => document.id)).toEqual(ids);
+    expect(crashes.errors).toHaveLength(reports);
+    // The next write replaces the damaged mirror with what the chat holds.
+    await store.set('chat', 'd9', { combi: '1_1', text: 'はい' });
+    const written = JSON.parse(mirror.text!) as { chat: Record<string, unknown> };
+    expect(Object.keys(written.chat)).toEqual([...ids, 'd9']);
   });
 });

@@ -2,10 +2,11 @@
 // of the tests. The build's store mirrors its documents into a text store (the tab's session
 // storage), so that a reload keeps the chat and a test can place the other side's messages.
 import type { ChatStore } from '@/interactor/firebase/chat_store';
-import { debugLog } from '@/utils/debug_log';
 import type { ChatDocument, ChatFields, ChatListener } from '@/interactor/firebase/firebase_interactor';
+import { MirroredChat, mirroredDocuments } from '@/model/chat/mirrored_chat';
+import { crashReporterProvider } from '@/platform/crash_reporter/crash_reporter';
 
-/** Where the documents are mirrored as JSON text: {"collection": {"documentId": fields}}. */
+/** Where the documents are mirrored as JSON text: {"chat": {"documentId": fields}}. */
 export interface ChatMirror {
   read(): string | null;
   write(text: string): void;
@@ -17,44 +18,42 @@ export function sessionChatMirror(storage: Storage): ChatMirror {
   return { read: () => storage.getItem(key), write: (text) => storage.setItem(key, text) };
 }
 
+/** The one collection the mirror keeps. */
+const mirroredCollection = 'chat';
+
 // Dates are kept as ISO texts in the mirror; every field holding one reads back as a date.
 const isoDate = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/;
+
+// What does not read is left out and reported, so that a damaged mirror never keeps the chat from opening.
+function dropped(error: unknown): void {
+  crashReporterProvider.read().recordError(error);
+}
 
 function fromMirror(text: string | null): Map<string, Map<string, ChatFields>> {
   const collections = new Map<string, Map<string, ChatFields>>();
   if (text === null) return collections;
-  let json: Record<string, Record<string, Record<string, unknown>>>;
+  let mirrored: MirroredChat;
   try {
-    json = JSON.parse(text) as typeof json;
+    mirrored = MirroredChat.fromJson(JSON.parse(text));
   } catch (error) {
-    // A mirror that is no JSON starts the chat afresh rather than breaking it.
-    debugLog('chat mirror unreadable', error);
+    dropped(error);
     return collections;
   }
-  for (const [collection, documents] of Object.entries(json)) {
-    const map = new Map<string, ChatFields>();
-    for (const [id, fields] of Object.entries(documents)) {
-      map.set(
-        id,
-        Object.freeze(
-          Object.fromEntries(
-            Object.entries(fields).map(([key, value]) => [
-              key,
-              key === 'date' && typeof value === 'string' && isoDate.test(value) ? new Date(value) : value,
-            ]),
-          ),
-        ),
-      );
-    }
-    collections.set(collection, map);
+  const documents = new Map<string, ChatFields>();
+  for (const [id, fields] of mirroredDocuments(mirrored, dropped)) {
+    const revived = Object.entries(fields).map(([key, value]) => [
+      key,
+      key === 'date' && typeof value === 'string' && isoDate.test(value) ? new Date(value) : value,
+    ]);
+    documents.set(id, Object.freeze(Object.fromEntries(revived) as ChatFields));
   }
+  collections.set(mirroredCollection, documents);
   return collections;
 }
 
 function toMirror(collections: ReadonlyMap<string, ReadonlyMap<string, ChatFields>>): string {
-  return JSON.stringify(
-    Object.fromEntries([...collections].map(([collection, documents]) => [collection, Object.fromEntries(documents)])),
-  );
+  const documents = collections.get(mirroredCollection) ?? new Map<string, ChatFields>();
+  return JSON.stringify(MirroredChat.toJson(MirroredChat.make({ chat: Object.fromEntries(documents) })));
 }
 
 interface Watch {

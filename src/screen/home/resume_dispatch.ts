@@ -129,13 +129,22 @@ const reopenings: Readonly<Record<string, Reopening>> = {
   ),
 };
 
+function reopeningOf(mode: string): Reopening | undefined {
+  return Object.hasOwn(reopenings, mode) ? reopenings[mode] : undefined;
+}
+
+/** Whether a run saved under `mode` can be reopened: a word no reopening knows is not worth offering. */
+export function canResume(mode: string): boolean {
+  return reopeningOf(mode) !== undefined;
+}
+
 /**
  * Reopens the run saved under `mode`: depth 1 (with the replay flag where the pages replay the
  * saved answers), the run restored from the device, then its page pushed while the home is shown.
  * A run word without a reopening changes nothing.
  */
 export async function resumeRun(mode: string, navigator: RunNavigator, shown: () => boolean): Promise<void> {
-  const reopening = Object.hasOwn(reopenings, mode) ? reopenings[mode] : undefined;
+  const reopening = reopeningOf(mode);
   if (reopening === undefined) return;
   const home = homeViewModelProvider.read();
   if (reopening.replays) home.startRestore();

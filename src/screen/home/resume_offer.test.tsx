@@ -83,7 +83,15 @@ describe('the resume offer of a home', () => {
     expect(dialogs()).toHaveLength(1);
   });
 
-  it.each([[{ mode: 'normal', numQ: '0' }], [{ mode: 'normal', numQ: '0', a1Q: '/' }], [{ mode: '' }]])(
+  it.each([
+    [{ mode: 'normal', numQ: '0' }],
+    [{ mode: 'normal', numQ: '0', a1Q: '/' }],
+    [{ mode: '' }],
+    // Run words no reopening knows, as an older or a damaged store may hold.
+    [{ mode: 'zzz' }],
+    [{ mode: 'result_zzz' }],
+    [{ mode: 'constructor' }],
+  ])(
     'shows nothing for %j',
     async (stored) => {
       installFakes({ stored });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Navigator } from '@/platform/navigator/navigator_stack';
 import { showMyAlert } from '@/screen/common/kit/my_dialog';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { resumeRun } from '@/screen/home/resume_dispatch';
+import { canResume, resumeRun } from '@/screen/home/resume_dispatch';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 
 type OfferAnswer = 'show' | 'cancel' | 'outside';
@@ -62,8 +62,10 @@ export function useResumeOffer(navigator: Navigator<HomeRunParams>): ResumeOffer
 async function offer(stillShown: () => boolean): Promise<string> {
   const home = homeViewModelProvider.read();
   const mode = await home.checkSavedData();
+  // A run word nothing can reopen would offer a "表示する" that leads nowhere.
+  if (!canResume(mode)) return '';
   const text = await home.returnText(mode);
-  if (mode === '' || text === '' || !stillShown()) return '';
+  if (text === '' || !stillShown()) return '';
   const answer = await showMyAlert<OfferAnswer>(
     '途中データあり',
     text,

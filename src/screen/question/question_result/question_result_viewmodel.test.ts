@@ -233,6 +233,24 @@ describe('the result and the runs', () => {
     await result.getResult(QuestionType.five);
     expect(server.sentTo('get_result_02_07.php')[0]![3]).toEqual(['ad', '0']);
   });
+
+  it('names the advertisement shown with the result in every retry, until a run changes', async () => {
+    const { server, result } = await setUp();
+    const sentAds = () => server.sentTo('get_result_02_07.php').map((fields) => fields[3]![1]);
+    server.reply('get_result_02_07.php', offline, offline, resultReply, resultReply);
+    await result.getResult(QuestionType.five);
+    // The user closes the advertisement, then taps "再通信" twice.
+    questionAdViewModelProvider.read().complete();
+    for (let i = 0; i < 2; i++) {
+      result.loading();
+      await result.getResult(QuestionType.five);
+    }
+    expect(sentAds()).toEqual(['12', '12', '12']);
+    const judge = questionJudgeViewModelProvider.read();
+    judge.state = QuestionJudgeState.copyWith(judge.state, { answers: ['4'] });
+    await result.getResult(QuestionType.judge);
+    expect(sentAds()).toEqual(['12', '12', '12', '0']);
+  });
 });
 
 describe('QuestionResultViewModel.changeAnswerResult', () => {

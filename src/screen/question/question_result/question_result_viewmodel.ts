@@ -64,6 +64,8 @@ const resultRoutes: Readonly<Record<ResultKind, ResultRoute>> = {
  */
 export class QuestionResultViewModel extends ViewModel<QuestionResultState> {
   #requestsInFlight = 0;
+  // The advertisement shown with this result: a retry after the overlay was closed still names it.
+  #shownAdId: string | undefined;
 
   constructor(private readonly readSources: () => ResultSources) {
     super(resultLoading);
@@ -71,7 +73,9 @@ export class QuestionResultViewModel extends ViewModel<QuestionResultState> {
 
   /** A run changed: the next result starts from `loading` unless one is being fetched. */
   runChanged(): void {
-    if (this.#requestsInFlight === 0) this.state = resultLoading;
+    if (this.#requestsInFlight > 0) return;
+    this.state = resultLoading;
+    this.#shownAdId = undefined;
   }
 
   /** Sets the state to `loading` (before a retry). */
@@ -84,8 +88,9 @@ export class QuestionResultViewModel extends ViewModel<QuestionResultState> {
     // Read at the call: the user record and the advertisement may arrive after the run's last change.
     const sources = this.readSources();
     const { ad, user } = sources;
-    const adId = ad.runtimeType === 'data' ? ad.id : '0';
     if (user.runtimeType !== 'data') return;
+    if (ad.runtimeType === 'data') this.#shownAdId ??= ad.id;
+    const adId = this.#shownAdId ?? '0';
     const route = resultRoutes[kind];
     const run = sources[route.run];
     const fields = {
