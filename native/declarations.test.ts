@@ -15,7 +15,7 @@ describe('the iOS Info.plist', () => {
   it.each(['NSPhotoLibraryUsageDescription', 'NSCameraUsageDescription', 'NSPhotoLibraryAddUsageDescription'])(
     'explains %s to the user in Japanese',
     (key) => {
-      expect(plist[key]).toMatch(japanese);
+      expect([key, plist[key]]).toEqual([key, expect.stringMatching(japanese)]);
     },
   );
 
@@ -109,7 +109,9 @@ describe('the Android manifest', () => {
 
 describe('the Android build', () => {
   it('stamps the build for Crashlytics wherever it applies the hosted services’ configuration', () => {
-    expect(readRepoFile('android/build.gradle')).toContain("classpath 'com.google.firebase:firebase-crashlytics-gradle:");
+    expect(readRepoFile('android/build.gradle')).toContain(
+      "classpath 'com.google.firebase:firebase-crashlytics-gradle:",
+    );
     const appGradle = readRepoFile('android/app/build.gradle');
     const servicesBlock = /if \(servicesJSON\.text\) \{([^}]*)\}/.exec(appGradle)?.[1] ?? '';
     expect(servicesBlock).toContain("apply plugin: 'com.google.gms.google-services'");
@@ -130,9 +132,9 @@ describe('the icons and splash screens', () => {
           .map((file) => `${androidRes}/${folder}/${file}`),
       );
     const iosSet = 'ios/App/App/Assets.xcassets/Splash.imageset';
-    const iosSplashes = (JSON.parse(readRepoFile(`${iosSet}/Contents.json`)) as { images: { filename: string }[] }).images.map(
-      (image) => `${iosSet}/${image.filename}`,
-    );
+    const iosSplashes = (
+      JSON.parse(readRepoFile(`${iosSet}/Contents.json`)) as { images: { filename: string }[] }
+    ).images.map((image) => `${iosSet}/${image.filename}`);
     expect(androidSplashes.length).toBeGreaterThan(0);
     expect(iosSplashes.length).toBeGreaterThan(0);
     for (const splash of [...androidSplashes, ...iosSplashes]) {

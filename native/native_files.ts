@@ -37,7 +37,9 @@ function readPackage(path: string): PackageJson {
 /** The Capacitor plugins package.json installs for a platform, by package name, sorted. */
 export function installedPlugins(platform: 'android' | 'ios', packageJson = readPackage('package.json')): string[] {
   const names = Object.keys({ ...packageJson.dependencies, ...packageJson.devDependencies });
-  return names.filter((name) => readPackage(`node_modules/${name}/package.json`).capacitor?.[platform] !== undefined).sort();
+  return names
+    .filter((name) => readPackage(`node_modules/${name}/package.json`).capacitor?.[platform] !== undefined)
+    .sort();
 }
 
 function packagesUnderNodeModules(text: string, pattern: RegExp): string[] {
@@ -125,7 +127,7 @@ export function readPng(path: string): PngFacts {
   const file = readFileSync(repoPath(path));
   if (!file.subarray(0, 8).equals(pngSignature)) throw new Error(`${path} is not a PNG`);
   const chunks = new Map<string, Buffer>();
-  for (let at = 8; at < file.length; ) {
+  for (let at = 8; at < file.length;) {
     const length = file.readUInt32BE(at);
     const type = file.toString('latin1', at + 4, at + 8);
     // The first IDAT chunk holds the start of the picture, which is all the first pixel needs.

@@ -13,12 +13,15 @@ describe('the phone projects and the installed plugins', () => {
   it.each([
     ['android', androidProjectPlugins],
     ['ios', iosProjectPlugins],
-  ] as const)('the %s project builds every Capacitor plugin package.json installs, and no other', (platform, listed) => {
-    const installed = installedPlugins(platform);
-    expect(installed).toContain('@capacitor/app');
-    // On a difference: npm run native:sync, then commit what it changed.
-    expect(listed()).toEqual(installed);
-  });
+  ] as const)(
+    'the %s project builds every Capacitor plugin package.json installs, and no other',
+    (platform, listed) => {
+      const installed = installedPlugins(platform);
+      expect(installed).toContain('@capacitor/app');
+      // On a difference: npm run native:sync, then commit what it changed.
+      expect(listed()).toEqual(installed);
+    },
+  );
 
   it('reads scoped and unscoped plugins from what the sync writes, leaving Capacitor itself out', () => {
     const settingsGradle = [
@@ -41,26 +44,30 @@ describe('the phone projects and the installed plugins', () => {
   });
 
   it('names the application with the id and the name of capacitor.config.ts', () => {
+    const { appId = '', appName = '' } = config;
+    expect(appId).not.toBe('');
     const gradle = readRepoFile('android/app/build.gradle');
-    expect(gradle).toContain(`namespace "${config.appId}"`);
-    expect(gradle).toContain(`applicationId "${config.appId}"`);
+    expect(gradle).toContain(`namespace "${appId}"`);
+    expect(gradle).toContain(`applicationId "${appId}"`);
     const strings = Object.fromEntries(
       [...parseXml(readRepoFile('android/app/src/main/res/values/strings.xml')).querySelectorAll('string')].map(
-        (string) => [string.getAttribute('name'), string.textContent],
+        (string) => [string.getAttribute('name') ?? '', string.textContent],
       ),
     );
     expect(strings).toMatchObject({
-      app_name: config.appName,
-      title_activity_main: config.appName,
-      package_name: config.appId,
-      custom_url_scheme: config.appId,
+      app_name: appName,
+      title_activity_main: appName,
+      package_name: appId,
+      custom_url_scheme: appId,
     });
-    expect(readRepoFile(`android/app/src/main/java/${config.appId.replaceAll('.', '/')}/MainActivity.java`)).toContain(
-      `package ${config.appId};`,
+    expect(readRepoFile(`android/app/src/main/java/${appId.replaceAll('.', '/')}/MainActivity.java`)).toContain(
+      `package ${appId};`,
     );
 
-    const bundleIds = [...readRepoFile('ios/App/App.xcodeproj/project.pbxproj').matchAll(/PRODUCT_BUNDLE_IDENTIFIER = (.*);/g)];
-    expect(bundleIds.map((match) => match[1])).toEqual([config.appId, config.appId]);
-    expect(readPlist('ios/App/App/Info.plist').CFBundleDisplayName).toBe(config.appName);
+    const bundleIds = [
+      ...readRepoFile('ios/App/App.xcodeproj/project.pbxproj').matchAll(/PRODUCT_BUNDLE_IDENTIFIER = (.*);/g),
+    ];
+    expect(bundleIds.map((match) => match[1])).toEqual([appId, appId]);
+    expect(readPlist('ios/App/App/Info.plist').CFBundleDisplayName).toBe(appName);
   });
 });
