@@ -35,8 +35,9 @@ function readPackage(path: string): PackageJson {
 }
 
 /** The Capacitor plugins package.json installs for a platform, by package name, sorted. */
-export function installedPlugins(platform: 'android' | 'ios', packageJson = readPackage('package.json')): string[] {
-  const names = Object.keys({ ...packageJson.dependencies, ...packageJson.devDependencies });
+export function installedPlugins(platform: 'android' | 'ios'): string[] {
+  const { dependencies, devDependencies } = readPackage('package.json');
+  const names = Object.keys({ ...dependencies, ...devDependencies });
   return names
     .filter((name) => readPackage(`node_modules/${name}/package.json`).capacitor?.[platform] !== undefined)
     .sort();
@@ -107,8 +108,9 @@ export function readPlist(path: string): Record<string, PlistValue> {
 }
 
 const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-// The bytes per pixel of each 8-bit colour type: grey, RGB, palette, grey with alpha, RGBA.
-const bytesPerPixel: Readonly<Record<number, number>> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
+// The colour types the picture generator writes: RGB and RGBA.
+const rgb = 2;
+const rgba = 6;
 
 export interface PngFacts {
   width: number;
@@ -118,11 +120,7 @@ export interface PngFacts {
   corner: string;
 }
 
-function hex(bytes: ArrayLike<number>): string {
-  return `#${Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
-}
-
-/** Size, alpha channel and top-left colour of an 8-bit PNG in the repository. */
+/** Size, alpha channel and top-left colour of an 8-bit RGB or RGBA PNG in the repository. */
 export function readPng(path: string): PngFacts {
   const file = readFileSync(repoPath(path));
   if (!file.subarray(0, 8).equals(pngSignature)) throw new Error(`${path} is not a PNG`);
@@ -138,24 +136,14 @@ export function readPng(path: string): PngFacts {
   const data = chunks.get('IDAT');
   if (header === undefined || data === undefined) throw new Error(`${path}: no IHDR or IDAT chunk`);
   const colourType = header.readUInt8(9);
-  const size = bytesPerPixel[colourType];
-  if (header.readUInt8(8) !== 8 || size === undefined) throw new Error(`${path}: only 8-bit PNGs are read here`);
+  if (header.readUInt8(8) !== 8 || (colourType !== rgb && colourType !== rgba))
+    throw new Error(`${path}: only 8-bit RGB(A) PNGs are read here`);
   // Whatever the first row's filter, its first pixel is stored as it is (there is nothing left of or above it).
-  const pixel = inflateSync(data, { finishFlush: constants.Z_SYNC_FLUSH }).subarray(1, 1 + size);
-  let rgb: ArrayLike<number>;
-  if (colourType === 3) {
-    const palette = chunks.get('PLTE');
-    if (palette === undefined) throw new Error(`${path}: no palette`);
-    rgb = palette.subarray(pixel[0]! * 3, pixel[0]! * 3 + 3);
-  } else if (colourType === 0 || colourType === 4) {
-    rgb = [pixel[0]!, pixel[0]!, pixel[0]!];
-  } else {
-    rgb = pixel.subarray(0, 3);
-  }
+  const pixel = inflateSync(data, { finishFlush: constants.Z_SYNC_FLUSH }).subarray(1, 4);
   return {
     width: header.readUInt32BE(0),
     height: header.readUInt32BE(4),
-    hasAlpha: colourType === 4 || colourType === 6 || chunks.has('tRNS'),
-    corner: hex(rgb),
+    hasAlpha: colourType === rgba || chunks.has('tRNS'),
+    corner: `#${Array.from(pixel, (byte) => byte.toString(16).padStart(2, '0')).join('')}`,
   };
 }
