@@ -32,6 +32,11 @@ export default defineConfig({
       },
       {
         extends: true,
+        // The committed phone projects, read as files; jsdom lends its XML parser.
+        test: { name: 'native', environment: 'jsdom', include: ['native/**/*.test.ts'] },
+      },
+      {
+        extends: true,
         server: {
           proxy: {
             '^/(api|img|blog|embed|store|search|rule\\.php|__test)': {
