@@ -14,12 +14,16 @@ export function followTopic(userId: string): string {
 
 /** The observable holder of `HomeAfterRankingState`, loading at first; it outlives the screen. */
 export class HomeAfterRankingViewModel extends ViewModel<HomeAfterRankingState> {
+  // The keyword of the list last asked for, "" for the ranking: a failure is retried on it.
+  #keyword = '';
+
   constructor() {
     super(rankingLoading);
   }
 
   /** Loads the first page of the ranking. */
   async getList(perPage: number): Promise<void> {
+    this.#keyword = '';
     const userId = await storedUserId();
     const reply = await request(endpoints.ranking, { p: '1', per_page: String(perPage), user_id: userId });
     this.state = reply.ok ? reply.value : HomeAfterRankingState.error.make({ errorMessage: reply.message });
@@ -54,6 +58,7 @@ export class HomeAfterRankingViewModel extends ViewModel<HomeAfterRankingState> 
 
   /** Shows the first page of the users whose nickname holds the keyword. */
   async getListRanking(keyword: string, perPage: number): Promise<void> {
+    this.#keyword = keyword;
     const userId = await storedUserId();
     const reply = await request(endpoints.userSearch, {
       p: '1',
@@ -82,7 +87,15 @@ export class HomeAfterRankingViewModel extends ViewModel<HomeAfterRankingState> 
 
   /** Back to loading, so that the next visit loads afresh. */
   reset(): void {
+    this.#keyword = '';
     this.state = rankingLoading;
+  }
+
+  /** After a failure: loading, then page 1 again of the ranking or of the search last asked for. */
+  async retry(perPage: number): Promise<void> {
+    const keyword = this.#keyword;
+    this.state = rankingLoading;
+    await (keyword === '' ? this.getList(perPage) : this.getListRanking(keyword, perPage));
   }
 
   /** Switches following of that user on the server, then the device's topic: "" or the failure text. */

@@ -76,8 +76,8 @@ describe.each([
       )
       .toBe(13);
     expect(await screen.findByText('すべての記事を表示しました')).toBeTruthy();
-    // The title with markup characters is shown as it stands, never read as markup.
-    const marked = screen.getByText('<b>略語</b>の覚え方 & まとめ');
+    // The title sent as HTML shows the text it reads as, never markup.
+    const marked = screen.getByText('略語の覚え方 & まとめ');
     expect(marked.querySelector('b')).toBeNull();
   });
 });
