@@ -59,12 +59,12 @@ export class UserViewModel extends ViewModel<UserState> {
     if (id !== undefined && name !== undefined && name !== guestNickname) {
       const stored = await this.storedUser();
       if (stored !== undefined) {
-        this.state = stored;
+        this.update(() => stored);
         return;
       }
     }
     await local.setSingleData('updated_flg', 'true');
-    this.state = emptyUserState;
+    this.update(() => emptyUserState);
   }
 
   // The mirrored record; undefined when the stored text is not a user record.
@@ -105,7 +105,7 @@ export class UserViewModel extends ViewModel<UserState> {
     const { json, record } = reply.value;
     const topic = reminderTopic(record.push_time);
     if (topic !== undefined) void firebaseInteractorProvider.read().subscribeTopic(false, topic);
-    this.state = record;
+    this.update(() => record);
     // Locally the streak restarts from "0"; a sentinel id never replaces the stored user id.
     const mirrored: Record<string, unknown> = { ...json, serial: '0' };
     if (sentinelIds.has(record.id)) delete mirrored.id;
@@ -114,12 +114,12 @@ export class UserViewModel extends ViewModel<UserState> {
 
   /** Takes the user record a sign-in, the guest start or a registration answered with. */
   signedInAs(user: UserStateData): void {
-    this.state = user;
+    this.update(() => user);
   }
 
   /** Marks the user as logged out; nothing is sent and the store is left to the sign-in screen. */
   logout(): void {
-    this.state = userStateLogout;
+    this.update(() => userStateLogout);
   }
 
   /** Withdraws the account: "" on success (the user is then `dead`), else the failure text. */
@@ -128,7 +128,7 @@ export class UserViewModel extends ViewModel<UserState> {
     // Requests of a signed-in user carry the id the local store holds, which a sentinel reply never replaces.
     const reply = await request(endpoints.die, await withStoredUser());
     if (!reply.ok) return reply.message;
-    this.state = userStateDead;
+    this.update(() => userStateDead);
     return '';
   }
 
@@ -196,7 +196,7 @@ export class UserViewModel extends ViewModel<UserState> {
       debugLog('setValue error has occured.');
       return;
     }
-    this.state = UserState.data.copyWith(user, { [key]: storedSettingValue(key, value) });
+    this.update(() => UserState.data.copyWith(user, { [key]: storedSettingValue(key, value) }));
     const local = localInteractorProvider.read();
     for (const [localKey, localValue] of settingLocalWrites(key, value)) void local.setSingleData(localKey, localValue);
   }
