@@ -18,7 +18,7 @@ import {
 import { appInfoProvider } from '@/platform/app_info/app_info';
 import { imageCodecProvider } from '@/platform/image_codec/image_codec';
 import { appFilesProvider } from '@/platform/files/app_files';
-import { writeProfilePictureFile } from '@/screen/home/profile_picture';
+import { uploadProfilePicture, writeProfilePictureFile } from '@/screen/home/profile_picture';
 import { noReminderLabel } from '@/screen/home/setting_choices';
 import { deviceCode, sentinelIds, unexpectedErrorMessage } from '@/screen/user/user_reply';
 import { mirrorUserReply } from '@/screen/user/user_reply_mirror';
@@ -169,17 +169,13 @@ export class UserViewModel extends ViewModel<UserState> {
     const user = this.signedIn;
     if (user === undefined) return;
     const local = localInteractorProvider.read();
-    const server = serverInteractorProvider.read();
     const filename = await local.getSingleData('filename');
     if (filename !== undefined && filename !== '' && (await appFilesProvider.read().exists(filename))) {
-      const failure = await MyClient.errorHandler(() =>
-        server.sendProfileImage(filename, endpoints.profilePicture.name, user.id),
-      );
-      if (failure !== '') debugLog(failure);
+      await uploadProfilePicture(filename, user.id);
       return;
     }
     const failure = await MyClient.errorHandler(async () => {
-      const picture = await server.getProfileImageToBytes(user.id);
+      const picture = await serverInteractorProvider.read().getProfileImageToBytes(user.id);
       const codec = await imageCodecProvider.read()();
       // An empty body is no picture: decoding it fails for the crash reporter.
       const png = await codec.encodePng(await codec.decode(picture ?? new Uint8Array()));
