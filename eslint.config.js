@@ -3,7 +3,9 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// Only a view-model writes its record: an assignment to the `state` of anything but `this` is refused.
+// Only a view-model writes its record: an assignment to the `state` of anything but `this` is refused,
+// and a view-model writes its own through `update`, so that a write after a wait starts from the
+// record as it is then.
 const viewModelState = {
   rules: {
     'no-foreign-state-write': {
@@ -11,6 +13,14 @@ const viewModelState = {
       create: (context) => ({
         'AssignmentExpression > MemberExpression.left[property.name="state"][object.type!="ThisExpression"]'(node) {
           context.report({ node, message: 'Call a named operation of the view-model instead of replacing its state.' });
+        },
+      }),
+    },
+    'no-own-state-write': {
+      meta: { type: 'problem', schema: [] },
+      create: (context) => ({
+        'AssignmentExpression > MemberExpression.left[property.name="state"][object.type="ThisExpression"]'(node) {
+          context.report({ node, message: 'Write the record through this.update((current) => …).' });
         },
       }),
     },
@@ -129,6 +139,13 @@ export default tseslint.config(
       'view-model/no-foreign-state-write': 'error',
       'effect-dependencies/no-switched-off-exhaustive-deps': 'error',
     },
+  },
+  {
+    // The base alone publishes a record; tests may prepare one.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/view_model.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { 'view-model': viewModelState },
+    rules: { 'view-model/no-own-state-write': 'error' },
   },
   {
     // One request path: screens call `request(endpoint, fields)`; tests may drive the frame directly.
