@@ -1,5 +1,4 @@
 // Choosing one picture from the device's photo library.
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { provider } from '@/utils/provider';
 
 export interface PhotoPicker {
@@ -15,6 +14,8 @@ const cancelledMessage = 'User cancelled photos app';
 /** Capacitor's camera plugin: the system photo library on phones, a file chooser in the browser. */
 export const cameraPhotoPicker: PhotoPicker = {
   async pickFromLibrary() {
+    // The plugin loads with the first pick: no screen needs it before.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     try {
       const photo = await Camera.getPhoto({
         source: CameraSource.Photos,
