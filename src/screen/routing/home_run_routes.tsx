@@ -13,9 +13,10 @@ import type { HomeRunParams } from '@/screen/routing/route_params';
 import { questionEnqueteRoute, questionResultRoute } from '@/screen/routing/run_end_pages';
 
 // The question pages load when a run first opens, outside the chunks of the shell and the homes.
-const QuestionFiveView = onDemand<{ index: number }>(() =>
+const questionFivePage = onDemand<{ index: number }>(() =>
   import('@/screen/question/question_five/question_five_view').then((m) => m.QuestionFiveView),
-).Component;
+);
+const QuestionFiveView = questionFivePage.Component;
 const QuestionNormalView = onDemand<{ index: number }>(() =>
   import('@/screen/question/question_normal/question_normal_view').then((m) => m.QuestionNormalView),
 ).Component;
@@ -33,6 +34,11 @@ const WordTopView = onDemand<{ index: number }>(() =>
 
 // The search loads when it is first opened.
 const SearchView = onDemand(() => import('@/screen/search/search_view').then((m) => m.SearchView)).Component;
+
+/** Starts loading the page of today's five, the screen opened most from the before-home. */
+export function preloadQuestionFivePage(): void {
+  void questionFivePage.preload();
+}
 
 /** The routes common to the before-home and the after-home tables. */
 export const homeRunRoutes: RouteTable<HomeRunParams> = {
