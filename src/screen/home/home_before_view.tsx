@@ -15,7 +15,7 @@ import { SearchBar } from '@/screen/home/search_bar';
 import { SkipLink } from '@/screen/home/skip_link';
 import { TodayButtonView } from '@/screen/home/today_button_view';
 import { whenIdleAfterNextFrame } from '@/screen/routing/after_next_frame';
-import { preloadQuestionFivePage } from '@/screen/routing/home_run_routes';
+import { preloadFiveRun } from '@/screen/routing/home_run_routes';
 import { onDemand } from '@/screen/routing/on_demand';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
@@ -46,7 +46,7 @@ function HomeBeforeBody() {
   const values = homeBeforeValues(user);
 
   // The card's run opens at once when its code is already there.
-  useEffect(() => whenIdleAfterNextFrame(preloadQuestionFivePage), []);
+  useEffect(() => whenIdleAfterNextFrame(preloadFiveRun), []);
 
   // Once per mount, with the user record of the first build.
   useAfterFrameAction((key: string | undefined) => {

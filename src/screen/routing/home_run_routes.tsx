@@ -10,7 +10,7 @@ import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
 import { CityLoginView } from '@/screen/city/city_login_view';
 import { onDemand } from '@/screen/routing/on_demand';
 import type { HomeRunParams } from '@/screen/routing/route_params';
-import { questionEnqueteRoute, questionResultRoute } from '@/screen/routing/run_end_pages';
+import { preloadRunEndPages, questionEnqueteRoute, questionResultRoute } from '@/screen/routing/run_end_pages';
 
 // The question pages load when a run first opens, outside the chunks of the shell and the homes.
 const questionFivePage = onDemand<{ index: number }>(() =>
@@ -35,9 +35,13 @@ const WordTopView = onDemand<{ index: number }>(() =>
 // The search loads when it is first opened.
 const SearchView = onDemand(() => import('@/screen/search/search_view').then((m) => m.SearchView)).Component;
 
-/** Starts loading the page of today's five, the screen opened most from the before-home. */
-export function preloadQuestionFivePage(): void {
+/**
+ * Starts loading the pages of today's five, the run opened most from the before-home: its question
+ * page and the questionnaire and result it ends on.
+ */
+export function preloadFiveRun(): void {
   void questionFivePage.preload();
+  preloadRunEndPages();
 }
 
 /** The routes common to the before-home and the after-home tables. */
