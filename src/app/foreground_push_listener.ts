@@ -1,5 +1,5 @@
 // The rule for a push message received in the foreground: the teacher's message marks the chat unread.
-import type { PushMessage } from '@/platform/foreground_messages/foreground_messages';
+import { foregroundMessagesProvider, type PushMessage } from '@/platform/foreground_messages/foreground_messages';
 import { pageNumberKey, tabNames } from '@/model/home/home_state';
 import { UserState } from '@/model/user/user_state';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
@@ -19,4 +19,9 @@ export function handleForegroundMessage(message: PushMessage): void {
   const users = userViewModelProvider.read();
   if (!UserState.data.is(users.state)) return;
   users.setValue('unread', '1');
+}
+
+/** Hands every foreground push message of the process to the rule above. */
+export function listenToForegroundMessages(): void {
+  foregroundMessagesProvider.read().listen(handleForegroundMessage);
 }

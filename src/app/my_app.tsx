@@ -1,13 +1,10 @@
 // The application object: the top-level navigator, the dialogs, back intents and foreground pushes.
 import { useEffect, useRef, useState } from 'react';
-import { foregroundMessagesProvider } from '@/platform/foreground_messages/foreground_messages';
-import { handleForegroundMessage } from '@/app/foreground_push_listener';
 import { analyticsProvider } from '@/platform/analytics/analytics';
 import { backButtonProvider } from '@/platform/back_button/back_button';
 import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
 import { DialogHost } from '@/platform/dialog/dialog_host';
 import { StackNavigator } from '@/platform/navigator/navigator';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { preloadRouteTables, topLevelRoutes } from '@/screen/routing/top_level_routes';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useRead } from '@/utils/use_view_model';
@@ -19,9 +16,8 @@ export interface MyAppProps {
 
 /** The application shell; its first screen is the splash screen. */
 export function MyApp({ initialLink }: MyAppProps) {
-  // The view-models are made here, not watched: their changes never redraw the shell.
+  // The user's view-model is made here, not watched: its changes never redraw the shell.
   useRead(userViewModelProvider);
-  useRead(homeViewModelProvider);
   const [routes] = useState(() => topLevelRoutes(initialLink, analyticsProvider.read()));
 
   useEffect(() => backButtonProvider.read().listen(() => backDispatcherProvider.read().dispatch()), []);
@@ -31,7 +27,8 @@ export function MyApp({ initialLink }: MyAppProps) {
   useEffect(() => {
     if (listening.current) return;
     listening.current = true;
-    foregroundMessagesProvider.read().listen(handleForegroundMessage);
+    // The push rule comes with the home's state, which the first screen does not need.
+    void import('@/app/foreground_push_listener').then((m) => m.listenToForegroundMessages());
     preloadRouteTables();
   }, []);
 

@@ -9,3 +9,27 @@ export interface ChatStore {
   /** Deletes the document. */
   remove(collection: string, documentId: string): Promise<void>;
 }
+
+/**
+ * A store whose code loads at its first use: the chat is a tab of its own, so the start of the
+ * application need not carry it. A watch ended before the store has come starts nothing.
+ */
+export function chatStoreOnDemand(load: () => Promise<ChatStore>): ChatStore {
+  let loading: Promise<ChatStore> | undefined;
+  const store = () => (loading ??= load());
+  return {
+    watch(collection, combi, listener) {
+      let stop: (() => void) | undefined;
+      let ended = false;
+      void store().then((loaded) => {
+        if (!ended) stop = loaded.watch(collection, combi, listener);
+      });
+      return () => {
+        ended = true;
+        stop?.();
+      };
+    },
+    set: async (collection, documentId, data) => (await store()).set(collection, documentId, data),
+    remove: async (collection, documentId) => (await store()).remove(collection, documentId),
+  };
+}

@@ -1,7 +1,7 @@
 // The hosted services over the platform's push registration and the chat's document store.
 import type { QueryType } from '@/constant/enums';
 import { settings } from '@/constant/settings';
-import type { ChatStore } from '@/interactor/firebase/chat_store';
+import { chatStoreOnDemand, type ChatStore } from '@/interactor/firebase/chat_store';
 import {
   chatCollections,
   chatCombi,
@@ -9,15 +9,17 @@ import {
   type ChatListener,
   type FirebaseInteractor,
 } from '@/interactor/firebase/firebase_interactor';
-import { FirestoreChatStore } from '@/interactor/firebase/firestore_chat_store';
-import { MemoryChatStore, sessionChatMirror } from '@/interactor/firebase/memory_chat_store';
 import { pushTopicsProvider, type PushTopics } from '@/platform/push_topics/push_topics';
 import { provider } from '@/utils/provider';
 
 // Cloud Firestore where the build has a Firebase configuration, else the chat stays in memory.
-function chatStoreOfThisBuild(): ChatStore {
+async function chatStoreOfThisBuild(): Promise<ChatStore> {
   const config = settings.firebase;
-  if (config === undefined) return new MemoryChatStore(sessionChatMirror(sessionStorage));
+  if (config === undefined) {
+    const { MemoryChatStore, sessionChatMirror } = await import('@/interactor/firebase/memory_chat_store');
+    return new MemoryChatStore(sessionChatMirror(sessionStorage));
+  }
+  const { FirestoreChatStore } = await import('@/interactor/firebase/firestore_chat_store');
   return new FirestoreChatStore(config, {
     email: settings.firebaseAccountEmail,
     password: settings.firebaseAccountPassword,
@@ -36,8 +38,9 @@ export class FirebaseInteractorImpl implements FirebaseInteractor {
 
   /** The singleton, created on first use. */
   static get instance(): FirebaseInteractorImpl {
-    return (FirebaseInteractorImpl._instance ??= new FirebaseInteractorImpl(chatStoreOfThisBuild(), () =>
-      pushTopicsProvider.read(),
+    return (FirebaseInteractorImpl._instance ??= new FirebaseInteractorImpl(
+      chatStoreOnDemand(chatStoreOfThisBuild),
+      () => pushTopicsProvider.read(),
     ));
   }
 

@@ -1,7 +1,6 @@
 // The application's own files: a documents directory and whole files of bytes addressed by path.
 import { Capacitor } from '@capacitor/core';
-import { browserAppFiles } from '@/platform/files/app_files_browser';
-import { nativeAppFiles } from '@/platform/files/app_files_native';
+import { onFirstUse } from '@/platform/on_first_use';
 import { provider } from '@/utils/provider';
 
 export interface AppFiles {
@@ -15,7 +14,16 @@ export interface AppFiles {
   exists(path: string): Promise<boolean>;
 }
 
-/** The files of this platform: the device's file system on phones, IndexedDB in the browser. */
+/**
+ * The files of this platform: the device's file system on phones, IndexedDB in the browser; their
+ * code loads with the first use.
+ */
 export const appFilesProvider = provider<AppFiles>('appFiles', () =>
-  Capacitor.isNativePlatform() ? nativeAppFiles : browserAppFiles,
+  onFirstUse(
+    () =>
+      Capacitor.isNativePlatform()
+        ? import('@/platform/files/app_files_native').then((m) => m.nativeAppFiles)
+        : import('@/platform/files/app_files_browser').then((m) => m.browserAppFiles),
+    { documentsDirectory: true, writeBytes: true, readBytes: true, exists: true },
+  ),
 );

@@ -2,6 +2,7 @@
 // page of the system settings where a refusal is undone.
 import { Capacitor } from '@capacitor/core';
 import type { SystemName } from '@/platform/app_info/app_info';
+import { onFirstUse } from '@/platform/on_first_use';
 import { provider } from '@/utils/provider';
 
 /** Where a permission stands; "denied" may still be asked, "permanentlyDenied" only in the settings. */
@@ -29,22 +30,14 @@ const browserPhotoPermissions: PhotoPermissions = {
   openAppSettings: () => Promise.resolve(),
 };
 
-// The phones' layer loads with its first use.
-function lazyNative(): PhotoPermissions {
-  const native = () =>
-    import('@/platform/photo_permission/photo_permission_native').then((m) => m.nativePhotoPermissions);
-  return {
-    photosStatus: async () => (await native()).photosStatus(),
-    requestPhotos: async () => (await native()).requestPhotos(),
-    requestStorage: async () => (await native()).requestStorage(),
-    androidSdkLevel: async () => (await native()).androidSdkLevel(),
-    openAppSettings: async () => (await native()).openAppSettings(),
-  };
-}
-
 /** The photo permissions of this platform. */
 export const photoPermissionsProvider = provider<PhotoPermissions>('photoPermissions', () =>
-  Capacitor.isNativePlatform() ? lazyNative() : browserPhotoPermissions,
+  Capacitor.isNativePlatform()
+    ? onFirstUse(
+        () => import('@/platform/photo_permission/photo_permission_native').then((m) => m.nativePhotoPermissions),
+        { photosStatus: true, requestPhotos: true, requestStorage: true, androidSdkLevel: true, openAppSettings: true },
+      )
+    : browserPhotoPermissions,
 );
 
 const usable: ReadonlySet<PermissionStatus> = new Set(['granted', 'limited']);

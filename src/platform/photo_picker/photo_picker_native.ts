@@ -1,5 +1,4 @@
 // The system photo library on phones, through Capacitor's camera plugin.
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { readPickedFile } from '@/platform/photo_picker/picked_file';
 import type { PhotoPicker } from '@/platform/photo_picker/photo_picker';
 
@@ -8,6 +7,8 @@ const cancelledMessage = 'User cancelled photos app';
 
 export const nativePhotoPicker: PhotoPicker = {
   async pickFromLibrary() {
+    // The plugin loads with the first pick: no screen needs it before.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     try {
       const photo = await Camera.getPhoto({
         source: CameraSource.Photos,

@@ -1,7 +1,7 @@
 // The device's push registration: its token and the topics it listens to.
 import { Capacitor } from '@capacitor/core';
 import { browserPushTopics } from '@/platform/push_topics/push_topics_browser';
-import { nativePushTopics } from '@/platform/push_topics/push_topics_native';
+import { onFirstUse } from '@/platform/on_first_use';
 import { provider } from '@/utils/provider';
 
 export interface PushTopics {
@@ -15,5 +15,11 @@ export interface PushTopics {
 
 /** The push registration of this platform. */
 export const pushTopicsProvider = provider<PushTopics>('pushTopics', () =>
-  Capacitor.isNativePlatform() ? nativePushTopics : browserPushTopics,
+  Capacitor.isNativePlatform()
+    ? onFirstUse(() => import('@/platform/push_topics/push_topics_native').then((m) => m.nativePushTopics), {
+        token: true,
+        subscribe: true,
+        unsubscribe: true,
+      })
+    : browserPushTopics,
 );

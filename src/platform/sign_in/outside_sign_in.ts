@@ -1,7 +1,7 @@
 // Sign-in with the outside accounts (LINE and Apple), each giving the account's user id.
 import { settings } from '@/constant/settings';
 import { FakeOutsideSignIn } from '@/platform/sign_in/outside_sign_in_fake';
-import { nativeOutsideSignIn } from '@/platform/sign_in/outside_sign_in_native';
+import { onFirstUse } from '@/platform/on_first_use';
 import { provider } from '@/utils/provider';
 
 /** How LINE Login runs. */
@@ -26,5 +26,11 @@ export interface OutsideSignIn {
 
 /** The outside sign-in of this build: the local stand-in (setting "fake") or the phone SDKs. */
 export const outsideSignInProvider = provider<OutsideSignIn>('outsideSignIn', () =>
-  settings.outsideSignIn === 'fake' ? new FakeOutsideSignIn() : nativeOutsideSignIn,
+  settings.outsideSignIn === 'fake'
+    ? new FakeOutsideSignIn()
+    : onFirstUse(() => import('@/platform/sign_in/outside_sign_in_native').then((m) => m.nativeOutsideSignIn), {
+        setUpLine: true,
+        line: true,
+        apple: true,
+      }),
 );

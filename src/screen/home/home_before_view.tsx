@@ -1,5 +1,6 @@
 // The home before today's five are done: the today card with the streak, the five of past days,
 // the skip, and on top the search, news and count-down bars, the celebration and the tour.
+import { useEffect } from 'react';
 import { HomeNewsState } from '@/model/home/home_news_state';
 import { Confetti } from '@/screen/common/confetti';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
@@ -13,6 +14,8 @@ import { PastButtonView } from '@/screen/home/past_button_view';
 import { SearchBar } from '@/screen/home/search_bar';
 import { SkipLink } from '@/screen/home/skip_link';
 import { TodayButtonView } from '@/screen/home/today_button_view';
+import { whenIdleAfterNextFrame } from '@/screen/routing/after_next_frame';
+import { preloadFiveRun } from '@/screen/routing/home_run_routes';
 import { onDemand } from '@/screen/routing/on_demand';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
@@ -41,6 +44,9 @@ function HomeBeforeBody() {
   const news = useWatch(homeNewsViewModelProvider);
   const tourShown = useWatchSelect(tutorialViewModelProvider, (tour) => tour.showFlg);
   const values = homeBeforeValues(user);
+
+  // The card's run opens at once when its code is already there.
+  useEffect(() => whenIdleAfterNextFrame(preloadFiveRun), []);
 
   // Once per mount, with the user record of the first build.
   useAfterFrameAction((key: string | undefined) => {

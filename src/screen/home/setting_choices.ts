@@ -1,4 +1,5 @@
 // The choice lists of the settings screen's wheel picker, by setting key.
+import { noGoalLabel, noReminderLabel, questionGoalUnit, wordGoalUnit } from '@/screen/home/setting_labels';
 
 /** The 47 prefectures in the order of their JIS X 0401 codes. */
 export const prefectureNames = Object.freeze([
@@ -60,15 +61,6 @@ export const examYearChoices = Object.freeze([
   '2028年3月',
   '受験済み',
 ]);
-
-/** The label of a goal that is not set. */
-export const noGoalLabel = '未設定';
-/** The unit after a daily question goal. */
-export const questionGoalUnit = '問 / 日';
-/** The unit after a daily word goal. */
-export const wordGoalUnit = '単語 / 日';
-/** The label of the reminder that is off. */
-export const noReminderLabel = '通知しない';
 
 function goalChoices(unit: string): readonly string[] {
   return Object.freeze([noGoalLabel, ...Array.from({ length: 100 }, (_, i) => `${i + 1}${unit}`)]);

@@ -1,7 +1,8 @@
 // The today card: the streak as a rising fill and a figure; a tap starts today's five.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator } from '@/platform/navigator/navigator';
 import { MyThreeColorsText } from '@/screen/common/kit/my_two_colors_text';
+import { ScaleDownLine } from '@/screen/common/kit/scale_down_line';
 import { useHomeBeforeTap } from '@/screen/home/home_before_tap';
 import { startFiveRun } from '@/screen/home/run_entries';
 import { questionAdViewModelProvider } from '@/screen/question/question_ad/question_ad_viewmodel';
@@ -15,32 +16,10 @@ export interface TodayButtonViewProps {
   fill: number;
 }
 
-// The streak line keeps its proportions and shrinks to the card less 10 at each side. It is
-// measured after the frame, so that the home's first frame forces no layout of its own.
-function useShrinkToFit() {
-  const box = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useEffect(() => {
-    const outer = box.current;
-    const line = outer?.firstElementChild as HTMLElement | null | undefined;
-    if (!outer || !line) return;
-    const fit = () => {
-      const room = outer.clientWidth;
-      const natural = line.scrollWidth;
-      setScale(natural > room && natural > 0 ? room / natural : 1);
-    };
-    fit();
-    window.addEventListener('resize', fit);
-    return () => window.removeEventListener('resize', fit);
-  });
-  return { box, scale };
-}
-
 /** The card; the fill rises over 1.5 s at every mount. */
 export function TodayButtonView({ streakText, fill }: TodayButtonViewProps) {
   const navigator = useNavigator<HomeRunParams>();
   const [filled, setFilled] = useState(false);
-  const { box, scale } = useShrinkToFit();
   const tap = useHomeBeforeTap('card', 0, () => void startFiveRun(navigator, 0));
 
   // After the first frame the fill starts rising; a completed ad slot starts again from its first case.
@@ -66,11 +45,10 @@ export function TodayButtonView({ streakText, fill }: TodayButtonViewProps) {
         <span className="today-card__today">今日の</span>
         <span className="today-card__five">5問をCHECK</span>
         <span className="today-card__rule" />
-        <span className="today-card__streak" ref={box}>
-          <span style={{ display: 'inline-block', transform: `scale(${scale})`, transformOrigin: 'center' }}>
-            <MyThreeColorsText text1={streakText} text2="日 " text3="継続中" bold1 bold2 bold3 size1={80} size2={20} />
-          </span>
-        </span>
+        {/* The streak shrinks to the card less 10 at each side. */}
+        <ScaleDownLine className="today-card__streak">
+          <MyThreeColorsText text1={streakText} text2="日 " text3="継続中" bold1 bold2 bold3 size1={80} size2={20} />
+        </ScaleDownLine>
       </span>
     </button>
   );

@@ -10,12 +10,13 @@ import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
 import { CityLoginView } from '@/screen/city/city_login_view';
 import { onDemand } from '@/screen/routing/on_demand';
 import type { HomeRunParams } from '@/screen/routing/route_params';
-import { questionEnqueteRoute, questionResultRoute } from '@/screen/routing/run_end_pages';
+import { preloadRunEndPages, questionEnqueteRoute, questionResultRoute } from '@/screen/routing/run_end_pages';
 
 // The question pages load when a run first opens, outside the chunks of the shell and the homes.
-const QuestionFiveView = onDemand<{ index: number }>(() =>
+const questionFivePage = onDemand<{ index: number }>(() =>
   import('@/screen/question/question_five/question_five_view').then((m) => m.QuestionFiveView),
-).Component;
+);
+const QuestionFiveView = questionFivePage.Component;
 const QuestionNormalView = onDemand<{ index: number }>(() =>
   import('@/screen/question/question_normal/question_normal_view').then((m) => m.QuestionNormalView),
 ).Component;
@@ -33,6 +34,15 @@ const WordTopView = onDemand<{ index: number }>(() =>
 
 // The search loads when it is first opened.
 const SearchView = onDemand(() => import('@/screen/search/search_view').then((m) => m.SearchView)).Component;
+
+/**
+ * Starts loading the pages of today's five, the run opened most from the before-home: its question
+ * page and the questionnaire and result it ends on.
+ */
+export function preloadFiveRun(): void {
+  void questionFivePage.preload();
+  preloadRunEndPages();
+}
 
 /** The routes common to the before-home and the after-home tables. */
 export const homeRunRoutes: RouteTable<HomeRunParams> = {

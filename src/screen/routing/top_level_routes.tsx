@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { useSettled } from '@/app/use_settled';
 import type { Analytics } from '@/platform/analytics/analytics';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
-import { preloadBackgroundPicture } from '@/screen/common/kit/background';
 import { SplashView } from '@/screen/splash/splash_view';
 import { onDemand } from '@/screen/routing/on_demand';
 import type { HomeRoutingProps } from '@/screen/routing/home_before_routing';
@@ -30,7 +29,7 @@ const CityLoginRouting = cityLogin.Component;
 /** Starts loading the tables the splash screen may lead to. */
 export function preloadRouteTables(): void {
   // The sign-in page is drawn over the background picture: ready before the splash leaves.
-  preloadBackgroundPicture();
+  void import('@/screen/common/kit/background').then((m) => m.preloadBackgroundPicture());
   void signin.preload();
   void homeBefore.preload();
   void homeAfter.preload();

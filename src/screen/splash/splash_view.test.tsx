@@ -83,7 +83,8 @@ describe('SplashView', () => {
     start(at);
     await readUser(signedIn);
     await advanceClock(1000);
-    expect(shown()).toEqual([home]);
+    // Which home it is comes with the code of today's five, loaded meanwhile.
+    await vi.waitFor(() => expect(shown()).toEqual([home]));
     expect(users.getUserVariable).toHaveBeenCalledOnce();
     expect(users.setProfileImage).toHaveBeenCalledOnce();
   });
@@ -104,7 +105,7 @@ describe('SplashView', () => {
     expect(shown()).toEqual([]);
     await readUser(signedIn);
     await advanceClock(0);
-    expect(shown()).toEqual(['before-home']);
+    await vi.waitFor(() => expect(shown()).toEqual(['before-home']));
     // A refreshed record arriving while the splash slides away leads nowhere else.
     await readUser(UserState.data.copyWith(signedIn, { name: '山田太郎' }));
     await advanceClock(1000);

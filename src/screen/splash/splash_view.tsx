@@ -5,7 +5,6 @@ import { SplashState } from '@/model/splash/splash_state';
 import { UserState } from '@/model/user/user_state';
 import { useRootNavigator } from '@/platform/navigator/navigator';
 import { TextWarmUp } from '@/screen/common/kit/text_warm_up';
-import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import type { TopLevelParams } from '@/screen/routing/route_params';
 import { splashMinimumMs, splashViewModelProvider } from '@/screen/splash/splash_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
@@ -29,6 +28,12 @@ const productName: CSSProperties = {
   whiteSpace: 'nowrap',
   fontWeight: 700,
 };
+
+// Whether today's five are done decides the home; the five's code comes with the homes, not with the splash.
+async function fiveDoneToday(): Promise<boolean> {
+  const { questionFiveViewModelProvider } = await import('@/screen/question/question_five/question_five_viewmodel');
+  return questionFiveViewModelProvider.read().compareToday();
+}
 
 /** The logo on white; it replaces itself by the sign-in routes or by a home. */
 export function SplashView() {
@@ -60,7 +65,7 @@ export function SplashView() {
     if (!named || !UserState.data.is(user) || user.id === '') return;
     let current = true;
     void (async () => {
-      const done = await questionFiveViewModelProvider.read().compareToday();
+      const done = await fiveDoneToday();
       const side: HomeSide = done ? 'after' : 'before';
       const { firstFrameText, preloadFirstMoments } = await import('@/screen/home/home_first_frame');
       if (!current || performance.now() >= warmUpLatestMs) return;
@@ -80,17 +85,14 @@ export function SplashView() {
       return;
     }
     let current = true;
-    void questionFiveViewModelProvider
-      .read()
-      .compareToday()
-      .then((done) => {
-        if (!current || left.current) return;
-        left.current = true;
-        const users = userViewModelProvider.read();
-        void users.getUserVariable();
-        void users.setProfileImage();
-        void root.replace(done ? 'home_after_routing' : 'home_before_routing');
-      });
+    void fiveDoneToday().then((done) => {
+      if (!current || left.current) return;
+      left.current = true;
+      const users = userViewModelProvider.read();
+      void users.getUserVariable();
+      void users.setProfileImage();
+      void root.replace(done ? 'home_after_routing' : 'home_before_routing');
+    });
     return () => {
       current = false;
     };

@@ -7,6 +7,7 @@ import { MyButton } from '@/screen/common/kit/my_button';
 import { MyIcon } from '@/screen/common/kit/my_icon';
 import { MyImage } from '@/screen/common/kit/my_image';
 import { MyThreeColorsText, MyTwoColorsText } from '@/screen/common/kit/my_two_colors_text';
+import { ScaleDownLine } from '@/screen/common/kit/scale_down_line';
 import { useOpenWord } from '@/screen/common/my_rich_text';
 import { FeedBack } from '@/screen/feedback/feed_back';
 import { useMounted } from '@/utils/use_mounted';
@@ -47,8 +48,12 @@ export function FirstPage({ wordIndex }: WordPageProps) {
   if (word === undefined) return null;
   return (
     <div className="word-info word-info--first">
-      <h2 className="word-info__name">{word.name}</h2>
-      <p className="word-info__kana">{`(${word.kana})`}</p>
+      <h2 className="word-info__name">
+        <ScaleDownLine>{word.name}</ScaleDownLine>
+      </h2>
+      <p className="word-info__kana">
+        <ScaleDownLine>{`(${word.kana})`}</ScaleDownLine>
+      </p>
       <RankAndCount word={word} />
       {word.aiFlg && <span className="word-info__ai">AIが解説を作成</span>}
     </div>
@@ -132,8 +137,16 @@ function DetailText({ segments, highlight }: { segments: readonly string[]; high
   );
 }
 
-/** A detail with its picture and its two searches; `rated` adds the rating under it. */
-function DetailBlock({ word, detailIndex, rated }: { word: WordStateData; detailIndex: number; rated: boolean }) {
+// The tablet's searches are narrower and its details are not rated: its page scrolls as one.
+const detailLooks = {
+  phone: { searchWidth: Infinity, rated: true },
+  tablet: { searchWidth: 300, rated: false },
+} as const;
+
+/** A detail with its picture and its two searches, and on phones the rating under it. */
+function DetailBlock(props: { word: WordStateData; detailIndex: number; look: keyof typeof detailLooks }) {
+  const { word, detailIndex } = props;
+  const { searchWidth, rated } = detailLooks[props.look];
   const mounted = useMounted();
   const search = useAfterFrameAction((url: string) => openSearch(url, mounted));
   const image = word.image[detailIndex] ?? '';
@@ -150,20 +163,18 @@ function DetailBlock({ word, detailIndex, rated }: { word: WordStateData; detail
       )}
       {google !== '' && (
         <MyButton
-          variant="subIcon"
-          icon="search"
-          iconColor="bodyText"
-          iconSize={20}
+          variant="sub"
+          width={searchWidth}
+          className="word-detail__search"
           label={`${google}をGoogle検索`}
           onClick={() => search(webSearchUrl(google))}
         />
       )}
       {googleImage !== '' && (
         <MyButton
-          variant="subIcon"
-          icon="search"
-          iconColor="bodyText"
-          iconSize={20}
+          variant="sub"
+          width={searchWidth}
+          className="word-detail__search"
           label={`${googleImage}を画像検索`}
           onClick={() => search(webSearchUrl(googleImage, true))}
         />
@@ -178,7 +189,7 @@ export function DetailPage({ wordIndex, detailIndex }: WordPageProps & { detailI
   if (word === undefined) return null;
   return (
     <div className="word-info word-info--scrolling">
-      <DetailBlock word={word} detailIndex={detailIndex} rated />
+      <DetailBlock word={word} detailIndex={detailIndex} look="phone" />
     </div>
   );
 }
@@ -197,7 +208,7 @@ export function FirstPageForTablet({ wordIndex }: WordPageProps) {
       <p className="word-info__description">{word.description}</p>
       <TrendBox word={word} />
       {word.detail.map((_, i) => (
-        <DetailBlock key={i} word={word} detailIndex={i} rated={false} />
+        <DetailBlock key={i} word={word} detailIndex={i} look="tablet" />
       ))}
     </div>
   );

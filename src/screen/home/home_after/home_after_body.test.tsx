@@ -5,6 +5,8 @@ import { FakeWordpressInteractor } from '@/interactor/wordpress/wordpress_intera
 import { wordpressInteractorProvider } from '@/interactor/wordpress/wordpress_interactor_impl';
 import { HomeNewsState } from '@/model/home/home_news_state';
 import { UserState } from '@/model/user/user_state';
+import { WordState } from '@/model/word/word_state';
+import { WordTopState } from '@/model/word/word_top_state';
 import { imageCacheProvider } from '@/platform/image_cache/image_cache';
 import { route } from '@/platform/navigator/navigator_stack';
 import { HomeAfterBody, showsCountDown } from '@/screen/home/home_after/home_after_body';
@@ -12,6 +14,7 @@ import { homeNewsViewModelProvider } from '@/screen/home/home_news_viewmodel';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 import { MyUtils } from '@/utils/my_utils';
@@ -231,6 +234,22 @@ describe('the run tiles', () => {
     expect(dialog.textContent).toContain('6単語目から再開しますか？');
     fireEvent.click(within(dialog).getByRole('button', { name: '表示条件変更' }));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['home_after_view', 'word_condition_first_view']));
+  });
+
+  it('after a run that showed every word, offers the saved run it restores, at the saved position + 2', async () => {
+    await setUp({ stored: { numW: '2', conditionW: '1', orderW: '1', tokenW: '8' } });
+    // The run in hand ended with "NO DATA": it started at 0, and its third page found no word.
+    wordTopViewModelProvider.read().state = WordTopState.make({
+      condition: '1',
+      token: '8',
+      pastWordStates: [WordState.data.make({ id: '1' }), WordState.data.make({ id: '2' }), WordState.error.make()],
+    });
+    renderBody();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '重要単語 CHECK' }));
+    const dialog = await screen.findByRole('alertdialog', { name: '前回検索データあり' });
+    expect(dialog.textContent).toContain('4単語目から再開しますか？');
+    expect(wordTopViewModelProvider.read().state.startNum).toBe(2);
   });
 
   it.each([

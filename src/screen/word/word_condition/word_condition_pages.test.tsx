@@ -175,6 +175,31 @@ describe('the last page', () => {
     expect(rowTexts()).toEqual(texts);
   });
 
+  // Going back to the ranks and on again: the counts of the setup before stay until the new ones come.
+  it.each([
+    [
+      'arrive',
+      { counts: [2, 1, 1, 0] },
+      ['すべて（2単語）', 'バッチリのみ（1単語）', 'まだ不安のみ（1単語）', '未表示のみ（0単語）'],
+    ],
+    ['fail', status500, ['すべて（9単語）', 'バッチリのみ（1単語）', 'まだ不安のみ（4単語）', '未表示のみ（4単語）']],
+  ])('shows the counts an earlier setup left until new ones %s', async (_case, reply, after) => {
+    setRun({ rank: '1', counts: [9, 1, 4, 4] });
+    const counts = fakes.server.hold(countEndpoint);
+    const { user } = await open('word_condition_second_view', 'ランクの選択');
+    await user.click(screen.getByRole('button', { name: '次へ' }));
+    await screen.findByRole('heading', { name: '暗記度' });
+    expect(rowTexts()).toEqual([
+      'すべて（9単語）',
+      'バッチリのみ（1単語）',
+      'まだ不安のみ（4単語）',
+      '未表示のみ（4単語）',
+    ]);
+    counts.release(reply);
+    await waitFor(() => expect(fakes.server.sentTo(countEndpoint)).toHaveLength(1));
+    await waitFor(() => expect(rowTexts()).toEqual(after));
+  });
+
   it('a learnt state without words shows "エラー" and stays', async () => {
     setRun({ order: '1', counts: [9, 0, 4, 5], token: '5' });
     const { user, top } = await open('word_condition_last_view', '暗記度');
