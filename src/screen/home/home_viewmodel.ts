@@ -16,6 +16,11 @@ import { debugLog } from '@/utils/debug_log';
 
 /** Holds `HomeState`: the depth, the tabs and the input in use that every screen shares. */
 export class HomeViewModel extends ViewModel<HomeState> {
+  // The pictures being made profile pictures, counted from the pick on; the veil stays while any is.
+  #picturesInHand = 0;
+  // The last picture's storing and upload: the next one waits for it, so the last chosen stays.
+  #lastPicture: Promise<void> = Promise.resolve();
+
   constructor() {
     super(initialHomeState);
   }
@@ -157,21 +162,35 @@ export class HomeViewModel extends ViewModel<HomeState> {
     return photoPickerProvider.read().pickFromLibrary();
   }
 
-  /** Makes a chosen photo the profile picture: stored, recorded, shown and uploaded. */
-  async saveProfileImageToLocal(): Promise<void> {
+  /**
+   * Makes a chosen photo the profile picture: stored, recorded, shown and uploaded. `answered` is
+   * called once the library has answered, before the picture is made and sent.
+   */
+  async saveProfileImageToLocal(answered?: () => void): Promise<void> {
+    this.#picturesInHand += 1;
     this.patch({ loadingImage: true });
-    let stored: string | undefined;
     try {
       const path = await this.getImageFromGallery();
+      answered?.();
       if (path === '') return;
-      const photo = await photoPickerProvider.read().read(path);
-      const codec = await imageCodecProvider.read()();
-      const filename = await writeProfilePictureFile(await squareProfilePicture(codec, photo));
-      await localInteractorProvider.read().setSingleData('filename', filename);
-      stored = filename;
+      const turn = this.#lastPicture.then(() => this.#useAsProfilePicture(path));
+      this.#lastPicture = turn.catch(() => undefined);
+      await turn;
+    } finally {
+      this.#picturesInHand -= 1;
+      if (this.#picturesInHand === 0) this.patch({ loadingImage: false });
+    }
+  }
+
+  async #useAsProfilePicture(path: string): Promise<void> {
+    const photo = await photoPickerProvider.read().read(path);
+    const codec = await imageCodecProvider.read()();
+    const filename = await writeProfilePictureFile(await squareProfilePicture(codec, photo));
+    await localInteractorProvider.read().setSingleData('filename', filename);
+    try {
       await uploadProfilePicture(filename);
     } finally {
-      this.patch(stored === undefined ? { loadingImage: false } : { loadingImage: false, filename: stored });
+      this.patch({ filename });
     }
   }
 }

@@ -16,11 +16,13 @@ async function photoAccess(): Promise<PermissionStatus> {
   return status === 'denied' ? permissions.requestPhotos() : status;
 }
 
+// The tap is taken again once the library has answered: the new picture is made and sent
+// meanwhile, so a tap on it opens the library at once.
 async function changePicture(): Promise<void> {
   const home = homeViewModelProvider.read();
   home.setLoadingImage(true);
   if (usable.has(await photoAccess())) {
-    await home.saveProfileImageToLocal();
+    await new Promise<void>((answered) => void home.saveProfileImageToLocal(answered).finally(answered));
     return;
   }
   const choice = await showMyAlert(
