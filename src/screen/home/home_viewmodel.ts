@@ -1,13 +1,9 @@
 // The navigation board shared by the screens, and the home's operations on the local store.
-import { MyClient } from '@/interactor/client/my_client';
 import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
-import { endpoints } from '@/interactor/server/endpoints';
-import { storedUserId } from '@/interactor/server/request';
-import { serverInteractorProvider } from '@/interactor/server/server_interactor_impl';
 import { HomeState, initialHomeState, pageNumberKey, type HomeSide } from '@/model/home/home_state';
 import { imageCodecProvider } from '@/platform/image_codec/image_codec';
 import { photoPickerProvider } from '@/platform/photo_picker/photo_picker';
-import { squareProfilePicture, writeProfilePictureFile } from '@/screen/home/profile_picture';
+import { squareProfilePicture, uploadProfilePicture, writeProfilePictureFile } from '@/screen/home/profile_picture';
 import { resumeText } from '@/screen/home/resume_text';
 import { settingChoices } from '@/screen/home/setting_choices';
 import { provider } from '@/utils/provider';
@@ -193,15 +189,6 @@ export class HomeViewModel extends ViewModel<HomeState> {
       this.patch({ filename });
     }
   }
-}
-
-// A failed upload leaves the new picture in use; the next start uploads it again.
-async function uploadProfilePicture(filename: string): Promise<void> {
-  const userId = await storedUserId();
-  const failure = await MyClient.errorHandler(() =>
-    serverInteractorProvider.read().sendProfileImage(filename, endpoints.profilePicture.name, userId),
-  );
-  if (failure !== '') debugLog(failure);
 }
 
 /** The home view-model of the process. */
