@@ -1,7 +1,6 @@
 // The user search field of the ranking: a search runs once the text has stood still for 500 ms.
-import { useState } from 'react';
+import { RestedSearchField } from '@/screen/common/rested_search_field';
 import { homeAfterRankingViewModelProvider } from '@/screen/ranking/home_after_ranking_viewmodel';
-import { searchWhenRested } from '@/utils/rested_text';
 
 interface RankingSearchBoxProps {
   pageSize: number;
@@ -9,34 +8,22 @@ interface RankingSearchBoxProps {
   onSearched: () => void;
 }
 
+const ranking = () => homeAfterRankingViewModelProvider.read();
+
 /** The search field, empty at every mount. */
 export function RankingSearchBox({ pageSize, onSearched }: RankingSearchBoxProps) {
-  const [text, setText] = useState('');
-
-  const changed = (next: string) => {
-    setText(next);
-    const ranking = homeAfterRankingViewModelProvider.read();
-    ranking.setKeyword(next);
-    searchWhenRested(
-      next,
-      () => ranking.getValue(),
-      (rested) => void ranking.getListRanking(rested, pageSize).then(onSearched),
-    );
-  };
-
   return (
     <div className="ranking-search">
-      <input
+      <RestedSearchField
         type="search"
         className="ranking-search__field"
-        placeholder="ユーザーを検索"
-        aria-label="ユーザーを検索"
-        enterKeyHint="done"
-        value={text}
-        onChange={(event) => changed(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') event.currentTarget.blur();
+        label="ユーザーを検索"
+        record={(text) => {
+          ranking().setKeyword(text);
+          return true;
         }}
+        latest={() => ranking().getValue()}
+        onRested={(rested) => void ranking().getListRanking(rested, pageSize).then(onSearched)}
       />
     </div>
   );

@@ -1,7 +1,6 @@
 // The search of words and past questions by one keyword: the field, the words of the first reply
 // and the questions page by page. A word opens its word page, a question the one-question page;
 // the results are still there when the user comes back from either.
-import { useState } from 'react';
 import type { SearchQuestionsState } from '@/model/search/questions/questions_state';
 import type { SearchState } from '@/model/search/search_state';
 import type { SearchWordsState } from '@/model/search/words/words_state';
@@ -10,6 +9,7 @@ import { MyIcon } from '@/screen/common/kit/my_icon';
 import { MyTitle } from '@/screen/common/kit/my_title';
 import { usePagedList } from '@/screen/common/paged_list';
 import { PagedListRow, PagedListSpinner } from '@/screen/common/paged_list_screen';
+import { RestedSearchField } from '@/screen/common/rested_search_field';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { listedQuestionArguments, startListedQuestion } from '@/screen/question/question_single/listed_question';
 import type { HomeRunParams } from '@/screen/routing/route_params';
@@ -17,7 +17,6 @@ import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
-import { searchWhenRested } from '@/utils/rested_text';
 import { useWatch } from '@/utils/use_view_model';
 import './search_view.css';
 
@@ -83,31 +82,24 @@ export function SearchView() {
 }
 
 // The keyword field: it opens with the keyword searched, and searches what is typed once it has
-// rested; the done key only closes the keyboard.
+// rested; a text that is already the one last typed waits for nothing.
 function WordSearchBox({ onRested }: { onRested: (keyword: string) => void }) {
-  const [text, setText] = useState(() => search().state.w);
-  const changed = (next: string) => {
-    setText(next);
-    const viewModel = search();
-    if (next === viewModel.getValue()) return;
-    viewModel.setNewKeyword(next);
-    searchWhenRested(next, () => viewModel.getValue(), onRested);
-  };
   return (
     <div className="search-view__box">
       <label className="search-view__field">
         <MyIcon icon="search" color="main" size={20} />
-        <input
-          className="search-view__input"
+        <RestedSearchField
           type="text"
-          aria-label="単語を検索"
-          placeholder="単語を検索"
-          enterKeyHint="done"
-          value={text}
-          onChange={(e) => changed(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') e.currentTarget.blur();
+          className="search-view__input"
+          label="単語を検索"
+          initialText={search().state.w}
+          record={(text) => {
+            if (text === search().getValue()) return false;
+            search().setNewKeyword(text);
+            return true;
           }}
+          latest={() => search().getValue()}
+          onRested={onRested}
         />
       </label>
     </div>

@@ -9,6 +9,7 @@ import {
   questionCategoryViewModelProvider,
   questionKaiViewModelProvider,
   questionRankViewModelProvider,
+  questionStatusViewModelProvider,
 } from '@/screen/question/question_condition/condition_lookup_viewmodels';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
@@ -177,6 +178,14 @@ describe('the rank and kind pages', () => {
     await user.click(screen.getByText('Ｆランク'));
     await user.click(box('Ｈランク'));
     expect(normal().state.rank).toBe('79');
+  });
+
+  it('counts the practical questions in entry 0 of the reply and the general ones in entry 1', async () => {
+    fakes.server.reply('get_status_variable_02_01.php', { counts: ['40', '25'] });
+    await questionStatusViewModelProvider.read().getQuestionStatus();
+    await open('question_condition_status_view', '問題区分の選択');
+    const texts = [...document.querySelectorAll('[data-current] .search-row')].map((element) => element.textContent);
+    expect(texts).toEqual(['実地問題（40問）', '一般問題（25問）']);
   });
 
   it.each([

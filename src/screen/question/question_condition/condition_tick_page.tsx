@@ -1,5 +1,6 @@
 // The pages of ticked choices (the ranks and question kinds of both wizards): rows that tick a
 // choice, and "次へ" to the next page.
+import type { QuestionRankState, QuestionStatusState } from '@/model/question/question_count_state';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyButton } from '@/screen/common/kit/my_button';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
@@ -80,20 +81,23 @@ export function TickPage<S>({ title, viewName, rows, source, chosen, countText, 
 
 export interface ConditionTickPageProps {
   title: string;
-  viewName: 'question_condition_rank_view' | 'question_condition_status_view';
   step: 'rank' | 'status';
   rows: readonly TickPageRow[];
-  /** The count of a digit; undefined while none is known. */
-  count: (digit: number) => string | undefined;
+  /** The lookup's record of the counts. */
+  lookup: QuestionRankState | QuestionStatusState;
+  /** The digit whose count is entry 0 of the lookup's counts. */
+  firstDigit: number;
   emptyText: string;
 }
 
 /** A tick page of the past-question wizard: "次へ" opens the last page once its counts are asked for. */
-export function ConditionTickPage({ step, count, ...page }: ConditionTickPageProps) {
+export function ConditionTickPage({ step, lookup, firstDigit, ...page }: ConditionTickPageProps) {
   const countedPush = useCountedPush();
+  const count = (digit: number) => (lookup.runtimeType === 'data' ? lookup.counts[digit - firstDigit] : undefined);
   return (
     <TickPage
       {...page}
+      viewName={`question_condition_${step}_view`}
       source={questionNormalViewModelProvider}
       chosen={(state) => state[step]}
       countText={(digit) => countText(count(digit))}

@@ -138,7 +138,7 @@ function QuestionFiveMainContent({ index, page }: { index: number; page: Questio
       page={page}
       index={index}
       choiceType={QuestionType.five}
-      header={data && <QuestionGoalHeader page={data} />}
+      Header={QuestionGoalHeader}
       source={data?.name ?? ''}
       controls={controls}
       flow={flow}
@@ -148,11 +148,5 @@ function QuestionFiveMainContent({ index, page }: { index: number; page: Questio
 
 /** Page `index` of the daily five's run. */
 export function QuestionFiveView({ index }: { index: number }) {
-  return (
-    <QuestionPageView
-      member={fiveMember}
-      index={index}
-      body={(page) => <QuestionFiveMainContent index={index} page={page} />}
-    />
-  );
+  return <QuestionPageView member={fiveMember} index={index} Content={QuestionFiveMainContent} />;
 }

@@ -83,8 +83,7 @@ function QuestionJudgeMainContent({ index, page }: { index: number; page: Questi
       page={page}
       index={index}
       choiceType={QuestionType.judge}
-      header={QuestionState.data.is(page) && <QuestionJudgeHeader page={page} />}
-      source=""
+      Header={QuestionJudgeHeader}
       controls={judgeControls(index)}
       flow={flow}
     />
@@ -93,11 +92,5 @@ function QuestionJudgeMainContent({ index, page }: { index: number; page: Questi
 
 /** Page `index` of the rank judgement. */
 export function QuestionJudgeView({ index }: { index: number }) {
-  return (
-    <QuestionPageView
-      member={judgeMember}
-      index={index}
-      body={(page) => <QuestionJudgeMainContent index={index} page={page} />}
-    />
-  );
+  return <QuestionPageView member={judgeMember} index={index} Content={QuestionJudgeMainContent} />;
 }

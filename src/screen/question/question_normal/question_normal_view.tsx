@@ -104,8 +104,7 @@ function QuestionNormalMainContent({ index, page, loop }: { index: number; page:
       page={page}
       index={index}
       choiceType={QuestionType.normal}
-      header={QuestionState.data.is(page) && <QuestionGoalHeader page={page} />}
-      source=""
+      Header={QuestionGoalHeader}
       controls={controls}
       flow={flow}
     />
@@ -114,11 +113,5 @@ function QuestionNormalMainContent({ index, page, loop }: { index: number; page:
 
 /** Page `index` of the past-question run. */
 export function QuestionNormalView({ index }: { index: number }) {
-  return (
-    <QuestionPageView
-      member={normalMember}
-      index={index}
-      body={(page, loop) => <QuestionNormalMainContent index={index} page={page} loop={loop} />}
-    />
-  );
+  return <QuestionPageView member={normalMember} index={index} Content={QuestionNormalMainContent} />;
 }

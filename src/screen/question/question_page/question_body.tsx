@@ -1,6 +1,6 @@
 // The body of an all-at-once question page, chosen by the page's case: the question with its header,
 // picture and choices and the member's buttons, the failure with "再通信", or a spinner.
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { QuestionState, type QuestionStateData } from '@/model/question/question_state';
 import { MyButton } from '@/screen/common/kit/my_button';
 import { MyImage } from '@/screen/common/kit/my_image';
@@ -60,9 +60,9 @@ export interface QuestionBodyProps<A extends string> {
   index: number;
   choiceType: RecordingType;
   /** The row above the question. */
-  header: ReactNode;
-  /** Where the question was set, shown under it; "" for no source line. */
-  source: string;
+  Header: ComponentType<{ page: QuestionStateData }>;
+  /** Where the question was set, shown under it; none by default. */
+  source?: string;
   controls: readonly BodyControl<A>[];
   flow: AnswerFlow<A>;
 }
@@ -72,8 +72,8 @@ export function QuestionBody<A extends string>({
   page,
   index,
   choiceType,
-  header,
-  source,
+  Header,
+  source = '',
   controls,
   flow,
 }: QuestionBodyProps<A>) {
@@ -95,7 +95,7 @@ export function QuestionBody<A extends string>({
   if (!QuestionState.data.is(page)) return <div className="question-body" />;
   return (
     <div className="question-body">
-      {header}
+      <Header page={page} />
       <QuestionContent page={page} index={index} choiceType={choiceType} source={source} order={flow.order} />
       <div className="question-body__controls">
         {controls.map((control) => (

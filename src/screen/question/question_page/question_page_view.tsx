@@ -1,5 +1,5 @@
 // The frame of an all-at-once question page: its bar, its body and the layers over it.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { QuestionState } from '@/model/question/question_state';
 import { UserState } from '@/model/user/user_state';
 import { Loading } from '@/screen/common/kit/loading';
@@ -16,15 +16,22 @@ import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel'
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
 
+/** What the frame hands a member's body: the page's index, its record and its counting loop. */
+export interface QuestionPageContentProps {
+  index: number;
+  page: QuestionState;
+  loop: PageLoop;
+}
+
 export interface QuestionPageViewProps<S extends RunState> {
   member: QuestionPageMember<S>;
   index: number;
-  /** The page's body, given the page record and the page's counting loop. */
-  body: (page: QuestionState, loop: PageLoop) => ReactNode;
+  /** The member's body of the page. */
+  Content: ComponentType<QuestionPageContentProps>;
 }
 
 /** Page `index` of the member's run: body, time bar, celebration, tour and restore overlay. */
-export function QuestionPageView<S extends RunState>({ member, index, body }: QuestionPageViewProps<S>) {
+export function QuestionPageView<S extends RunState>({ member, index, Content }: QuestionPageViewProps<S>) {
   const { page, title, showBack, restoreText, loop, beforePop } = useQuestionPage(member, index);
   const showTimer = useWatchSelect(
     userViewModelProvider,
@@ -47,7 +54,7 @@ export function QuestionPageView<S extends RunState>({ member, index, body }: Qu
   );
   return (
     <ScreenFrame title={title} showBack={showBack} beforePop={beforePop} overlay={overlay}>
-      {body(page, loop)}
+      <Content index={index} page={page} loop={loop} />
     </ScreenFrame>
   );
 }
