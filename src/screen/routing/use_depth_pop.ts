@@ -1,5 +1,5 @@
 // The depth contract of a pushed screen: it pops itself when a back step is pending at its depth.
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useNavigator, useRouteExit } from '@/platform/navigator/navigator';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
@@ -24,10 +24,13 @@ export function useDepthPop(beforePop?: () => void | Promise<void>): DepthPop {
     (state) => state.startPop && state.pageLevel === ownLevel && ownLevel > 0,
   );
   const exit = useRouteExit();
+  const left = useRef(false);
   const leave = useEffectEvent(async () => {
     // A screen leaves once: while it slides out, a back step at its depth is for the screen pushed
-    // in its place.
-    if (exit.leaving()) return;
+    // in its place. Its own guard, not the route's: two screens sharing a depth both pop on one
+    // back step, and the first pop already takes the other's route off the stack.
+    if (left.current) return;
+    left.current = true;
     exit.begin();
     const before = beforePop?.();
     homeViewModelProvider.read().leaveLevel(ownLevel);
