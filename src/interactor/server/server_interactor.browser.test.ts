@@ -33,10 +33,11 @@ async function fetchQuestion(): Promise<{ text: string; question?: QuestionState
 }
 
 describe('the request frame against the stand-in server', () => {
-  // A fixed study day on which the sample user has not answered yet, whatever the browser's zone.
+  // A fixed past study day on which the sample user has not answered, whatever the browser's zone
+  // (the stand-in refuses days after its next study day).
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2030-01-15T12:00:00Z'));
+    vi.setSystemTime(new Date('2025-01-15T12:00:00Z'));
   });
 
   afterEach(async () => {
@@ -55,7 +56,7 @@ describe('the request frame against the stand-in server', () => {
       fields: [
         ['user_id', '1'],
         ['num', '0'],
-        ['today', '2030/01/15'],
+        ['today', '2025/01/15'],
         ['mode', 'five'],
       ],
     });
