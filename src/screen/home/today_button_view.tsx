@@ -67,7 +67,7 @@ export function TodayButtonView({ streakText, fill }: TodayButtonViewProps) {
         <span className="today-card__five">5問をCHECK</span>
         <span className="today-card__rule" />
         <span className="today-card__streak" ref={box}>
-          <span style={{ display: 'inline-block', transform: `scale(${scale})`, transformOrigin: 'center' }}>
+          <span style={{ display: 'inline-block', transform: `scale(${scale})`, transformOrigin: 'left center' }}>
             <MyThreeColorsText text1={streakText} text2="日 " text3="継続中" bold1 bold2 bold3 size1={80} size2={20} />
           </span>
         </span>
