@@ -4,33 +4,45 @@
 // hidden from assistive technology is left out.
 import type { Page } from '@playwright/test';
 
-/** Doubles the size of every text in the page as it stands now that is not doubled yet. */
-export async function doubleTextSize(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    // A screen met again further on a road (a panel opened on it, a verdict) is doubled once, and
-    // a text added to it since that inherits its doubled size keeps it.
-    const marked = window as unknown as { doubledTexts?: WeakSet<Element> };
-    const doubled = (marked.doubledTexts ??= new WeakSet());
-    const elements = [...document.body.querySelectorAll<HTMLElement>('*')].filter((element) => !doubled.has(element));
+/**
+ * Sets every text in the page to its own size (`factor` 1) or to twice it (2). Each call starts from
+ * the sizes the page gives at its own size, so a screen met again further on a road (a panel opened
+ * on it, a verdict) and the texts added to it since are doubled once.
+ */
+export async function scaleText(page: Page, factor: 1 | 2): Promise<void> {
+  await page.evaluate((factor) => {
+    // Each element's own inline sizes and the ones written over them; an element the page has
+    // restyled since keeps the page's.
+    type Sizes = { fontSize: string; lineHeight: string };
+    const marked = window as unknown as { scaledTexts?: Map<HTMLElement, { own: Sizes; written: Sizes }> };
+    const scaled = (marked.scaledTexts ??= new Map<HTMLElement, { own: Sizes; written: Sizes }>());
+    for (const [element, { own, written }] of scaled) {
+      if (element.style.fontSize === written.fontSize) element.style.fontSize = own.fontSize;
+      if (element.style.lineHeight === written.lineHeight) element.style.lineHeight = own.lineHeight;
+    }
+    scaled.clear();
+    // A screen that fits a text to its room measures it again, as it measures it on a phone that
+    // starts with its text at that size.
+    const measured = () => {
+      window.dispatchEvent(new Event('resize'));
+      return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    };
+    if (factor === 1) return measured();
+    const elements = [...document.body.querySelectorAll<HTMLElement>('*')];
     // Read every size first: a doubled parent would change what its children inherit.
     const sizes = elements.map((element) => {
       const style = getComputedStyle(element);
-      const parent = element.parentElement;
-      const inherited = parent !== null && doubled.has(parent) ? getComputedStyle(parent) : undefined;
-      return {
-        font: parseFloat(style.fontSize),
-        line: style.lineHeight,
-        fontInherited: inherited?.fontSize === style.fontSize,
-        lineInherited: inherited?.lineHeight === style.lineHeight,
-      };
+      return { font: parseFloat(style.fontSize), line: style.lineHeight };
     });
     elements.forEach((element, i) => {
-      doubled.add(element);
-      const { font, line, fontInherited, lineInherited } = sizes[i]!;
-      if (!fontInherited) element.style.fontSize = `${font * 2}px`;
-      if (line.endsWith('px') && !lineInherited) element.style.lineHeight = `${parseFloat(line) * 2}px`;
+      const { font, line } = sizes[i]!;
+      const own = { fontSize: element.style.fontSize, lineHeight: element.style.lineHeight };
+      element.style.fontSize = `${font * factor}px`;
+      if (line.endsWith('px')) element.style.lineHeight = `${parseFloat(line) * factor}px`;
+      scaled.set(element, { own, written: { fontSize: element.style.fontSize, lineHeight: element.style.lineHeight } });
     });
-  });
+    return measured();
+  }, factor);
 }
 
 /** A text cut off or over a control, with the text and what it meets. */
@@ -52,8 +64,25 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
     };
-    // A line set solid (line height 1) lets the glyphs' own space above and below it overflow a little.
-    const solidLine = (element: Element) => parseFloat(getComputedStyle(element).fontSize) / 5;
+    // The space a font keeps above and below its glyphs: half of what its ascent and descent take
+    // beyond its size, as an inline box of it measures. A line set solid (line height 1) lets it
+    // overflow, and it may lie over a neighbour, with no glyph cut or covering anything.
+    const glyphSpaces = new Map<string, number>();
+    const glyphSpace = (element: Element) => {
+      const { fontFamily, fontSize, fontStyle, fontWeight } = getComputedStyle(element);
+      const font = `${fontStyle} ${fontWeight} ${fontSize} ${fontFamily}`;
+      if (!glyphSpaces.has(font)) {
+        const holder = document.createElement('div');
+        holder.style.cssText = 'position: fixed; top: 0; left: 0; visibility: hidden';
+        const probe = holder.appendChild(document.createElement('span'));
+        Object.assign(probe.style, { fontFamily, fontSize, fontStyle, fontWeight });
+        probe.textContent = 'あ';
+        document.body.append(holder);
+        glyphSpaces.set(font, (probe.getBoundingClientRect().height - parseFloat(fontSize)) / 2);
+        holder.remove();
+      }
+      return glyphSpaces.get(font)!;
+    };
     const scroller = (element: Element) => {
       for (let at = element.parentElement; at !== null; at = at.parentElement) {
         if (/auto|scroll/.test(getComputedStyle(at).overflowY + getComputedStyle(at).overflowX)) return at;
@@ -85,19 +114,20 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
           const edge = at.getBoundingClientRect();
           const beyond =
             at === text
-              ? text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + solidLine(text)
-              : box.right > edge.right + 1 || box.left < edge.left - 1 || box.bottom > edge.bottom + solidLine(text);
+              ? text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + glyphSpace(text)
+              : box.right > edge.right + 1 || box.left < edge.left - 1 || box.bottom > edge.bottom + glyphSpace(text);
           if (beyond) {
             faults.push({ fault: 'cut off', text: label, by: describe(at) });
             break;
           }
         }
         // Laid over a control that neither holds it nor is held by it, in the same scrolling area.
+        const [top, bottom] = [box.top + glyphSpace(text), box.bottom - glyphSpace(text)];
         for (const control of controls) {
           if (control.contains(text) || text.contains(control) || scroller(control) !== scroller(text)) continue;
           const other = control.getBoundingClientRect();
           const width = Math.min(box.right, other.right) - Math.max(box.left, other.left);
-          const height = Math.min(box.bottom, other.bottom) - Math.max(box.top, other.top);
+          const height = Math.min(bottom, other.bottom) - Math.max(top, other.top);
           if (width > 1 && height > 1) faults.push({ fault: 'over a control', text: label, by: describe(control) });
         }
       }

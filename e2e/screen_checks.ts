@@ -4,7 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { seriousFindings, type Finding } from '../src/test/accessibility';
-import { doubleTextSize, textFaults, type TextFault } from './large_text';
+import { scaleText, textFaults, type TextFault } from './large_text';
 
 const settleMs = 400;
 
@@ -20,8 +20,9 @@ const same = (a: TextFault, b: TextFault) => a.fault === b.fault && a.text === b
 /** The faults that doubling the texts of the screen brings; the doubling goes with the next screen drawn. */
 export async function largeTextFaults(page: Page, screen: string): Promise<(TextFault & { screen: string })[]> {
   await page.waitForTimeout(settleMs);
+  await scaleText(page, 1);
   const atNormalSize = await textFaults(page);
-  await doubleTextSize(page);
+  await scaleText(page, 2);
   const doubled = await textFaults(page);
   return doubled
     .filter((fault) => !atNormalSize.some((normal) => same(fault, normal)))

@@ -46,6 +46,9 @@ describe('the web search of a term', () => {
   });
 });
 
+// The page's code loads on demand: whichever test draws it first waits for that.
+const pageHeading = (name: string) => screen.findByRole('heading', { name, level: 1 }, { timeout: 5000 });
+
 describe('the word page', () => {
   let fakes: Fakes;
 
@@ -69,7 +72,7 @@ describe('the word page', () => {
     homeViewModelProvider.read().startRestore();
     fakes.server.reply(wordEndpoint, word('7'));
     renderRoute(withPlaceholders(homeAfterTable, 'home_after_view'), 'word_top_view', { index: 0 });
-    expect(await screen.findByRole('heading', { name: 'w7', level: 1 })).toBeDefined();
+    expect(await pageHeading('w7')).toBeDefined();
     expect(fakes.server.sentTo(wordEndpoint)[0]).toContainEqual(['num', '0']);
     await act(() => vi.advanceTimersByTimeAsync(600));
     expect(homeViewModelProvider.read().state.skipFlg).toBe(false);
@@ -79,6 +82,7 @@ describe('the word page', () => {
   it('counts its pages without the last, and the goal left of today', async () => {
     fakes.server.reply(wordEndpoint, { ...word('7'), detail: [['a'], ['b']], questions: [{ id: '' }], total: 7 });
     renderRoute(withPlaceholders(homeAfterTable, 'home_after_view'), 'word_top_view', { index: 0 });
+    await pageHeading('w7');
     expect(await screen.findByText('1 / 6')).toBeDefined();
     expect(screen.getByText('目標まで あと', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeDefined();
     expect(screen.getByText('3')).toBeDefined();
@@ -89,6 +93,7 @@ describe('the word page', () => {
     fakes.server.reply('change_good_status_02_01.php', { id: '7', result: '1' }, { id: 'no_data' });
     renderRoute(withPlaceholders(homeAfterTable, 'home_after_view'), 'word_top_view', { index: 0 });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await pageHeading('w7');
     await user.click(await screen.findByRole('button', { name: 'まだ不安...' }));
     await act(() => vi.advanceTimersByTimeAsync(300));
     await user.click(screen.getByRole('button', { name: 'まだ不安...' }));
@@ -109,7 +114,7 @@ describe('the word page', () => {
     const { navigator } = renderRoute(withPlaceholders(homeAfterTable, 'home_after_view'), 'word_top_view', {
       index: 0,
     });
-    await screen.findByRole('heading', { name: 'w7', level: 1 });
+    await pageHeading('w7');
     const last = screen.getAllByRole('button', { name: '次の単語へ' })[0]!;
     await userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).click(last);
     await screen.findByRole('heading', { name: 'w8', level: 1 });
@@ -149,7 +154,7 @@ describe('the run word a linked word page leaves', () => {
 
   it('back from the only page keeps the run word of the question it was opened from', async () => {
     const navigator = openLinked(word('7'));
-    await screen.findByRole('heading', { name: 'w7', level: 1 });
+    await pageHeading('w7');
     await userEvent
       .setup({ advanceTimers: vi.advanceTimersByTime })
       .click(screen.getByRole('button', { name: '戻る' }));
@@ -160,7 +165,7 @@ describe('the run word a linked word page leaves', () => {
 
   it('"NO DATA" leaves no run word, whatever the closed page hands back', async () => {
     const navigator = openLinked({});
-    const dialog = await screen.findByRole('alertdialog');
+    const dialog = await screen.findByRole('alertdialog', undefined, { timeout: 5000 });
     expect(dialog.textContent).toContain('すべての単語を表示しました。ホーム画面に戻ります。');
     await userEvent
       .setup({ advanceTimers: vi.advanceTimersByTime })

@@ -1,6 +1,7 @@
-// Labels made of runs of text in different sizes and weights, on one line.
+// Labels made of runs of text in different sizes and weights, on one line where it fits.
 
 import { color, type ColorName } from '@/styles/colors';
+import './my_two_colors_text.css';
 
 const bodyText = color.bodyText;
 
@@ -11,13 +12,9 @@ interface Run {
   color: string;
 }
 
-// One line of runs, ending in "…" when it does not fit.
 function Runs({ runs }: { runs: readonly Run[] }) {
   return (
-    <span
-      className="my-runs-text"
-      style={{ display: 'block', lineHeight: 1, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
-    >
+    <span className="my-runs-text">
       {runs.map((run, i) => (
         <span key={i} style={{ fontSize: run.size, fontWeight: run.bold ? 700 : 400, color: run.color }}>
           {run.text}

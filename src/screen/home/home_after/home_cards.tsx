@@ -120,7 +120,7 @@ export function ProfileContainer() {
               />
             </button>
           ) : (
-            <MyText text="最新バージョンを利用中です" size={12} bold height={1.2} maxLines={1} ellipsis />
+            <MyText text="最新バージョンを利用中です" size={12} bold height={1.2} />
           )}
         </span>
         <button

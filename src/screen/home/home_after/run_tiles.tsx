@@ -58,7 +58,8 @@ function RunTile({ side, title, subtitle, top, bottom, band, onTap }: RunTilePro
         />
       )}
       <span className="run-tile__content" style={{ paddingTop: top }}>
-        <MyText text={title} size={32} bold center maxLines={1} />
+        {/* Large text wraps the title, and the tile grows. */}
+        <MyText text={title} size={32} bold center />
         <span className="run-tile__subtitle">
           <MyText text={subtitle} size={20} bold center maxLines={1} />
         </span>
