@@ -1,12 +1,12 @@
 // Reopening the run saved under a run word, where it stood: its restore, its state and its page.
 import { QuestionType } from '@/constant/enums';
 import type { Navigator } from '@/platform/navigator/navigator_stack';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 
 type RunNavigator = Navigator<HomeRunParams>;
 
@@ -146,8 +146,7 @@ export function canResume(mode: string): boolean {
 export async function resumeRun(mode: string, navigator: RunNavigator, shown: () => boolean): Promise<void> {
   const reopening = reopeningOf(mode);
   if (reopening === undefined) return;
-  const home = homeViewModelProvider.read();
-  if (reopening.replays) home.startRestore();
-  else home.setPageLevel(1);
+  if (reopening.replays) depthViewModelProvider.read().startRestore();
+  else depthViewModelProvider.read().setPageLevel(1);
   await reopening.reopen(navigator, shown);
 }

@@ -11,6 +11,7 @@ import { questionJudgeViewModelProvider } from '@/screen/question/question_judge
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 
 type RunNavigator = Navigator<HomeRunParams>;
 
@@ -18,9 +19,8 @@ type RunNavigator = Navigator<HomeRunParams>;
 export type RunDepth = 'home' | 'deeper';
 
 function enterRun(depth: RunDepth): void {
-  const home = homeViewModelProvider.read();
-  if (depth === 'home') home.setPageLevel(1);
-  else home.deeper();
+  if (depth === 'home') depthViewModelProvider.read().setPageLevel(1);
+  else depthViewModelProvider.read().deeper();
 }
 
 /** Today's five (0 days back) or the five of a past study day; "again" is today's five once more. */

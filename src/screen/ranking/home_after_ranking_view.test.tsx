@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { offline } from '@/interactor/server/scripted_server';
 import { offlineMessage } from '@/interactor/client/my_client';
 import { rankingLoading } from '@/model/ranking/home_after_ranking_state';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { homeAfterRankingViewModelProvider } from '@/screen/ranking/home_after_ranking_viewmodel';
 import { rankingHeading } from '@/screen/ranking/ranking_headings';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
@@ -133,7 +133,7 @@ describe('the ranking screen', () => {
     script();
     renderRoute(homeAfterTable, 'home_after_ranking_view');
     await vi.waitFor(() => expect(fakes.server.requests).toHaveLength(1));
-    act(() => homeViewModelProvider.read().requestPop());
+    act(() => depthViewModelProvider.read().requestPop());
     await vi.waitFor(() => expect(homeAfterRankingViewModelProvider.read().state).toBe(rankingLoading));
   });
 });

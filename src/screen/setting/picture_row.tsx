@@ -4,7 +4,7 @@ import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { showMyAlert } from '@/screen/common/kit/my_dialog';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { ProfileImage } from '@/screen/common/profile_image';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { profilePictureViewModelProvider } from '@/screen/user/profile_picture_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
 
 const usable: ReadonlySet<PermissionStatus> = new Set(['granted', 'limited']);
@@ -17,10 +17,9 @@ async function photoAccess(): Promise<PermissionStatus> {
 }
 
 async function changePicture(): Promise<void> {
-  const home = homeViewModelProvider.read();
-  home.setLoadingImage(true);
+  profilePictureViewModelProvider.read().setLoadingImage(true);
   if (usable.has(await photoAccess())) {
-    await home.saveProfileImageToLocal();
+    await profilePictureViewModelProvider.read().saveProfileImageToLocal();
     return;
   }
   const choice = await showMyAlert(
@@ -31,13 +30,13 @@ async function changePicture(): Promise<void> {
       { label: 'キャンセル', result: '', look: 'cancel' },
     ],
   );
-  home.setLoadingImage(false);
+  profilePictureViewModelProvider.read().setLoadingImage(false);
   if (choice === 'setting') await photoPermissionsProvider.read().openAppSettings();
 }
 
 /** The "アイコン" row; a veil with a spinner covers the picture while a new one is prepared. */
 export function PictureRow() {
-  const loading = useWatchSelect(homeViewModelProvider, (home) => home.loadingImage);
+  const loading = useWatchSelect(profilePictureViewModelProvider, (picture) => picture.loadingImage);
   const tap = useAfterFrameAction(changePicture);
   return (
     <div className="setting-row setting-row--picture" onClick={(event) => event.stopPropagation()}>

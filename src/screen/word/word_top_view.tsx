@@ -11,6 +11,7 @@ import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { useIsTablet } from '@/screen/common/use_is_tablet';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { useMounted } from '@/utils/use_mounted';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
@@ -50,12 +51,12 @@ export function WordTopView({ index }: WordTopViewProps) {
   const navigator = useNavigator<Pick<HomeRunParams, 'word_top_view'>>();
   const mounted = useMounted();
   const page = useWatchSelect(wordTopViewModelProvider, (run) => run.pastWordStates[index] ?? wordLoading);
-  const restoring = useWatchSelect(homeViewModelProvider, (home) => home.skipFlg);
+  const restoring = useWatchSelect(depthViewModelProvider, (depth) => depth.skipFlg);
   const tourShown = useWatchSelect(tutorialViewModelProvider, (tour) => tour.showFlg);
   const tablet = useIsTablet();
   const [goHome, setGoHome] = useState(false);
   const [returned, setReturned] = useState(false);
-  const [levelAtBuild] = useState(() => homeViewModelProvider.read().state.pageLevel);
+  const [levelAtBuild] = useState(() => depthViewModelProvider.read().state.pageLevel);
   // What this page has already started: its record is replaced as its parts change it.
   const started = useRef({ fetch: false, handOver: '', noWord: false });
 
@@ -70,10 +71,10 @@ export function WordTopView({ index }: WordTopViewProps) {
       if (started.current.handOver === pass) return;
       started.current.handOver = pass;
       // A saved run without ids ends its restore on its first page.
-      if (index >= savedIds() - 1) return home.endRestore();
+      if (index >= savedIds() - 1) return depthViewModelProvider.read().endRestore();
       await wait(wordRestoreStepMs);
       if (!mounted()) return;
-      home.setPageLevel(levelAtBuild + 1);
+      depthViewModelProvider.read().setPageLevel(levelAtBuild + 1);
       void navigator.push('word_top_view', { index: index + 1 }).then(() => {
         if (mounted()) setReturned(true);
       });
@@ -82,7 +83,7 @@ export function WordTopView({ index }: WordTopViewProps) {
     void (async () => {
       if (goHome) {
         void userViewModelProvider.read().getUserVariable();
-        home.setPageLevel(0);
+        depthViewModelProvider.read().setPageLevel(0);
         if (mounted()) navigator.popUntil(() => false);
         // The pages closed hand back the run word they kept; the run is left all the same.
         await wait(0);
@@ -92,11 +93,11 @@ export function WordTopView({ index }: WordTopViewProps) {
       if (WordState.loading.is(page)) {
         if (started.current.fetch) return;
         started.current.fetch = true;
-        const byId = home.state.skipFlg && index < savedIds();
+        const byId = depthViewModelProvider.read().state.skipFlg && index < savedIds();
         await (byId ? run.recoverWord(index) : run.getWord(run.state.startNum + index));
         return;
       }
-      if (home.state.skipFlg) {
+      if (depthViewModelProvider.read().state.skipFlg) {
         await restoreStep();
       } else if (WordState.error.is(page) && page.errorMessage === '' && !started.current.noWord) {
         started.current.noWord = true;

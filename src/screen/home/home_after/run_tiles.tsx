@@ -17,6 +17,8 @@ import {
   type TileCounts,
 } from '@/screen/home/home_after/tile_rules';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
 import { endInputInUse } from '@/screen/home/input_in_use';
 import { startExamRun, startRepeatRun } from '@/screen/home/run_entries';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
@@ -49,7 +51,7 @@ function RunTile({ side, title, subtitle, top, bottom, band, onTap }: RunTilePro
       aria-label={`${title} ${subtitle}`}
       // A square that grows taller with large text.
       style={{ width: side, minHeight: side }}
-      onClick={() => (homeViewModelProvider.read().state.currentKey !== '' ? endInputInUse() : onTap())}
+      onClick={() => (settingEditViewModelProvider.read().state.currentKey !== '' ? endInputInUse() : onTap())}
     >
       {band !== undefined && (
         <span
@@ -134,7 +136,7 @@ function openAt1(
   navigator: Navigator<HomeAfterParams>,
   route: 'word_condition_first_view' | 'question_condition_first_view',
 ) {
-  homeViewModelProvider.read().setPageLevel(1);
+  depthViewModelProvider.read().setPageLevel(1);
   void navigator.push(route);
 }
 
@@ -154,7 +156,7 @@ export function WordCheckButtonContainer({ side }: { side: number }) {
         ? 'word_condition_first_view'
         : await askSavedSearch(saved, 'word_condition_first_view', 'word_top_view');
     if (route !== 'word_top_view') return openAt1(navigator, route);
-    homeViewModelProvider.read().setPageLevel(1);
+    depthViewModelProvider.read().setPageLevel(1);
     void homeViewModelProvider.read().setMode('word');
     void navigator.push('word_top_view', { index: 0 });
   });
@@ -187,7 +189,7 @@ export function QuestionCheckButtonContainer({ side }: { side: number }) {
         : await askSavedSearch(saved, 'question_condition_first_view', 'question_normal_view');
     if (route !== 'question_normal_view') return openAt1(navigator, route);
     const home = homeViewModelProvider.read();
-    home.setPageLevel(1);
+    depthViewModelProvider.read().setPageLevel(1);
     if (answersAllAtOnce(userViewModelProvider.read().state)) {
       void home.setMode('normal');
       void navigator.push('question_normal_view', { index: 0 });

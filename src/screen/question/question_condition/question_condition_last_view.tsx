@@ -3,6 +3,7 @@ import { QuestionType } from '@/constant/enums';
 import { useNavigator } from '@/platform/navigator/navigator';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import {
   ConditionFrame,
   countText,
@@ -23,7 +24,7 @@ export function QuestionConditionLastView() {
   const navigator = useNavigator<WizardParams>();
   const mounted = useMounted();
   const open = useAfterFrameAction(async () => {
-    homeViewModelProvider.read().deeper();
+    depthViewModelProvider.read().deeper();
     const normal = questionNormalViewModelProvider.read();
     if (pastShow() === '通常') {
       await homeViewModelProvider.read().setMode('normal');

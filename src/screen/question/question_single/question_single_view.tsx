@@ -9,6 +9,7 @@ import { useNavigator, useRootNavigator } from '@/platform/navigator/navigator';
 import { Loading } from '@/screen/common/kit/loading';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { shuffled } from '@/screen/question/question_page/use_answer_flow';
 import { goHomeFromRun, stepBack } from '@/screen/question/question_page/leave_page';
@@ -51,7 +52,7 @@ export function QuestionSingleView({ index, type, showNext, showBackToList }: Qu
     (user) => UserState.data.is(user) && user.show_timer === '表示する',
   );
   const tourShown = useWatchSelect(tutorialViewModelProvider, (tour) => tour.showFlg);
-  const restoring = useWatchSelect(homeViewModelProvider, (home) => home.skipFlg);
+  const restoring = useWatchSelect(depthViewModelProvider, (depth) => depth.skipFlg);
   return (
     <ScreenFrame title={page.title} showBack beforePop={page.leave}>
       {/* The overlays stay under the bar, so the back arrow leaves also while one is shown. */}
@@ -171,13 +172,13 @@ function useSingleEngine(index: number, type: SingleType): SinglePage {
         return;
       }
       const waiting = QuestionSingleState.loading.is(verdict);
-      if (QuestionState.data.is(question) && waiting && home.state.skipFlg) {
+      if (QuestionState.data.is(question) && waiting && depthViewModelProvider.read().state.skipFlg) {
         // A saved verdict is asked for once per visit.
         if (!visit.once('restoreVerdict')) return;
         const judged = await run.getSingleResult(index);
         if (visit.isLeft) return;
         // A failed verdict ends the restore: the question stays with its saved answer, to be sent again.
-        if (!judged) home.endRestore();
+        if (!judged) depthViewModelProvider.read().endRestore();
         await home.setMode(verdictModeOf(type));
         return;
       }
@@ -199,7 +200,7 @@ function useSingleEngine(index: number, type: SingleType): SinglePage {
         await wait(verdictSteps.overlayGone);
         setVerdictOverlayDone(true);
         await wait(verdictSteps.restoreEnd);
-        if (!visit.isLeft) home.endRestore();
+        if (!visit.isLeft) depthViewModelProvider.read().endRestore();
       }
     })();
   }, [question, verdict, goHome]); // eslint-disable-line react-hooks/exhaustive-deps -- the engine runs again only when one of these changes

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeImageCodec, fakePicture } from '@/platform/image_codec/image_codec_fake';
-import { squareCut, squareProfilePicture } from '@/screen/home/profile_picture';
+import { squareCut, squareProfilePicture } from '@/screen/user/profile_picture';
 
 describe('squareCut', () => {
   it.each([
