@@ -5,7 +5,8 @@ const config: CapacitorConfig = {
   appName: 'ソラネク',
   webDir: 'dist',
   plugins: {
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // A push message that arrives while the application is open is still shown.
+    FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
 };
 

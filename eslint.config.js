@@ -3,7 +3,9 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// Only a view-model writes its record: an assignment to the `state` of anything but `this` is refused.
+// Only a view-model writes its record: an assignment to the `state` of anything but `this` is refused,
+// and a view-model writes its own through `update`, so that a write after a wait starts from the
+// record as it is then.
 const viewModelState = {
   rules: {
     'no-foreign-state-write': {
@@ -11,6 +13,45 @@ const viewModelState = {
       create: (context) => ({
         'AssignmentExpression > MemberExpression.left[property.name="state"][object.type!="ThisExpression"]'(node) {
           context.report({ node, message: 'Call a named operation of the view-model instead of replacing its state.' });
+        },
+      }),
+    },
+    'no-own-state-write': {
+      meta: { type: 'problem', schema: [] },
+      create: (context) => ({
+        'AssignmentExpression > MemberExpression.left[property.name="state"][object.type="ThisExpression"]'(node) {
+          context.report({ node, message: 'Write the record through this.update((current) => …).' });
+        },
+      }),
+    },
+  },
+};
+
+// An effect's dependencies are never switched off: an engine is a pure step whose effects the effect
+// runs, and a read that must not run the effect again is an effect event. Directives naming no rule
+// switch it off too.
+const effectDependencies = {
+  rules: {
+    'no-switched-off-exhaustive-deps': {
+      meta: { type: 'problem', schema: [] },
+      create: (context) => ({
+        Program() {
+          for (const comment of context.sourceCode.getAllComments()) {
+            const directive = /^\s*(eslint-disable(?:-line|-next-line)?|eslint)(?:\s+([^]*?))?\s*(?:--[^]*)?$/.exec(
+              comment.value,
+            );
+            if (directive === null) continue;
+            const [, kind, rules = ''] = directive;
+            const namesIt = rules.includes('react-hooks/exhaustive-deps');
+            if (namesIt || (kind !== 'eslint' && rules.trim() === '')) {
+              context.report({
+                // Column -1 lies before every directive of the line, so the comment cannot silence its own report.
+                loc: { start: { line: comment.loc.start.line, column: -1 }, end: comment.loc.end },
+                message:
+                  'Keep react-hooks/exhaustive-deps on: write the engine as a pure step, or read through useEffectEvent.',
+              });
+            }
+          }
         },
       }),
     },
@@ -40,6 +81,7 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': 'error',
     },
@@ -92,8 +134,18 @@ export default tseslint.config(
     // Tests may prepare a record directly.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { 'view-model': viewModelState, 'effect-dependencies': effectDependencies },
+    rules: {
+      'view-model/no-foreign-state-write': 'error',
+      'effect-dependencies/no-switched-off-exhaustive-deps': 'error',
+    },
+  },
+  {
+    // The base alone publishes a record; tests may prepare one.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/view_model.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     plugins: { 'view-model': viewModelState },
-    rules: { 'view-model/no-foreign-state-write': 'error' },
+    rules: { 'view-model/no-own-state-write': 'error' },
   },
   {
     // One request path: screens call `request(endpoint, fields)`; tests may drive the frame directly.

@@ -1,8 +1,10 @@
 // The shell's benchmark: builds, serves the build from the stand-in and loads it cold in Chromium
 // with a phone viewport, several times; runs today's five and a judgement; opens each screen a tap
 // reaches from the homes; runs Lighthouse on a signed-in cold start; then puts the stand-in
-// under load from 50 clients on the loopback. Prints the figures and writes them as JSON.
+// under load from 50 clients on the loopback, on the daily five's page and on pictures beside a fast
+// endpoint. Prints the figures and writes them as JSON.
 // Run: npm run bench [-- --loads 9] [-- --cold-loads-only: the cold loads and their checks, nothing else]
+//      [-- --load-only: the stand-in's loads and their checks, nothing else]
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -14,7 +16,12 @@ import { freeLoopbackPort } from '../e2e/ports';
 import { measureLighthouse, type LighthouseScores } from './lighthouse_run';
 import { measureRunPass, runFigures, type RunPass } from './question_runs';
 import { measuredScreens, measureScreenPass, type ScreenCost } from './screen_costs';
-import { measureStandInLoad } from './stand_in_load';
+import {
+  fastEndpoint,
+  measureStandInLoads,
+  type LoadFigures as StandInFigures,
+  type StandInLoads,
+} from './stand_in_load';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
@@ -29,9 +36,12 @@ const splashMinimumMs = 1000;
 const loadsArgument = process.argv.indexOf('--loads');
 const loads = Math.max(5, loadsArgument > 0 ? Number(process.argv[loadsArgument + 1]) : 7);
 const coldLoadsOnly = process.argv.includes('--cold-loads-only');
+const loadOnly = process.argv.includes('--load-only');
 
 /** The stand-in's load: clients at once, for how long, and a bound on the requests whatever the time. */
 const load = { clients: 50, seconds: 10, maxRequests: 200_000 };
+/** The fast endpoint's p99 beside the pictures, at most. */
+const mixedLoadFastP99TargetMs = 100;
 
 /** Lighthouse's mobile scores, each at least this. */
 const lighthouseTargets: LighthouseScores = { performance: 0.95, accessibility: 0.95 };
@@ -249,7 +259,48 @@ function printChecks(checks: Check[]): void {
   }
 }
 
+// Prints the stand-in's loads, one row per kind of request.
+function printStandInLoads(loads: StandInLoads): void {
+  const row = (figures: StandInFigures) => ({
+    clients: figures.clients,
+    'requests/s': figures.requestsPerSecond.toFixed(0),
+    'p50 (ms)': figures.p50Ms.toFixed(1),
+    'p99 (ms)': figures.p99Ms.toFixed(1),
+    requests: figures.requests,
+    errors: figures.errors,
+  });
+  console.log(`\nStand-in under load, ${loads.fivePage.seconds.toFixed(1)} s each, in a process of its own\n`);
+  console.table({
+    'daily five, get_five_question_02_01.php': row(loads.fivePage),
+    'mixed: pictures of /img/': row(loads.mixed.pictures),
+    [`mixed: ${fastEndpoint} beside them`]: row(loads.mixed.fastEndpoint),
+  });
+}
+
+// The stand-in answers every request of both loads, and the pictures do not hold the fast endpoint up.
+function standInLoadChecks(loads: StandInLoads): Check[] {
+  const errors = loads.fivePage.errors + loads.mixed.pictures.errors + loads.mixed.fastEndpoint.errors;
+  const fastP99 = loads.mixed.fastEndpoint.p99Ms;
+  return [
+    { metric: 'standInLoadErrors', target: 0, worst: errors, met: errors === 0 },
+    {
+      metric: 'mixedLoadFastEndpointP99Ms',
+      target: mixedLoadFastP99TargetMs,
+      worst: fastP99,
+      met: fastP99 <= mixedLoadFastP99TargetMs,
+    },
+  ];
+}
+
 async function main(): Promise<void> {
+  if (loadOnly) {
+    const standInLoads = await measureStandInLoads({ port: freeLoopbackPort(), ...load });
+    printStandInLoads(standInLoads);
+    const checks = standInLoadChecks(standInLoads);
+    printChecks(checks);
+    if (checks.some((check) => !check.met)) process.exitCode = 1;
+    return;
+  }
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   const whole = wholeBuildGzipKb();
   const { startServer } = await import('../server/app_server');
@@ -294,15 +345,11 @@ async function main(): Promise<void> {
     await server.close();
   }
 
-  const standInLoad = await measureStandInLoad({ port: freeLoopbackPort(), ...load });
+  const standInLoads = await measureStandInLoads({ port: freeLoopbackPort(), ...load });
 
   const { figures } = printLoadFigures(runs);
   console.log(`whole build (gzip): ${whole.js.toFixed(1)} kB JavaScript, ${whole.css.toFixed(1)} kB CSS`);
-  console.log(
-    `stand-in load (${standInLoad.clients} clients, ${standInLoad.seconds.toFixed(1)} s, get_five_question_02_01.php): ` +
-      `${standInLoad.requestsPerSecond.toFixed(0)} requests/s, p50 ${standInLoad.p50Ms.toFixed(1)} ms, ` +
-      `p99 ${standInLoad.p99Ms.toFixed(1)} ms, ${standInLoad.requests} requests, ${standInLoad.errors} errors\n`,
-  );
+  printStandInLoads(standInLoads);
 
   const question = runFigures(passes, sampledPass);
   console.log(
@@ -368,8 +415,7 @@ async function main(): Promise<void> {
       atLeast: true,
     })),
     ...loadChecks(figures),
-    // The stand-in under load answers every request.
-    { metric: 'standInLoadErrors', target: 0, worst: standInLoad.errors, met: standInLoad.errors === 0 },
+    ...standInLoadChecks(standInLoads),
   ];
   printChecks(checks);
 
@@ -383,7 +429,8 @@ async function main(): Promise<void> {
         runs,
         figures,
         wholeBuildGzipKb: whole,
-        standInLoad,
+        standInLoad: standInLoads.fivePage,
+        standInMixedLoad: standInLoads.mixed,
         screens: screenMedians,
         lighthouse: lighthouseScores,
         checks,

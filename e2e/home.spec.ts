@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, standInLog, storeOnDevice } from './stand_in';
+import { injectFault, resetStandIn, standInLog, storeOnDevice } from './stand_in';
 
 test.use({ timezoneId: 'Asia/Tokyo' });
 
@@ -34,4 +34,32 @@ test('the link with to=city opens the partner page once; the after-home shown af
   await expect(currentRoute(page)).toHaveAttribute('data-route', 'home_after_view');
   await page.waitForTimeout(500);
   await expect(currentRoute(page)).toHaveAttribute('data-route', 'home_after_view');
+});
+
+test('with every past question done, a cold start opens that tour, and it stays until tapped through', async ({
+  page,
+}) => {
+  await storeOnDevice(page, {
+    id: '1',
+    name: 'さくら',
+    tutorial: '3',
+    question_left1: '0',
+    serial: '3',
+    unread: '0',
+    done: '2020/01/01',
+  });
+  // The record the home is first drawn with is the device's: the server's answer comes later.
+  await injectFault(page.request, 'get_user_variable_03_33.php', 'delay', '3000');
+  await page.goto('/');
+  const tour = page.getByRole('dialog', { name: /すべて解き終えました/ });
+  await expect(tour).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ランク判定' })).toBeAttached();
+  await page.waitForTimeout(1500);
+  await expect(tour).toBeVisible();
+  // Each tap shows the next bubble; the last one closes the tour.
+  await expect(async () => {
+    await page.getByRole('dialog').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(currentRoute(page)).toHaveAttribute('data-route', 'home_before_view');
 });

@@ -11,6 +11,19 @@ import { StandInState, type AppEnv } from './http/stand_in_state';
 import { addTestSurface } from './http/test_surface';
 import { routes } from './routes';
 
+/** What one client may hold of the stand-in: how long it may take over its request, and how many connections are open at once. */
+export interface ConnectionLimits {
+  /** From the connection's first byte to the end of the request's headers. */
+  readonly headersTimeoutMs: number;
+  /** From the connection's first byte to the end of the request's body. */
+  readonly requestTimeoutMs: number;
+  readonly maxConnections: number;
+}
+
+// Generous for a phone on a slow network sending the largest body, short enough that a client that
+// stalls is let go; the bench's 50 clients and every test runner stay well below the connections.
+const defaultLimits: ConnectionLimits = { headersTimeoutMs: 10_000, requestTimeoutMs: 30_000, maxConnections: 256 };
+
 export interface StartOptions {
   /** 0 picks a free port. */
   readonly port: number;
@@ -21,6 +34,8 @@ export interface StartOptions {
   readonly dbPath?: string;
   /** The clock the endpoints read; the system clock when absent. */
   readonly clock?: () => Date;
+  /** Tighter or looser bounds on each client than the defaults. */
+  readonly limits?: Partial<ConnectionLimits>;
 }
 
 export interface RunningServer {
@@ -59,12 +74,20 @@ export function buildApp(state: StandInState, testMode: boolean): Hono<AppEnv> {
 /** Starts the stand-in and gives its address and a way to stop it. */
 export async function startServer(options: StartOptions): Promise<RunningServer> {
   const { port, host = '127.0.0.1', testMode, dbPath, clock = () => new Date() } = options;
+  const limits = { ...defaultLimits, ...options.limits };
   const state = new StandInState(clock, dbPath);
   const app = buildApp(state, testMode);
+  const serverOptions = {
+    headersTimeout: limits.headersTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    // The timeouts are checked at this interval, so it is a fraction of the shorter one.
+    connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs / 4),
+  };
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
-    const started = serve({ fetch: app.fetch, port, hostname: host }, () => resolve(started));
+    const started = serve({ fetch: app.fetch, port, hostname: host, serverOptions }, () => resolve(started));
     started.once('error', reject);
   });
+  server.maxConnections = limits.maxConnections;
   const { port: actualPort } = server.address() as AddressInfo;
   return {
     url: `http://${host}:${actualPort}`,

@@ -1,6 +1,9 @@
 // Sign-in accounts of the users: an outside account by the id its provider gives, an e-mail account
 // by its address with a salted scrypt hash of its password. A frozen account signs in no more.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+// A hash takes tens of milliseconds of work, so a request hashes on the worker pool, never on the
+// thread that answers every other request.
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import type { Database } from 'better-sqlite3';
 import type { TableSet } from './table_set';
 
@@ -31,10 +34,19 @@ export interface Account {
   readonly hash: Buffer | null;
 }
 
-const keyLength = 32;
+/** A password as stored: its salt and the hash of both. */
+export interface PasswordHash {
+  readonly salt: Buffer;
+  readonly hash: Buffer;
+}
 
-function hashPassword(password: string, salt: Buffer): Buffer {
-  return scryptSync(password, salt, keyLength);
+const keyLength = 32;
+const scryptOnPool = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
+
+/** Gives the salted hash a new password is stored as. */
+export async function hashNewPassword(password: string): Promise<PasswordHash> {
+  const salt = randomBytes(16);
+  return { salt, hash: await scryptOnPool(password, salt, keyLength) };
 }
 
 /** The account of that kind and key (provider id or e-mail address), undefined when there is none. */
@@ -46,25 +58,18 @@ export function findAccount(db: Database, auth: string, key: string): Account | 
 }
 
 /** Whether the password is the account's, compared in constant time. */
-export function passwordMatches(account: Account, password: string): boolean {
+export async function passwordMatches(account: Account, password: string): Promise<boolean> {
   if (account.salt === null || account.hash === null) return false;
-  return timingSafeEqual(hashPassword(password, account.salt), account.hash);
+  return timingSafeEqual(await scryptOnPool(password, account.salt, keyLength), account.hash);
 }
 
 interface AccountRow {
   readonly userId: number;
   readonly auth: string;
   readonly key: string;
-  readonly salt: Buffer | null;
-  readonly hash: Buffer | null;
-  readonly frozen: boolean;
-}
-
-// An e-mail account keeps only its password's salted hash.
-function accountRow(userId: number, auth: string, key: string, password?: string, frozen = false): AccountRow {
-  const salt = password === undefined ? null : randomBytes(16);
-  const hash = password === undefined || salt === null ? null : hashPassword(password, salt);
-  return { userId, auth, key, salt, hash, frozen };
+  /** An e-mail account's password, kept only as its salted hash. */
+  readonly password?: PasswordHash;
+  readonly frozen?: boolean;
 }
 
 function insertAccount(db: Database, row: AccountRow): void {
@@ -72,27 +77,39 @@ function insertAccount(db: Database, row: AccountRow): void {
     row.userId,
     row.auth,
     row.key,
-    row.salt,
-    row.hash,
+    row.password?.salt ?? null,
+    row.password?.hash ?? null,
     row.frozen ? 1 : 0,
   );
 }
 
-/** Stores a new account of the user. */
-export function createAccount(db: Database, userId: number, auth: string, key: string, password?: string): void {
-  insertAccount(db, accountRow(userId, auth, key, password));
+/** Stores a new account of the user; an e-mail account with its password's hash from hashNewPassword. */
+export function createAccount(db: Database, userId: number, auth: string, key: string, password?: PasswordHash): void {
+  insertAccount(db, { userId, auth, key, password });
 }
 
-// Hashing is slow on purpose: the sample's passwords are hashed once per process, not per database.
+// The sample's passwords are hashed once per process, as the first database is made before the
+// server serves; every later database (a reset) takes the same rows.
 let sampleAccounts: readonly AccountRow[] | undefined;
+
+function samplePassword(password: string): PasswordHash {
+  const salt = randomBytes(16);
+  return { salt, hash: scryptSync(password, salt, keyLength) };
+}
 
 export const accountTables: TableSet = {
   schema,
   seed(db) {
     sampleAccounts ??= [
-      accountRow(1, authKinds.mail, 'sakura@example.com', 'sakura2026'),
-      accountRow(2, authKinds.apple, sampleAppleUserId),
-      accountRow(4, authKinds.mail, 'frozen@example.com', 'frozen2026', true),
+      { userId: 1, auth: authKinds.mail, key: 'sakura@example.com', password: samplePassword('sakura2026') },
+      { userId: 2, auth: authKinds.apple, key: sampleAppleUserId },
+      {
+        userId: 4,
+        auth: authKinds.mail,
+        key: 'frozen@example.com',
+        password: samplePassword('frozen2026'),
+        frozen: true,
+      },
     ];
     for (const row of sampleAccounts) insertAccount(db, row);
   },

@@ -1,6 +1,6 @@
-// What users did with the questions: every answer stored, the runs they came in, the learnt/unsure
-// mark per question, the daily five chosen per study day, the questions served per day and the
-// order of the review; with a short sample history.
+// What users did with the questions: every answer stored with each user's totals per month, the runs
+// they came in, the learnt/unsure mark per question, the daily five chosen per study day, the
+// questions served per day and the order of the review; with a short sample history.
 import type { Database } from 'better-sqlite3';
 import { studyDay } from '../study/study_day';
 import type { TableSet } from './table_set';
@@ -17,8 +17,25 @@ CREATE TABLE answers (
   study_day TEXT NOT NULL,
   answered_at TEXT NOT NULL
 );
-CREATE INDEX answers_by_user ON answers (user_id, question_id);
+-- a user's answers to a question, and whether one was right, read without the rows themselves
+CREATE INDEX answers_by_user ON answers (user_id, question_id, correct);
 CREATE INDEX answers_by_day ON answers (study_day, user_id);
+-- each user's figures of a month ("yyyy/MM"), kept up as answers are stored, so that the monthly
+-- ranking reads a row per user instead of every answer of the month
+CREATE TABLE month_totals (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  month TEXT NOT NULL,
+  correct INTEGER NOT NULL,
+  answered INTEGER NOT NULL,
+  seconds INTEGER NOT NULL,
+  PRIMARY KEY (user_id, month)
+);
+CREATE TRIGGER answers_add_to_month AFTER INSERT ON answers BEGIN
+  INSERT INTO month_totals (user_id, month, correct, answered, seconds)
+  VALUES (new.user_id, substr(new.study_day, 1, 7), new.correct, 1, new.seconds)
+  ON CONFLICT (user_id, month) DO UPDATE SET
+    correct = correct + excluded.correct, answered = answered + 1, seconds = seconds + excluded.seconds;
+END;
 -- every user's answers to a question, for its rate of right answers
 CREATE INDEX answers_by_question ON answers (question_id, correct);
 -- '1' learnt (バッチリ！), '0' unsure (まだ不安...)

@@ -124,7 +124,7 @@ export const blogSample: readonly BlogSample[] = [
     colour: '#9bc47a',
   },
   {
-    // A title with markup characters, which the application shows as they stand.
+    // A title with markup and an ampersand: the posts list sends it as HTML, the application shows its text.
     id: 113,
     title: '<b>略語</b>の覚え方 & まとめ',
     slug: 'abbreviations',

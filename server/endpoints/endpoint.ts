@@ -63,14 +63,22 @@ export class TextReply {
 /** A JSON value (sent as JSON) or a bare text. */
 export type Reply = TextReply | Record<string, unknown> | readonly unknown[];
 
-/** One script endpoint under /api/. */
-export interface Endpoint {
-  /** The file name the client posts to, e.g. "get_five_question_02_01.php". */
-  readonly name: string;
-  readonly handle: (request: EndpointRequest) => Reply;
-}
+/**
+ * One script endpoint under /api/, named by the file name the client posts to, e.g.
+ * "get_five_question_02_01.php". Its `handle` runs inside one database transaction; an endpoint that
+ * must wait for work done off the event loop (a password's hash) has `handleAwaiting` instead, and
+ * opens a transaction itself for what it writes.
+ */
+export type Endpoint =
+  | { readonly name: string; readonly handle: (request: EndpointRequest) => Reply }
+  | { readonly name: string; readonly handleAwaiting: (request: EndpointRequest) => Promise<Reply> };
 
 /** Gives an endpoint; the handler runs inside one database transaction. */
-export function endpoint(name: string, handle: (request: EndpointRequest) => Reply): Endpoint {
+export function endpoint(name: string, handle: (request: EndpointRequest) => Reply) {
   return { name, handle };
+}
+
+/** Gives an endpoint whose handler awaits; between its awaits other requests run, so it writes in a transaction of its own. */
+export function awaitingEndpoint(name: string, handleAwaiting: (request: EndpointRequest) => Promise<Reply>) {
+  return { name, handleAwaiting };
 }

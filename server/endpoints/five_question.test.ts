@@ -205,6 +205,15 @@ describe('refused requests', () => {
         ['mode', 'five'],
       ],
     ],
+    ...['2099/12/31', '2024/05/04', '1900/01/01'].map((day) => [
+      `a day beyond tomorrow or before any study day (${day})`,
+      [
+        ['user_id', '1'],
+        ['num', '0'],
+        ['today', day],
+        ['mode', 'five'],
+      ],
+    ]),
     [
       'a negative position',
       [

@@ -19,7 +19,7 @@ export const fiveQuestionEndpoints = [
     const num = form.int('num');
     if (num < 0) throw new BadRequest('num must not be negative');
     const day = form.text('today');
-    if (!isStudyDay(day)) throw new BadRequest('today must be a study day "yyyy/MM/dd"');
+    if (!isStudyDay(day, now)) throw new BadRequest('today must be a study day "yyyy/MM/dd", at the latest tomorrow');
     const run = form.text('mode') as Run;
     if (!runs.includes(run)) throw new BadRequest(`mode must be one of ${runs.join(', ')}`);
 

@@ -6,7 +6,9 @@
 // the user with `requireUser` (server/study/users.ts), queries with parameterised SQL only, and
 // returns a plain object (sent as JSON) or `new TextReply(text)`; `throw new BadRequest(…)` answers 400.
 // Reply exactly the fields and value kinds the client reads: texts where its record wants texts.
-// Each handler runs in one transaction. The test log lists every part of every request in order.
+// Each handler runs in one transaction; one that must await work done off the event loop (a
+// password's hash, see signin.ts) is made with `awaitingEndpoint` and writes inside a
+// `db.transaction` of its own. The test log lists every part of every request in order.
 import { adEndpoints } from './ad';
 import { chatEndpoints } from './chat';
 import { countEndpoints } from './counts';

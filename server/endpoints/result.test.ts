@@ -7,7 +7,7 @@ function resultFields(
   mode: string,
   questionIds: string[],
   answers: string[],
-  options: { userId?: string; update?: string; today?: string } = {},
+  options: { userId?: string; update?: string; today?: string; seconds?: string } = {},
 ): Fields {
   return [
     ['update_flg', options.update ?? 'update'],
@@ -16,7 +16,7 @@ function resultFields(
     ['ad', '2'],
     ['mode', mode],
     ['a1', framed(answers)],
-    ['s1', framed(answers.map(() => '15'))],
+    ['s1', options.seconds ?? framed(answers.map(() => '15'))],
     ['q1', framed(questionIds)],
   ];
 }
@@ -211,6 +211,56 @@ describe('run results', () => {
     const before = storedAnswers(server, 1).length;
     expect((await server.post(endpoint, fields)).status).toBe(400);
     expect(storedAnswers(server, 1)).toHaveLength(before);
+  });
+});
+
+describe('the seconds and the day of a run', () => {
+  // The stand-in's clock reads 2 May 2024: the next study day is 3 May.
+  const normal = (seconds: string) => resultFields('normal', ['1'], ['1'], { seconds });
+  const five = (today: string) => resultFields('five', ['1'], ['1'], { today });
+
+  it.each([
+    ['seconds of Infinity', 'get_result_02_07.php', normal('/Infinity/')],
+    ['negative seconds', 'get_result_02_07.php', normal('/-99999999/')],
+    ['a fraction of a second', 'get_result_02_07.php', normal('/1.5/')],
+    ['seconds in exponent form', 'get_result_02_07.php', normal('/1e3/')],
+    ['more seconds than a day', 'get_result_02_07.php', normal('/86401/')],
+    ['empty seconds', 'get_result_02_07.php', normal('//')],
+    [
+      'seconds of Infinity in a mock examination',
+      'get_result_for_exam.php',
+      resultFields('exam', ['1'], ['1'], { seconds: '/Infinity/' }),
+    ],
+    ['a five of 2099/12/31', 'get_result_02_07.php', five('2099/12/31')],
+    ['a five of the day after tomorrow', 'get_result_02_07.php', five('2024/05/04')],
+    ['a five of 1900/01/01', 'get_result_02_07.php', five('1900/01/01')],
+    ['a five of a day no calendar has', 'get_result_02_07.php', five('2024/02/30')],
+    ['a five of a day in another form', 'get_result_02_07.php', five('2024-05-02')],
+  ] as [string, string, Fields][])('refuses %s, storing nothing', async (_, endpoint, fields) => {
+    const server = standIn();
+    const before = storedAnswers(server, 1).length;
+    const reply = await server.post(endpoint, fields);
+    expect(reply.status).toBe(400);
+    expect(reply.json().error).toMatch(/^(field s1|today) /);
+    expect(storedAnswers(server, 1)).toHaveLength(before);
+  });
+
+  it.each([
+    ['no seconds', normal('/0/'), { seconds: 0, study_day: '2024/05/02' }],
+    ['a whole day', normal('/86400/'), { seconds: 86_400, study_day: '2024/05/02' }],
+    [
+      'seconds of fewer pages than the answers',
+      resultFields('normal', ['1', '2'], ['1', '1'], { seconds: '/7/' }),
+      { seconds: 7, study_day: '2024/05/02' },
+    ],
+    ["tomorrow's five, from a clock a little ahead", five('2024/05/03'), { seconds: 15, study_day: '2024/05/03' }],
+    ["an earlier day's five", five('2024/04/30'), { seconds: 15, study_day: '2024/04/30' }],
+    ['a five of no day, as today', five(''), { seconds: 15, study_day: '2024/05/02' }],
+  ] as [string, Fields, object][])('stores %s', async (_, fields, stored) => {
+    const server = standIn();
+    const before = storedAnswers(server, 1).length;
+    expect((await server.post('get_result_02_07.php', fields)).status).toBe(200);
+    expect(storedAnswers(server, 1)[before]).toMatchObject(stored);
   });
 });
 

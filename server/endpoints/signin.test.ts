@@ -89,6 +89,22 @@ describe('signing in', () => {
   });
 });
 
+describe('hashing a password', () => {
+  it.each<[string, string, (i: number) => Fields]>([
+    ['signing in', 'login_02_01.php', () => mail('sakura@example.com', 'wrong1')],
+    ['registering', 'regist_02_04.php', (i) => registration('あおい', mail(`aoi${i}@example.com`, 'aoiPass9'))],
+  ])('holds no other request up while %s', async (_case, endpoint, fields) => {
+    const server = standIn();
+    const answered: string[] = [];
+    const hashing = [0, 1, 2, 3].map((i) => server.post(endpoint, fields(i)).then(() => answered.push(endpoint)));
+    // Sent once the hashing requests have begun.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const other = server.post('get_kai_variable.php', [['user_id', '1']]).then(() => answered.push('other'));
+    await Promise.all([...hashing, other]);
+    expect(answered[0]).toBe('other');
+  });
+});
+
 describe('registering', () => {
   it.each<[string, Fields]>([
     ['LINE', outside('3', fakeLineUserId)],

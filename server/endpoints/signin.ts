@@ -1,6 +1,7 @@
 // Signing in, registering and starting as a guest. Outside accounts are known by their provider's
-// id, e-mail accounts by address and password; a reply's `id` tells the outcome.
-import { authKinds, createAccount, findAccount, passwordMatches } from '../db/accounts';
+// id, e-mail accounts by address and password; a reply's `id` tells the outcome. The two that hash a
+// password await the hash, so they write in a transaction of their own.
+import { authKinds, createAccount, findAccount, hashNewPassword, passwordMatches } from '../db/accounts';
 import {
   acceptableLabel,
   acceptableMailAccount,
@@ -10,7 +11,7 @@ import {
   guestName,
 } from '../study/new_user';
 import { userRecord } from '../study/user_record';
-import { BadRequest, endpoint, type Form } from './endpoint';
+import { awaitingEndpoint, BadRequest, endpoint, type Form } from './endpoint';
 
 const outsideKinds: readonly string[] = [authKinds.line, authKinds.apple];
 const unanswered = '未回答';
@@ -38,7 +39,7 @@ function clientOf(form: Form) {
 }
 
 export const signinEndpoints = [
-  endpoint('login_02_01.php', ({ db, form, now }) => {
+  awaitingEndpoint('login_02_01.php', async ({ db, form, now }) => {
     const auth = form.text('auth');
     if (outsideKinds.includes(auth)) {
       const authcode = signInValue(form, 'authcode');
@@ -52,11 +53,11 @@ export const signinEndpoints = [
     const account = findAccount(db, auth, mailaddress);
     // The unknown address's reply hands the sign-in values back for the registration to send.
     if (account === undefined) return { id: '', auth, authcode, mailaddress };
-    if (!passwordMatches(account, authcode)) return { id: 'error' };
+    if (!(await passwordMatches(account, authcode))) return { id: 'error' };
     return account.frozen ? { id: 'killed' } : userRecord(db, account.userId, now)!;
   }),
 
-  endpoint('regist_02_04.php', ({ db, form, now }) => {
+  awaitingEndpoint('regist_02_04.php', async ({ db, form, now }) => {
     const name = form.text('name');
     if (!acceptableNickname(name)) throw new BadRequest('the nickname is not acceptable');
     const auth = form.text('auth');
@@ -70,11 +71,15 @@ export const signinEndpoints = [
       if (!acceptableMailAccount(mailaddress, password)) throw new BadRequest('the e-mail account is not acceptable');
       key = mailaddress;
     } else throw new BadRequest('auth must be 3, 4 or 5');
-    if (findAccount(db, auth, key) !== undefined) throw new BadRequest('the account is registered already');
     const profile = { name, place: label(form, 'place'), grade: label(form, 'grade'), via: label(form, 'via') };
-    const userId = createUser(db, { ...profile, mailaddress, ...clientOf(form) }, now);
-    createAccount(db, userId, auth, key, password);
-    return userRecord(db, userId, now)!;
+    const client = clientOf(form);
+    const hashed = password === undefined ? undefined : await hashNewPassword(password);
+    return db.transaction(() => {
+      if (findAccount(db, auth, key) !== undefined) throw new BadRequest('the account is registered already');
+      const userId = createUser(db, { ...profile, mailaddress, ...client }, now);
+      createAccount(db, userId, auth, key, hashed);
+      return userRecord(db, userId, now)!;
+    })();
   }),
 
   endpoint('not_login_02_29.php', ({ db, form, now }) => {

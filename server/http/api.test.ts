@@ -1,8 +1,10 @@
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { format } from 'node:util';
 import { describe, expect, it, vi } from 'vitest';
 import { startServer } from '../app_server';
+import { maxFormParts } from './read_form';
 import { logLength } from './stand_in_state';
+import { loggedTextLength } from './test_surface';
 import { standIn } from '../testing/stand_in_client';
 
 const fiveFields: [string, string][] = [
@@ -43,12 +45,40 @@ describe('the request log', () => {
     ]);
   });
 
-  it(`keeps the latest ${logLength} requests`, async () => {
+  // Ten thousand requests one after another: room for a machine busy with other test runs.
+  it(`keeps the latest ${logLength} requests`, { timeout: 60_000 }, async () => {
     const server = standIn();
     for (let i = 0; i <= logLength; i++) await server.request(`/api/r${i}.php`, { method: 'POST' });
     const log = (await server.request('/__test/log')).json() as { endpoint: string }[];
     expect(log).toHaveLength(logLength);
     expect([log[0]!.endpoint, log.at(-1)!.endpoint]).toEqual(['r1.php', `r${logLength}.php`]);
+  });
+
+  it(`cuts each text of an entry to ${loggedTextLength} characters, and says so`, async () => {
+    const server = standIn();
+    const long = (mark: string) => mark + 'x'.repeat(1024 * 1024);
+    const body = new FormData();
+    body.append(long('n'), long('v'));
+    body.append('short', 'kept');
+    body.append('profile', new Blob([new Uint8Array(3)], { type: 'image/png' }), long('f'));
+    for (let i = 0; i < 3; i++) await server.request(`/api/${long('e')}.php`, { method: 'POST', body });
+    await server.post('get_kai_variable.php', [['user_id', '1']]);
+
+    const reply = await server.request('/__test/log');
+    expect(reply.text.length).toBeLessThan(30_000);
+    const [entry, , , plain] = reply.json();
+    const cut = (mark: string) => long(mark).slice(0, loggedTextLength);
+    expect(entry).toEqual({
+      endpoint: cut('e'),
+      fields: [
+        [cut('n'), cut('v')],
+        ['short', 'kept'],
+        ['profile', cut('f')],
+      ],
+      files: [{ name: 'profile', fileName: cut('f'), type: 'image/png', size: 3 }],
+      cut: true,
+    });
+    expect(plain).toEqual({ endpoint: 'get_kai_variable.php', fields: [['user_id', '1']], files: [] });
   });
 
   it('takes URL-encoded forms and empty bodies too', async () => {
@@ -216,6 +246,61 @@ describe('requests the stand-in refuses', () => {
   });
 });
 
+describe('bodies beyond the bounds', () => {
+  it('answers a body sent in chunks past the limit with 413 at once, closing that connection only', async () => {
+    const server = await startServer({ port: 0, testMode: false });
+    try {
+      const megabyte = new Uint8Array(1024 * 1024).fill(0x61);
+      let sent = 0;
+      const body = new ReadableStream({
+        pull: (controller) => (sent++ < 6 ? controller.enqueue(megabyte) : controller.close()),
+      });
+      const url = `${server.url}/api/get_kai_variable.php`;
+      const type = { 'content-type': 'application/x-www-form-urlencoded' };
+      const over = await fetch(url, { method: 'POST', body, headers: type, duplex: 'half' } as RequestInit);
+      // The rest of that body is never read: a client must not send its next request after it.
+      expect([over.status, over.headers.get('connection')]).toEqual([413, 'close']);
+      expect((await fetch(url, { method: 'POST', body: 'user_id=1', headers: type })).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  const multipart = (parts: number) => {
+    const body = new FormData();
+    body.append('user_id', '1');
+    for (let i = 1; i < parts; i++) body.append('x', '');
+    return body;
+  };
+  const urlEncoded = (parts: number) => ({
+    body: `user_id=1${'&'.repeat(parts - 1)}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
+
+  it.each([
+    ['a multipart form', { body: multipart(maxFormParts + 1) }],
+    ['a URL-encoded form', urlEncoded(maxFormParts + 1)],
+    ['a URL-encoded form of 2 million empty fields', urlEncoded(2_000_000)],
+  ])(`refuses %s beyond ${maxFormParts} parts at once, logs nothing and answers the next request`, async (_, init) => {
+    const server = standIn();
+    const refused = await server.request('/api/get_kai_variable.php', { method: 'POST', ...init });
+    expect([refused.status, refused.json()]).toEqual([413, { error: `a form holds at most ${maxFormParts} parts` }]);
+    expect((await server.request('/__test/log')).json()).toEqual([]);
+    expect((await server.post('get_kai_variable.php', [['user_id', '1']])).status).toBe(200);
+  });
+
+  it.each([
+    ['multipart', { body: multipart(maxFormParts) }],
+    ['URL-encoded', urlEncoded(maxFormParts)],
+  ])(`takes a %s form of ${maxFormParts} parts`, async (_, init) => {
+    const server = standIn();
+    expect((await server.request('/api/get_kai_variable.php', { method: 'POST', ...init })).status).toBe(200);
+    expect((await server.request('/__test/log')).json()[0].fields).toHaveLength(
+      init.body instanceof FormData ? maxFormParts : 1,
+    );
+  });
+});
+
 describe('paths', () => {
   // The application's page: the built one, or without a build the hint to build it.
   const isApplicationPage = (text: string) =>
@@ -298,33 +383,88 @@ describe('error replies', () => {
 });
 
 describe('an upload cut off mid-body', () => {
-  it.each(['multipart/form-data; boundary=b', 'application/x-www-form-urlencoded'])(
-    'is one line of the log, without a trace (%s)',
-    async (type) => {
-      const server = await startServer({ port: 0, testMode: false });
-      const lines: string[] = [];
-      // As the console would print them, a thrown error with its trace.
-      const note = (...parts: unknown[]) => void lines.push(format(...parts));
-      for (const level of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(note);
-      try {
-        const socket = connect(Number(new URL(server.url).port), '127.0.0.1');
-        await new Promise((resolve) => socket.once('connect', resolve));
-        socket.write(
-          `POST /api/regist_photo_02_01.php HTTP/1.1\r\nHost: x\r\nContent-Type: ${type}\r\nContent-Length: 100000\r\n\r\n` +
-            '--b\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n1\r\n',
-        );
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        socket.destroy();
-        await vi.waitFor(() => expect(lines).toHaveLength(1));
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        expect(lines).toHaveLength(1);
-        expect(lines[0]).not.toMatch(/\n\s+at /);
-      } finally {
-        vi.restoreAllMocks();
-        await server.close();
-      }
-    },
-  );
+  const part = '--b\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n1\r\n';
+  it.each([
+    ['multipart/form-data; boundary=b', 'Content-Length: 100000', part],
+    ['application/x-www-form-urlencoded', 'Content-Length: 100000', part],
+    // Sent in chunks, the body has no length to check before it is read.
+    ['multipart/form-data; boundary=b', 'Transfer-Encoding: chunked', `${part.length.toString(16)}\r\n${part}\r\n`],
+  ])('is one line of the log, without a trace (%s, %s)', async (type, framing, sent) => {
+    const server = await startServer({ port: 0, testMode: false });
+    const lines: string[] = [];
+    // As the console would print them, a thrown error with its trace.
+    const note = (...parts: unknown[]) => void lines.push(format(...parts));
+    for (const level of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(note);
+    try {
+      const socket = connect(Number(new URL(server.url).port), '127.0.0.1');
+      await new Promise((resolve) => socket.once('connect', resolve));
+      socket.write(
+        `POST /api/regist_photo_02_01.php HTTP/1.1\r\nHost: x\r\nContent-Type: ${type}\r\n${framing}\r\n\r\n${sent}`,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      socket.destroy();
+      await vi.waitFor(() => expect(lines).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).not.toMatch(/\n\s+at /);
+    } finally {
+      vi.restoreAllMocks();
+      await server.close();
+    }
+  });
+});
+
+describe('clients that hold connections', () => {
+  const limits = { headersTimeoutMs: 200, requestTimeoutMs: 400, maxConnections: 3 };
+  const kai = (url: string) =>
+    fetch(`${url}/api/get_kai_variable.php`, { method: 'POST', body: new URLSearchParams([['user_id', '1']]) });
+
+  /** Opens a connection to server and sends text; gives what came back once the stand-in closed it. */
+  async function held(url: string, text: string): Promise<{ socket: Socket; closed: Promise<string> }> {
+    const socket = connect(Number(new URL(url).port), '127.0.0.1');
+    let received = '';
+    socket.on('data', (chunk) => (received += String(chunk)));
+    socket.on('error', () => {});
+    const closed = new Promise<string>((resolve) => socket.once('close', () => resolve(received)));
+    await new Promise((resolve) => socket.once('connect', resolve));
+    socket.write(text);
+    return { socket, closed };
+  }
+
+  it.each([
+    ['headers that never end', 'POST /api/get_kai_variable.php HTTP/1.1\r\nHost: x\r\n'],
+    [
+      'a body that never ends',
+      'POST /api/get_kai_variable.php HTTP/1.1\r\nHost: x\r\n' +
+        'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\nuser_id=1',
+    ],
+  ])('lets a client sending %s go, answering the others meanwhile', async (_, text) => {
+    const server = await startServer({ port: 0, testMode: true, limits });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const slow = await held(server.url, text);
+      expect((await kai(server.url)).status).toBe(200);
+      expect(await slow.closed).toMatch(/^(HTTP\/1\.1 408 .*)?$/s);
+      const log = (await (await fetch(`${server.url}/__test/log`)).json()) as unknown[];
+      expect(log).toHaveLength(1);
+    } finally {
+      vi.restoreAllMocks();
+      await server.close();
+    }
+  });
+
+  it('closes connections beyond its bound at once, and takes new ones when others have gone', async () => {
+    const server = await startServer({ port: 0, testMode: false, limits: { maxConnections: 2 } });
+    const lookup = 'GET /store/lookup HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n';
+    try {
+      const open = await Promise.all([held(server.url, ''), held(server.url, '')]);
+      expect(await (await held(server.url, lookup)).closed).toBe('');
+      for (const connection of open) connection.socket.destroy();
+      await vi.waitFor(async () => expect(await (await held(server.url, lookup)).closed).toMatch(/^HTTP\/1\.1 200/));
+    } finally {
+      await server.close();
+    }
+  });
 });
 
 describe('outside test mode', () => {

@@ -1,14 +1,10 @@
 // POST /api/<endpoint>: reads the form, logs it in test mode, applies an injected fault, runs the handler.
 import type { Context, Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
-import { BadRequest, TextReply, type Endpoint, type Reply } from '../endpoints/endpoint';
-import { readForm } from './read_form';
+import { BadRequest, TextReply, type Endpoint, type EndpointRequest, type Reply } from '../endpoints/endpoint';
+import { readForm, RequestTooLarge } from './read_form';
 import type { AppEnv, StandInState } from './stand_in_state';
-import type { Fault } from './test_surface';
+import { loggedRequest, type Fault } from './test_surface';
 import { withWrongKind } from './wrong_kind';
-
-/** The largest request body taken, file parts included. */
-export const maxBodyBytes = 5 * 1024 * 1024;
 
 class UnknownEndpoint extends Error {
   constructor() {
@@ -22,11 +18,11 @@ function send(c: Context<AppEnv>, reply: Reply): Response {
 
 const defaultDelayMs = 2000;
 
-async function sendFault(c: Context<AppEnv>, fault: Fault, run: () => Reply): Promise<Response> {
+async function sendFault(c: Context<AppEnv>, fault: Fault, run: () => Promise<Reply>): Promise<Response> {
   switch (fault.kind) {
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.value === '' ? defaultDelayMs : Number(fault.value)));
-      return send(c, run());
+      return send(c, await run());
 
     case 'status500':
       return c.json({ error: 'injected server error' }, 500);
@@ -36,7 +32,7 @@ async function sendFault(c: Context<AppEnv>, fault: Fault, run: () => Reply): Pr
     case 'notJson':
       return c.html('<html><body>Service temporarily unavailable</body></html>');
     case 'wrongKind': {
-      const reply = run();
+      const reply = await run();
       return c.json(withWrongKind(reply instanceof TextReply ? reply.text : reply));
     }
     case 'sentinel':
@@ -58,51 +54,48 @@ export function addApi(
   testMode: boolean,
 ): void {
   const byName = new Map(endpoints.map((endpoint) => [endpoint.name, endpoint]));
-  app.post(
-    '/api/:endpoint',
-    bodyLimit({ maxSize: maxBodyBytes, onError: (c) => c.json({ error: 'request too large' }, 413) }),
-    async (c) => {
-      const name = c.req.param('endpoint');
-      let received;
-      try {
-        received = await readForm(c.req.raw);
-      } catch (error) {
-        if (error instanceof BadRequest) return c.json({ error: error.message }, 400);
-        // A client that went away mid-body is no fault of the server: one line, and no one to answer.
-        if (c.env.incoming.destroyed) {
-          console.warn('an upload was cut off: the client closed the connection before its body was read');
-          return c.body(null);
-        }
-        throw error;
+  app.post('/api/:endpoint', async (c) => {
+    const name = c.req.param('endpoint');
+    let received;
+    try {
+      received = await readForm(c.req.raw);
+    } catch (error) {
+      if (error instanceof BadRequest) return c.json({ error: error.message }, 400);
+      // The rest of the body is left unread, so the connection cannot carry another request.
+      if (error instanceof RequestTooLarge) return c.json({ error: error.message }, 413, { connection: 'close' });
+      // A client that went away mid-body is no fault of the server: one line, and no one to answer.
+      if (c.env.incoming.destroyed) {
+        console.warn('an upload was cut off: the client closed the connection before its body was read');
+        return c.body(null);
       }
-      const { form, parts } = received;
-      if (testMode) {
-        state.record({
-          endpoint: name,
-          fields: withoutPassword(parts),
-          files: form.files.map(({ name, fileName, type, bytes }) => ({
-            name,
-            fileName,
-            type,
-            size: bytes.byteLength,
-          })),
-        });
-      }
-      const endpoint = byName.get(name);
-      const origin = new URL(c.req.url).origin;
-      const run = (): Reply => {
-        if (endpoint === undefined) throw new UnknownEndpoint();
-        const db = state.db;
-        return db.transaction(() => endpoint.handle({ db, form, now: state.now(), origin }))();
-      };
-      try {
-        const fault = testMode ? state.faults.get(name) : undefined;
-        return fault ? await sendFault(c, fault, run) : send(c, run());
-      } catch (error) {
-        if (error instanceof UnknownEndpoint) return c.json({ error: error.message }, 404);
-        if (error instanceof BadRequest) return c.json({ error: error.message }, 400);
-        throw error;
-      }
-    },
-  );
+      throw error;
+    }
+    const { form, parts } = received;
+    if (testMode) {
+      const files = form.files.map(({ name, fileName, type, bytes }) => ({
+        name,
+        fileName,
+        type,
+        size: bytes.byteLength,
+      }));
+      state.record(loggedRequest(name, withoutPassword(parts), files));
+    }
+    const endpoint = byName.get(name);
+    const origin = new URL(c.req.url).origin;
+    const run = async (): Promise<Reply> => {
+      if (endpoint === undefined) throw new UnknownEndpoint();
+      const request: EndpointRequest = { db: state.db, form, now: state.now(), origin };
+      return 'handle' in endpoint
+        ? request.db.transaction(() => endpoint.handle(request))()
+        : endpoint.handleAwaiting(request);
+    };
+    try {
+      const fault = testMode ? state.faults.get(name) : undefined;
+      return fault ? await sendFault(c, fault, run) : send(c, await run());
+    } catch (error) {
+      if (error instanceof UnknownEndpoint) return c.json({ error: error.message }, 404);
+      if (error instanceof BadRequest) return c.json({ error: error.message }, 400);
+      throw error;
+    }
+  });
 }

@@ -14,16 +14,50 @@ export interface Fault {
   readonly value: string;
 }
 
-/** One request to /api/ as received: the endpoint, every part in order (a file part as its file name). */
+/**
+ * One request to /api/ as received: the endpoint, every part in order (a file part as its file name),
+ * the file parts; `cut` is there when a text was longer than loggedTextLength and is logged cut to it.
+ */
 export interface LoggedRequest {
   readonly endpoint: string;
   readonly fields: readonly (readonly [string, string])[];
-  readonly files: readonly {
-    readonly name: string;
-    readonly fileName: string;
-    readonly type: string;
-    readonly size: number;
-  }[];
+  readonly files: readonly LoggedFile[];
+  readonly cut?: true;
+}
+
+export interface LoggedFile {
+  readonly name: string;
+  readonly fileName: string;
+  readonly type: string;
+  readonly size: number;
+}
+
+/** The longest text an entry of the log keeps, so that the log's latest requests stay small whatever was sent. */
+export const loggedTextLength = 1000;
+
+/** Gives the log's entry of a request, each of its texts cut to loggedTextLength. */
+export function loggedRequest(
+  endpoint: string,
+  fields: readonly (readonly [string, string])[],
+  files: readonly LoggedFile[],
+): LoggedRequest {
+  let cut = false;
+  const bounded = (text: string) => {
+    if (text.length <= loggedTextLength) return text;
+    cut = true;
+    return text.slice(0, loggedTextLength);
+  };
+  const entry = {
+    endpoint: bounded(endpoint),
+    fields: fields.map(([name, value]) => [bounded(name), bounded(value)] as const),
+    files: files.map((file) => ({
+      ...file,
+      name: bounded(file.name),
+      fileName: bounded(file.fileName),
+      type: bounded(file.type),
+    })),
+  };
+  return cut ? { ...entry, cut: true } : entry;
 }
 
 function isFaultKind(kind: unknown): kind is FaultKind {

@@ -1,4 +1,6 @@
-// The sample pictures of the image host, drawn from a number so that each id has its own.
+// The sample pictures of the image host, drawn from a number so that each id has its own. Encoding
+// one takes tens of milliseconds on the one thread that answers every request, so each is encoded
+// once, on first use, and kept; the ids come from the sample, so the kept ones stay few.
 import { encodePng, type Picture } from './png';
 
 type Colour = readonly [number, number, number];
@@ -44,17 +46,30 @@ function discPicture(seed: number, width: number, height: number): Picture {
   };
 }
 
+const encoded = new Map<string, Buffer>();
+
+/** Gives the PNG of the disc picture of seed at that size, encoded at its first use. */
+function keptPicture(seed: number, width: number, height: number): Buffer {
+  const key = `${seed} ${width}x${height}`;
+  let png = encoded.get(key);
+  if (png === undefined) {
+    png = encodePng(discPicture(seed, width, height));
+    encoded.set(key, png);
+  }
+  return png;
+}
+
 /** Gives the PNG of advertisement id, upright to fill most of the page. */
 export function adPicture(id: number): Buffer {
-  return encodePng(discPicture(id, 300, 400));
+  return keptPicture(id, 300, 400);
 }
 
 /** Gives the PNG of a question's example picture id. */
 export function examplePicture(id: number): Buffer {
-  return encodePng(discPicture(id + 2, 480, 320));
+  return keptPicture(id + 2, 480, 320);
 }
 
 /** Gives a square profile PNG for a seeded user. */
 export function profilePicture(seed: number): Buffer {
-  return encodePng(discPicture(seed, 400, 400));
+  return keptPicture(seed, 400, 400);
 }

@@ -51,8 +51,10 @@ describe('blog posts', () => {
   });
 
   it('ends with a short second page and refuses a page past the end', async () => {
-    const second = (await get(`${feed}&page=2`).json()) as { id: number }[];
+    const second = (await get(`${feed}&page=2`).json()) as { id: number; title: { rendered: string } }[];
     expect(second.map((post) => post.id)).toEqual([111, 112, 113]);
+    // A title is sent as HTML: its markup kept, its bare "&" written as a reference.
+    expect(second[2]!.title.rendered).toBe('<b>略語</b>の覚え方 &amp; まとめ');
     const past = get(`${feed}&page=3`);
     expect(past.status).toBe(400);
     expect(await past.json()).toMatchObject({ code: 'rest_post_invalid_page_number' });

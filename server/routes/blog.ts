@@ -43,6 +43,11 @@ function thumbnailUrl(origin: string, id: number): string {
   return `${origin}/blog/wp-content/uploads/thumbnail_${id}.png`;
 }
 
+// A title as the blog's interface renders it: its markup kept, a bare "&" written as a reference.
+function renderedTitle(title: string): string {
+  return title.replace(/&(?!#?\w+;)/g, '&amp;');
+}
+
 function postJson(db: Database, origin: string, post: PostRow, embed: boolean): Record<string, unknown> {
   const newThumbnail = thumbnailUrl(origin, post.id);
   return {
@@ -54,7 +59,7 @@ function postJson(db: Database, origin: string, post: PostRow, embed: boolean): 
     type: 'post',
     guid: { rendered: `${origin}/blog/?p=${post.id}` },
     link: `${origin}/blog/archives/${post.slug}`,
-    title: { rendered: post.title },
+    title: { rendered: renderedTitle(post.title) },
     tags: tagsOf(db, post.id),
     // The operator's own fields: the card picture and the modification time in seconds.
     newThumbnail,

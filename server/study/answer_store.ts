@@ -1,5 +1,6 @@
 // Storing what a user answered, and what follows from it: the learnt/unsure mark and the day's count.
 import type { Database } from 'better-sqlite3';
+import { BadRequest } from '../endpoints/endpoint';
 import { isCorrect, type Question } from './questions';
 
 export interface AnswerToStore {
@@ -12,6 +13,17 @@ export interface AnswerToStore {
   readonly run: string;
   readonly studyDay: string;
   readonly now: Date;
+}
+
+/** The most seconds one answer may have taken: a question page left open for longer than a day is no answer time. */
+export const maxAnswerSeconds = 86_400;
+
+/** Gives the seconds an answer took, sent in field name as whole seconds; fails with BadRequest on any other text. */
+export function answerSecondsOf(text: string, name: string): number {
+  if (!/^\d{1,5}$/.test(text) || Number(text) > maxAnswerSeconds) {
+    throw new BadRequest(`field ${name} must hold whole seconds from 0 to ${maxAnswerSeconds}`);
+  }
+  return Number(text);
 }
 
 /** Stores one answer, marks the question learnt when it was right and unsure when not, and gives whether it was right. */

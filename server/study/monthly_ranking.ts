@@ -19,10 +19,10 @@ export interface RankedUser {
   readonly score: number;
 }
 
-/** The month's key pattern of study days ("yyyy/MM/%") and its month number as text ("1"–"12"). */
-export function rankingMonth(now: Date): { readonly pattern: string; readonly month: string } {
+/** The month's key ("yyyy/MM", the start of its study days' keys) and its month number as text ("1"–"12"). */
+export function rankingMonth(now: Date): { readonly key: string; readonly month: string } {
   const day = studyDay(now);
-  return { pattern: `${day.slice(0, 7)}/%`, month: String(Number(day.slice(5, 7))) };
+  return { key: day.slice(0, 7), month: String(Number(day.slice(5, 7))) };
 }
 
 /** Every ranked user in ranking order. */
@@ -30,16 +30,15 @@ export function monthlyRanking(db: Database, now: Date): RankedUser[] {
   const rows = db
     .prepare(
       `SELECT u.id, u.name, u.place,
-              coalesce(sum(a.correct), 0) AS correct,
-              count(a.id) AS answered,
-              coalesce(round(avg(a.seconds)), 0) AS average
+              coalesce(t.correct, 0) AS correct,
+              coalesce(t.answered, 0) AS answered,
+              coalesce(round(1.0 * t.seconds / t.answered), 0) AS average
        FROM users u
-       LEFT JOIN answers a ON a.user_id = u.id AND a.study_day LIKE ?
+       LEFT JOIN month_totals t ON t.user_id = u.id AND t.month = ?
        WHERE u.name <> 'guest' AND NOT EXISTS (SELECT 1 FROM frozen_accounts f WHERE f.user_id = u.id)
-       GROUP BY u.id
        ORDER BY correct DESC, u.registered_at ASC, u.id ASC`,
     )
-    .all(rankingMonth(now).pattern) as {
+    .all(rankingMonth(now).key) as {
     id: number;
     name: string;
     place: string;

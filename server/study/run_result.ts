@@ -1,7 +1,7 @@
 // A finished run as the result endpoints receive it, stored and judged against the correct answers.
 import type { Database } from 'better-sqlite3';
 import { BadRequest, type Form } from '../endpoints/endpoint';
-import { storeRun } from './answer_store';
+import { answerSecondsOf, storeRun } from './answer_store';
 import { framedList } from './framed_list';
 import { judgementLength } from './judgement';
 import { answerOf, correctRates, isCorrect, loadQuestion, questionIdOf, resultRow, type Question } from './questions';
@@ -38,17 +38,22 @@ export function receiveRun(db: Database, form: Form, modes: readonly string[], n
   if (update !== 'update' && update !== '') throw new BadRequest('update_flg must be "update" or ""');
   if (!/^\d{0,9}$/.test(form.text('ad'))) throw new BadRequest('ad must be an advertisement id');
   const today = form.text('today');
-  const day = mode === 'five' && isStudyDay(today) ? today : studyDay(now);
+  // The run's day counts only for a five; without one it is today.
+  if (mode === 'five' && today !== '' && !isStudyDay(today, now)) {
+    throw new BadRequest('today must be a study day "yyyy/MM/dd", at the latest tomorrow');
+  }
+  const day = mode === 'five' && today !== '' ? today : studyDay(now);
   const most = mode === 'judge' ? judgementLength : runLength;
   const answers = framedList(form.text('a1'), 'a1', most);
-  const seconds = framedList(form.text('s1'), 's1', most);
+  const seconds = framedList(form.text('s1'), 's1', most).map((text) => answerSecondsOf(text, 's1'));
   const questionIds = framedList(form.text('q1'), 'q1', most);
   if (answers.length !== questionIds.length) throw new BadRequest('a1 and q1 must be of the same length');
   const entries = questionIds.map((id, index) => {
     const question = loadQuestion(db, questionIdOf(id, 'q1'));
     if (question === undefined) throw new BadRequest('field q1 names an unknown question');
     const answer = answerOf(answers[index]!, 'a1');
-    return { question, answer, right: isCorrect(question, answer), seconds: Number(seconds[index]) || 0 };
+    // A page left before its timer first counted has no seconds yet.
+    return { question, answer, right: isCorrect(question, answer), seconds: seconds[index] ?? 0 };
   });
   if (update === 'update') storeRun(db, { userId, run: mode, studyDay: day, entries, now });
   return { userId, mode, day, entries };

@@ -12,13 +12,22 @@ export function studyDay(now: Date, daysBack = 0): string {
   return `${shifted.getUTCFullYear()}/${month}/${day}`;
 }
 
-/** Gives whether text is a study-day key "yyyy/MM/dd" of a real date. */
-export function isStudyDay(text: string): boolean {
+/** No study day of the service lies before it. */
+const firstStudyDay = '2000/01/01';
+
+/**
+ * Gives whether text is a study day a client may send: the key "yyyy/MM/dd" of a real date from
+ * firstStudyDay on, no later than the study day after the one holding now (a device's clock may run
+ * a little ahead).
+ */
+export function isStudyDay(text: string, now: Date): boolean {
   const match = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(text);
   if (!match) return false;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  const real = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  // Keys of the same form order as their days do.
+  return real && text >= firstStudyDay && text <= studyDay(now, -1);
 }
 
 /** Gives the number of whole days from study day `from` to study day `to` (negative when `to` is earlier). */

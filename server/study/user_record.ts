@@ -1,5 +1,7 @@
 // The user record as the client reads it: the stored profile and settings, and the counters
-// worked out from the answers. It never carries a key of the client's run in hand.
+// worked out from the answers. It never carries a key of the client's run in hand. Each counter
+// looks answers up by user and question or by user and day, so that its cost does not grow with
+// the answers stored.
 import type { Database } from 'better-sqlite3';
 import { storedUserFields, type StoredUserField } from '../db/users';
 import { monthlyRanking } from './monthly_ranking';
@@ -11,14 +13,11 @@ function count(db: Database, sql: string, ...parameters: unknown[]): number {
 
 /** The number of consecutive study days with answers, ending today, or yesterday while today has none yet. */
 function streak(db: Database, userId: number, now: Date): number {
-  const days = new Set(
-    (
-      db.prepare('SELECT DISTINCT study_day AS day FROM answers WHERE user_id = ?').all(userId) as { day: string }[]
-    ).map((row) => row.day),
-  );
-  const back = days.has(studyDay(now)) ? 0 : 1;
+  const answeredOn = db.prepare('SELECT 1 FROM answers WHERE user_id = ? AND study_day = ?');
+  const answered = (daysBack: number) => answeredOn.get(userId, studyDay(now, daysBack)) !== undefined;
+  const back = answered(0) ? 0 : 1;
   let length = 0;
-  while (days.has(studyDay(now, back + length))) length++;
+  while (answered(back + length)) length++;
   return length;
 }
 
@@ -65,7 +64,13 @@ export function userRecord(db: Database, userId: number, now: Date): Record<stri
     dynamic_links: value('dynamic_links'),
     count_down: String(daysToExamination(value('grade'), now)),
     word_try: value('word_try'),
-    question_try: String(count(db, 'SELECT count(DISTINCT question_id) AS n FROM answers WHERE user_id = ?', userId)),
+    question_try: String(
+      count(
+        db,
+        'SELECT count(*) AS n FROM questions q WHERE EXISTS (SELECT 1 FROM answers a WHERE a.user_id = ? AND a.question_id = q.id)',
+        userId,
+      ),
+    ),
     question_left1: String(unsolved()),
     question_left2: String(unsolved(1)),
     question_left3: String(unsolved(2)),

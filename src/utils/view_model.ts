@@ -8,8 +8,8 @@ export type Listener<S> = { notify(state: S, previous: S): void }['notify'];
 
 /**
  * Holds one state record; every change replaces it and notifies the watchers. Only the view-model
- * itself writes the record (tests may prepare one): screens call its named operations, and the lint
- * refuses an assignment to another object's `state`.
+ * itself writes the record, through `update` (tests may prepare one with the setter): screens call
+ * its named operations, and the lint refuses any other assignment to `state`, its own included.
  */
 export class ViewModel<S> {
   #state: S;
@@ -24,7 +24,7 @@ export class ViewModel<S> {
     return this.#state;
   }
 
-  /** Publishes a new record. */
+  /** Publishes a new record; a view-model calls `update` instead, tests may prepare a record here. */
   set state(next: S) {
     const previous = this.#state;
     if (Object.is(next, previous)) return;

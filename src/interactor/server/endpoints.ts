@@ -79,7 +79,7 @@ export const endpoints = {
   updateUser: endpoint('update_user_02_11.php', UserState.data),
   die: endpoint('die.php', textReply),
   feedback: endpoint('send_feed_back.php', textReply),
-  /** The picture upload (`ServerInteractor.sendProfileImage`), whose reply is only logged. */
+  /** The picture upload, `user_id` then the file part `profile`; its reply is only logged. */
   profilePicture: endpoint('regist_photo_02_01.php', textReply),
   news: endpoint('get_news_variable_02_01.php', newsReply),
   /** The notice of a chat message before its document is written; its reply body is not read. */

@@ -3,18 +3,25 @@
 import { MyClient } from '@/interactor/client/my_client';
 import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
 import type { Endpoint } from '@/interactor/server/endpoints';
-import type { ServerFields } from '@/interactor/server/server_interactor';
+import type { ServerFields, ServerFile } from '@/interactor/server/server_interactor';
 import { serverInteractorProvider } from '@/interactor/server/server_interactor_impl';
 
 /** The decoded reply, or the text for the user when no usable response came back. */
 export type RequestOutcome<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
 
-/** POSTs the fields, in their key order, to the endpoint; a reply that does not decode raises. */
-export async function request<T>(endpoint: Endpoint<T>, fields: ServerFields): Promise<RequestOutcome<T>> {
+/**
+ * POSTs the fields, in their key order, and then the file if one is given, to the endpoint; a reply
+ * that does not decode raises.
+ */
+export async function request<T>(
+  endpoint: Endpoint<T>,
+  fields: ServerFields,
+  file?: ServerFile,
+): Promise<RequestOutcome<T>> {
   let outcome: RequestOutcome<T> | undefined;
   const message = await MyClient.errorHandler(async () => {
-    const body = await serverInteractorProvider.read().getServerData(fields, endpoint.name);
+    const body = await serverInteractorProvider.read().getServerData(fields, endpoint.name, file);
     outcome = { ok: true, value: endpoint.read(body) };
   });
   return outcome ?? { ok: false, message };

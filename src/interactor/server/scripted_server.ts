@@ -1,7 +1,7 @@
 // A server for view-model tests: replies are scripted per endpoint, can be held back, and every
 // request is recorded with its fields in the order sent.
 import { HttpNoResponseError, HttpStatusError } from '@/interactor/server/http_errors';
-import type { ServerFields, ServerInteractor } from '@/interactor/server/server_interactor';
+import type { ServerFields, ServerFile, ServerInteractor } from '@/interactor/server/server_interactor';
 
 /** A scripted outcome: a body (an object goes as JSON), picture bytes, or a failure to raise. */
 export type ScriptedReply = string | object | Uint8Array | Error;
@@ -22,9 +22,11 @@ type Pending = { readonly reply: ScriptedReply } | { readonly held: Promise<Scri
 export interface ScriptedRequest {
   readonly endpoint: string;
   readonly fields: [string, string][];
+  /** The file part after the fields, on a request that carried one. */
+  readonly file?: ServerFile;
 }
 
-/** The upload of a picture as the server received it. */
+/** A request that carried a file, by the file's path and the `user_id` field. */
 export interface Upload {
   readonly path: string;
   readonly endpoint: string;
@@ -36,10 +38,9 @@ export function pictureOf(userId: string): string {
   return `profile_${userId}.jpg`;
 }
 
-/** A server whose replies are scripted per endpoint; uploads succeed unless scripted. */
+/** A server whose replies are scripted per endpoint; uploads succeed with an empty body unless scripted. */
 export class ScriptedServer implements ServerInteractor {
   readonly requests: ScriptedRequest[] = [];
-  readonly uploads: Upload[] = [];
   readonly #queues = new Map<string, Pending[]>();
   readonly #standing = new Map<string, ScriptedReply>();
 
@@ -67,16 +68,21 @@ export class ScriptedServer implements ServerInteractor {
     return this.requests.filter((request) => request.endpoint === endpoint).map((request) => request.fields);
   }
 
-  async getServerData(fields: ServerFields, endpoint: string): Promise<string | undefined> {
-    this.requests.push({ endpoint, fields: Object.entries(fields) });
-    const reply = await this.#next(endpoint);
-    if (reply === undefined) throw new Error(`no reply scripted for ${endpoint}`);
-    return typeof reply === 'string' ? reply : JSON.stringify(reply);
+  /** The requests that carried a file, in the order sent. */
+  get uploads(): Upload[] {
+    return this.requests.flatMap(({ endpoint, fields, file }) =>
+      file === undefined
+        ? []
+        : [{ path: file.path, endpoint, userId: fields.find(([name]) => name === 'user_id')?.[1] ?? '' }],
+    );
   }
 
-  async sendProfileImage(path: string, endpoint: string, userId: string): Promise<void> {
-    this.uploads.push({ path, endpoint, userId });
-    await this.#next(endpoint);
+  async getServerData(fields: ServerFields, endpoint: string, file?: ServerFile): Promise<string | undefined> {
+    this.requests.push({ endpoint, fields: Object.entries(fields), ...(file === undefined ? {} : { file }) });
+    const reply = await this.#next(endpoint);
+    if (reply === undefined && file !== undefined) return undefined;
+    if (reply === undefined) throw new Error(`no reply scripted for ${endpoint}`);
+    return typeof reply === 'string' ? reply : JSON.stringify(reply);
   }
 
   async getProfileImageToBytes(userId: string): Promise<Uint8Array | undefined> {

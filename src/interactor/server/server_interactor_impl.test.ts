@@ -54,14 +54,17 @@ describe('ServerInteractorImpl', () => {
     expect(parts(requests[0]!.init)).toEqual([]);
   });
 
-  it('uploads user_id, then the picture file as profile_<id>.png of type image/png', async () => {
+  it('sends the fields, then the file as a part of its own name, file name and type', async () => {
     const picture = new Uint8Array([137, 80, 78, 71]);
     appFilesProvider.override(filesHolding({ '/documents/profile.png?1700000000000': picture }));
     const requests = recordRequests(() => new Response('ok'));
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await serverInteractorProvider
-      .read()
-      .sendProfileImage('/documents/profile.png?1700000000000', 'regist_photo_02_01.php', '12');
+    const body = await serverInteractorProvider.read().getServerData({ user_id: '12' }, 'regist_photo_02_01.php', {
+      part: 'profile',
+      path: '/documents/profile.png?1700000000000',
+      fileName: 'profile_12.png',
+      type: 'image/png',
+    });
+    expect(body).toBe('ok');
     const [userId, profile] = parts(requests[0]!.init);
     expect(requests[0]!.url).toBe(`${settings.serverBase}/regist_photo_02_01.php`);
     expect(userId).toEqual(['user_id', '12']);
@@ -70,11 +73,12 @@ describe('ServerInteractorImpl', () => {
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(picture);
   });
 
-  it('refuses to upload a picture file that is not there, without a request', async () => {
+  it('refuses to send a file that is not there, without a request', async () => {
     appFilesProvider.override(filesHolding({}));
     const requests = recordRequests();
+    const file = { part: 'profile', path: '/gone.png', fileName: 'profile_1.png', type: 'image/png' };
     await expect(
-      serverInteractorProvider.read().sendProfileImage('/gone.png', 'regist_photo_02_01.php', '1'),
+      serverInteractorProvider.read().getServerData({ user_id: '1' }, 'regist_photo_02_01.php', file),
     ).rejects.toThrow('/gone.png');
     expect(requests).toEqual([]);
   });

@@ -1,10 +1,9 @@
 // The operator's server over fetch: multipart form POSTs, the picture upload and download.
 import { settings } from '@/constant/settings';
 import { HttpNoResponseError, HttpStatusError } from '@/interactor/server/http_errors';
-import type { ServerFields, ServerInteractor } from '@/interactor/server/server_interactor';
+import type { ServerFields, ServerFile, ServerInteractor } from '@/interactor/server/server_interactor';
 import { appFilesProvider } from '@/platform/files/app_files';
 import { provider } from '@/utils/provider';
-import { debugLog } from '@/utils/debug_log';
 
 // Every transport failure, including one while the body streams in, counts as no response.
 async function send<T>(url: string, init: RequestInit, read: (response: Response) => Promise<T>): Promise<T> {
@@ -46,20 +45,15 @@ export class ServerInteractorImpl implements ServerInteractor {
     return (ServerInteractorImpl._instance ??= new ServerInteractorImpl());
   }
 
-  getServerData(fields: ServerFields, endpoint: string): Promise<string | undefined> {
+  async getServerData(fields: ServerFields, endpoint: string, file?: ServerFile): Promise<string | undefined> {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    if (file !== undefined) {
+      const bytes = await appFilesProvider.read().readBytes(file.path);
+      if (bytes === undefined) throw new Error(`No file at ${file.path}`);
+      form.append(file.part, new Blob([bytes.slice()], { type: file.type }), file.fileName);
+    }
     return send(endpointUrl(endpoint), { method: 'POST', body: form }, bodyText);
-  }
-
-  async sendProfileImage(path: string, endpoint: string, userId: string): Promise<void> {
-    const bytes = await appFilesProvider.read().readBytes(path);
-    if (bytes === undefined) throw new Error(`No picture file at ${path}`);
-    const form = new FormData();
-    form.append('user_id', userId);
-    form.append('profile', new Blob([bytes.slice()], { type: 'image/png' }), `profile_${userId}.png`);
-    const reply = await send(endpointUrl(endpoint), { method: 'POST', body: form }, bodyText);
-    debugLog(`${endpoint}: ${reply ?? ''}`);
   }
 
   getProfileImageToBytes(userId: string): Promise<Uint8Array | undefined> {

@@ -37,11 +37,12 @@ export class DialogStack extends ViewModel<readonly OpenDialog[]> {
       const close = (result: T) => {
         if (closed) return;
         closed = true;
-        this.state = this.state.filter((dialog) => dialog.id !== id);
+        this.update((current) => current.filter((dialog) => dialog.id !== id));
         resolve(result);
       };
       const closeOutside = outside === undefined ? undefined : () => close(outside.result);
-      this.state = [...this.state, { id, content: build(close), closeOutside }];
+      const content = build(close);
+      this.update((current) => [...current, { id, content, closeOutside }]);
     });
   }
 }

@@ -2,10 +2,14 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { AppFiles } from '@/platform/files/app_files';
 
+// The application's own documents: on iOS its Documents directory; on Android its private files
+// directory, as the public Documents folder there needs storage permissions up to Android 10.
+const appDocuments = Directory.Data;
+
 let documents: Promise<string> | undefined;
 
 function documentsDirectory(): Promise<string> {
-  documents ??= Filesystem.getUri({ directory: Directory.Documents, path: '' }).then(({ uri }) =>
+  documents ??= Filesystem.getUri({ directory: appDocuments, path: '' }).then(({ uri }) =>
     uri.replace(/\/+$/, ''),
   );
   return documents;
@@ -15,7 +19,7 @@ function documentsDirectory(): Promise<string> {
 // the plugin would otherwise read as the start of a URI query.
 async function locate(path: string): Promise<{ path: string; directory?: Directory }> {
   const base = `${await documentsDirectory()}/`;
-  return path.startsWith(base) ? { path: path.slice(base.length), directory: Directory.Documents } : { path };
+  return path.startsWith(base) ? { path: path.slice(base.length), directory: appDocuments } : { path };
 }
 
 function toBase64(bytes: Uint8Array): string {

@@ -1,7 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StackNavigator, useNavigator, useRootNavigator, useRoute } from '@/platform/navigator/navigator';
+import {
+  StackNavigator,
+  useNavigator,
+  useRootNavigator,
+  useRoute,
+  useRouteExit,
+  type RouteExit,
+} from '@/platform/navigator/navigator';
 import { route, type Navigator, type RouteParams, type RouteTable } from '@/platform/navigator/navigator_stack';
 
 const transition = 100;
@@ -92,6 +99,44 @@ describe('StackNavigator', () => {
     );
     act(() => void handles.inner_first!.push('inner_second'));
     expect(reported.mock.calls).toEqual([['inner_first'], ['inner_second']]);
+  });
+
+  it('tells a route it is leaving from the moment it goes: popped, replaced, begun by its screen, or within a route that goes', () => {
+    const exits: Record<string, RouteExit> = {};
+    function Exiting() {
+      const { name } = useRoute();
+      const exit = useRouteExit();
+      useEffect(() => {
+        exits[name] = exit;
+      }, [name, exit]);
+      return <Counter />;
+    }
+    const table: RouteTable = {
+      a: route(() => <Exiting />),
+      b: route(() => <Exiting />),
+      c: route(() => <Exiting />),
+      nested: route(() => <StackNavigator routes={{ d: route(() => <Exiting />) }} firstRoute="d" />),
+    };
+    render(<StackNavigator routes={table} firstRoute="a" transitionMs={transition} />);
+    const leaving = () => Object.fromEntries(Object.entries(exits).map(([name, exit]) => [name, exit.leaving()]));
+    act(() => void handles.a!.push('b'));
+    act(() => void handles.b!.push('c'));
+    expect(leaving()).toEqual({ a: false, b: false, c: false });
+    act(() => handles.c!.pop());
+    // Still drawn while it slides out, and leaving for good once gone.
+    expect(screen.getByText(/^c /)).toBeTruthy();
+    expect(leaving()).toEqual({ a: false, b: false, c: true });
+    act(() => {
+      vi.advanceTimersByTime(transition);
+    });
+    expect(leaving().c).toBe(true);
+    act(() => void handles.b!.replace('nested'));
+    expect(leaving()).toEqual({ a: false, b: true, c: true, d: false });
+    act(() => handles.root!.pop());
+    expect(leaving()).toEqual({ a: false, b: true, c: true, d: true });
+    // A screen that first finishes a last step marks itself before its pop.
+    exits.a!.begin();
+    expect(exits.a!.leaving()).toBe(true);
   });
 
   it('leaves an empty page for a screen that fails to draw and keeps the others', () => {

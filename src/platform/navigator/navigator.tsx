@@ -19,6 +19,21 @@ interface NavigatorScope {
 const NavigatorContext = createContext<NavigatorScope | undefined>(undefined);
 const RouteContext = createContext<RouteSettings | undefined>(undefined);
 
+/** Whether the route a component is drawn in is on its way out. */
+export interface RouteExit {
+  /**
+   * True from the moment the route began to leave (its screen started to go, or its navigator
+   * popped, replaced or removed it, or the route it is drawn within left) and never false again.
+   */
+  readonly leaving: () => boolean;
+  /** Marks the route as leaving ahead of its pop, while its screen finishes a last step. */
+  readonly begin: () => void;
+}
+
+// Outside every route nothing leaves.
+const staying: RouteExit = { leaving: () => false, begin: () => {} };
+const RouteExitContext = createContext<RouteExit>(staying);
+
 function useScope(): NavigatorScope {
   const scope = useContext(NavigatorContext);
   if (scope === undefined) throw new Error('No navigator above this component');
@@ -39,6 +54,14 @@ export function useRootNavigator<P extends object = Record<never, never>>(): Nav
   let scope = useScope();
   while (scope.parent !== undefined) scope = scope.parent;
   return scope.navigator;
+}
+
+/**
+ * The exit of the route the component is drawn in: a page that is leaving starts no request, shows
+ * no dialog and pages nothing, though it stays drawn while it slides out.
+ */
+export function useRouteExit(): RouteExit {
+  return useContext(RouteExitContext);
 }
 
 /** The name and argument record of the route the component is drawn in. */
@@ -108,6 +131,16 @@ interface RouteViewProps {
 const RouteView = memo(function RouteView({ stack, entry, current, covered }: RouteViewProps) {
   const [route] = useState<RouteSettings>(() => ({ name: entry.name, args: entry.args }));
   const [screen] = useState(() => stack.build(entry.name, entry.args));
+  const outer = useContext(RouteExitContext);
+  const [exit] = useState<RouteExit>(() => {
+    let begun = false;
+    return {
+      leaving: () => begun || !stack.holds(entry.key) || outer.leaving(),
+      begin: () => {
+        begun = true;
+      },
+    };
+  });
   return (
     <div
       className={`navigator__route navigator__route--${entry.phase}`}
@@ -118,7 +151,9 @@ const RouteView = memo(function RouteView({ stack, entry, current, covered }: Ro
       style={covered ? { visibility: 'hidden' } : undefined}
     >
       <RouteContext.Provider value={route}>
-        <ScreenBoundary>{screen}</ScreenBoundary>
+        <RouteExitContext.Provider value={exit}>
+          <ScreenBoundary>{screen}</ScreenBoundary>
+        </RouteExitContext.Provider>
       </RouteContext.Provider>
     </div>
   );

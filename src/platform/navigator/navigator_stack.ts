@@ -121,6 +121,11 @@ export class NavigatorStack implements Navigator<RouteParams> {
     return Object.hasOwn(this.table, name);
   }
 
+  /** Whether the entry is still on the stack and not on its way out (popped, replaced or removed). */
+  holds(key: number): boolean {
+    return this.tracked.some((t) => t.entry.key === key && live(t));
+  }
+
   /** The name of the first route, reported once its navigator is shown. */
   get firstRoute(): string {
     return this.tracked[0]!.entry.name;

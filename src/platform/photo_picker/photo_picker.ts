@@ -1,5 +1,7 @@
 // Choosing one picture from the device's photo library.
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { browserPhotoPicker } from '@/platform/photo_picker/photo_picker_browser';
+import { nativePhotoPicker } from '@/platform/photo_picker/photo_picker_native';
 import { provider } from '@/utils/provider';
 
 export interface PhotoPicker {
@@ -9,31 +11,7 @@ export interface PhotoPicker {
   read(path: string): Promise<Uint8Array>;
 }
 
-// The plugin rejects with this message, on the web and on phones, when the user closes the picker.
-const cancelledMessage = 'User cancelled photos app';
-
-/** Capacitor's camera plugin: the system photo library on phones, a file chooser in the browser. */
-export const cameraPhotoPicker: PhotoPicker = {
-  async pickFromLibrary() {
-    try {
-      const photo = await Camera.getPhoto({
-        source: CameraSource.Photos,
-        resultType: CameraResultType.Uri,
-        quality: 100,
-      });
-      return photo.webPath ?? '';
-    } catch (error) {
-      if (error instanceof Error && error.message === cancelledMessage) return '';
-      throw error;
-    }
-  },
-
-  async read(path) {
-    const response = await fetch(path);
-    if (!response.ok) throw new Error(`The chosen picture could not be read (${response.status})`);
-    return new Uint8Array(await response.arrayBuffer());
-  },
-};
-
-/** The photo picker of this platform. */
-export const photoPickerProvider = provider<PhotoPicker>('photoPicker', () => cameraPhotoPicker);
+/** The photo picker of this platform: the system photo library on phones, a file chooser in the browser. */
+export const photoPickerProvider = provider<PhotoPicker>('photoPicker', () =>
+  Capacitor.isNativePlatform() ? nativePhotoPicker : browserPhotoPicker,
+);

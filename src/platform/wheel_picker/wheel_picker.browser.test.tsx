@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { describe, expect, it, vi } from 'vitest';
 import { WheelPicker } from '@/platform/wheel_picker/wheel_picker';
 import { prefectureNames } from '@/screen/setting/setting_choices';
@@ -28,7 +28,46 @@ function showWheel(initialIndex: number) {
   return { wheel, onChange, selected, announced };
 }
 
+// On each entry's line of the wheel as painted: the darkest colour as [red, green, blue], and the
+// brightness (red + green + blue) of its ground, the commonest colour. The whole wheel is taken in
+// one picture: a picture of one entry would scroll that entry into the middle first.
+async function paintedLines(wheel: Element, entries: Element[]): Promise<{ darkest: number[]; ground: number }[]> {
+  const png = await page.screenshot({ element: wheel, save: false });
+  const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+  const canvas = new OffscreenCanvas(picture.width, picture.height);
+  const context = canvas.getContext('2d')!;
+  context.drawImage(picture, 0, 0);
+  const box = wheel.getBoundingClientRect();
+  const scale = picture.width / box.width;
+  const brightness = (pixel: number[]) => pixel[0]! + pixel[1]! + pixel[2]!;
+  return entries.map((entry) => {
+    const line = entry.getBoundingClientRect();
+    const top = Math.ceil((line.top - box.top) * scale);
+    const { data } = context.getImageData(0, top, picture.width, Math.floor((line.bottom - box.top) * scale) - top);
+    const pixels = Array.from({ length: data.length / 4 }, (_, i) => [...data.subarray(i * 4, i * 4 + 3)]);
+    pixels.sort((a, b) => brightness(a) - brightness(b));
+    const counts = new Map<number, number>();
+    for (const pixel of pixels) counts.set(brightness(pixel), (counts.get(brightness(pixel)) ?? 0) + 1);
+    const ground = [...counts].sort((a, b) => b[1] - a[1])[0]![0];
+    return { darkest: pixels[0]!, ground };
+  });
+}
+
+const channels = (cssColor: string) => cssColor.match(/\d+/g)!.slice(0, 3).map(Number);
+
 describe('WheelPicker in a real browser', () => {
+  it('draws the chosen entry in the text colour over its paler band', async () => {
+    const { wheel } = showWheel(4);
+    const chosen = screen.getByRole('option', { name: '秋田県' });
+    const other = screen.getByRole('option', { name: '岩手県' });
+    const textColour = channels(getComputedStyle(chosen).color);
+    const [painted, otherLine] = await paintedLines(wheel.parentElement!, [chosen, other]);
+    for (const [index, channel] of painted!.darkest.entries())
+      expect(Math.abs(channel - textColour[index]!)).toBeLessThan(16);
+    // The band is still there, under the text: the chosen line's ground is paler than the others'.
+    expect(painted!.ground).toBeGreaterThan(otherLine!.ground + 20);
+  });
+
   it('stands on its first entry in the middle band, and reports the entry it comes to rest on', async () => {
     const { wheel, onChange, selected } = showWheel(4);
     const option = screen.getAllByRole('option')[0]!;

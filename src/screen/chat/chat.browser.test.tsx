@@ -2,6 +2,8 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { MyApp } from '@/app/my_app';
+import { ChatFooter } from '@/screen/chat/chat_footer';
+import { useChatInput } from '@/screen/chat/chat_input';
 import { resetStandIn, standInLog, storeOnDevice } from '@/test/stand_in';
 import '@/styles/tokens.css';
 
@@ -96,5 +98,30 @@ describe('the teacher chat against the stand-in', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '削除する' }));
     await expect.poll(() => screen.queryByText('質問です', { exact: false })).toBeNull();
     expect(screen.getByText('ようこそ！わからないことは何でも聞いてね')).toBeTruthy();
+  });
+});
+
+function InputRow() {
+  return <ChatFooter input={useChatInput()} />;
+}
+
+describe('the chat input row', () => {
+  it('grows from one line to four with every line inside its box, then scrolls', async () => {
+    render(<InputRow />);
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'メッセージを入力' });
+    const style = getComputedStyle(field);
+    const lineHeight = parseFloat(style.lineHeight);
+    const padding = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+    for (const lines of [1, 2, 4, 5]) {
+      await userEvent.fill(field, Array.from({ length: lines }, (_, i) => `${i + 1}行目`).join('\n'));
+      expect(Math.abs(field.clientHeight - (Math.min(lines, 4) * lineHeight + padding))).toBeLessThanOrEqual(1);
+      if (lines <= 4) {
+        // Nothing to scroll: the first line starts below the box's padding, the last ends above it.
+        expect(field.scrollHeight).toBeLessThanOrEqual(field.clientHeight);
+        expect(field.scrollTop).toBe(0);
+      } else {
+        expect(field.scrollHeight).toBeGreaterThan(field.clientHeight);
+      }
+    }
   });
 });

@@ -55,9 +55,7 @@ export class ChatViewModel extends ViewModel<ChatState> {
       to: teacherId,
       doc: documentId,
     });
-    const ended = () => {
-      this.state = ChatState.make({ currentType: channel, sendFlg: false });
-    };
+    const ended = () => this.update(() => ChatState.make({ currentType: channel, sendFlg: false }));
     if (!notice.ok) {
       ended();
       return notice.message;

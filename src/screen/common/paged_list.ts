@@ -1,6 +1,8 @@
-// The paging of the long lists: a further page is wanted 300 ms after the end of the list has come
-// within 200 px, one page at a time, with a rest of 1 s after each reply.
+// The paging of every long list: a further page is wanted 300 ms after the end of the list has come
+// within 200 px, one page at a time, with a rest of 1 s after each reply; a page that is leaving
+// asks for none.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRouteExit } from '@/platform/navigator/navigator';
 
 /** How near the end a further page is wanted, in CSS pixels. */
 export const nearEndPx = 200;
@@ -12,8 +14,12 @@ export const restMs = 1000;
 export interface PagedListOptions {
   /** Whether the list may take a further page: it is shown and the server has more. */
   readonly hasMore: boolean;
-  /** How many rows the list holds; a change may bring the end into reach without a scroll. */
-  readonly rows: number;
+  /**
+   * For a list that may be shorter than its screen: how many rows it holds. Each change, and the
+   * end of each rest, looks at the end without a scroll, so such a list still goes on to its next
+   * page. Without it only a scroll asks for a page.
+   */
+  readonly rows?: number;
   /** Fetches and appends page `page` (2 and on). */
   readonly addPage: (page: number) => Promise<void>;
 }
@@ -31,10 +37,12 @@ function distanceToEnd(element: HTMLElement | null): number {
 }
 
 /**
- * Asks for the next page once the list's end is near: on a scroll, and also after rows have been
- * added or a rest has ended, so a list too short to scroll still goes on to its next page.
+ * Asks for the next page once the list's end is near: on a scroll, and for a list that tells its
+ * rows also after rows have been added or a rest has ended. Nothing while the page leaves: it may
+ * still be drawn, sliding out, with its list emptied for the next visit.
  */
 export function usePagedList({ hasMore, rows, addPage }: PagedListOptions): PagedList {
+  const { leaving } = useRouteExit();
   const [element, setElement] = useState<HTMLElement | null>(null);
   const [moreFlg, setMoreFlg] = useState(false);
   const nextPage = useRef(2);
@@ -43,12 +51,12 @@ export function usePagedList({ hasMore, rows, addPage }: PagedListOptions): Page
   const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const check = useEffectEvent(() => {
-    if (!hasMore || moreFlg || settling.current !== undefined) return;
+    if (!hasMore || moreFlg || settling.current !== undefined || leaving()) return;
     // An unknown distance (no list drawn) asks for nothing.
     if (!(distanceToEnd(element) <= nearEndPx)) return;
     settling.current = setTimeout(() => {
       settling.current = undefined;
-      setMoreFlg(true);
+      if (!leaving()) setMoreFlg(true);
     }, settleMs);
   });
 
@@ -59,9 +67,10 @@ export function usePagedList({ hasMore, rows, addPage }: PagedListOptions): Page
     return () => element.removeEventListener('scroll', onScroll);
   }, [element]);
 
+  const checksWithoutScroll = rows !== undefined;
   useEffect(() => {
-    check();
-  }, [element, rows, hasMore, moreFlg]);
+    if (checksWithoutScroll) check();
+  }, [checksWithoutScroll, element, rows, hasMore, moreFlg]);
 
   const fetchPage = useEffectEvent((page: number) => addPage(page));
   useEffect(() => {

@@ -109,13 +109,16 @@ export interface PagedListEndProps {
 /** The last row: the end text once every page has come, the failure with a retry, else a spinner. */
 export function PagedListEnd({ state, endText, onRetry }: PagedListEndProps) {
   if (state.runtimeType === 'data' && state.allDone) return <p className="paged-list__end">{endText}</p>;
-  if (state.runtimeType === 'error') {
-    return (
-      <div className="paged-list__failure">
-        <FailureText message={state.errorMessage} />
-        <MyButton variant="main" width={150} label="再通信" onClick={onRetry} />
-      </div>
-    );
-  }
+  if (state.runtimeType === 'error') return <PagedListFailure message={state.errorMessage} onRetry={onRetry} />;
   return <PagedListSpinner />;
+}
+
+/** A failed page of a list: its failure text and "再通信". */
+export function PagedListFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className="paged-list__failure">
+      <FailureText message={message} />
+      <MyButton variant="main" width={150} label="再通信" onClick={onRetry} />
+    </div>
+  );
 }

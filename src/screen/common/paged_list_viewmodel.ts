@@ -31,7 +31,7 @@ export class PagedListViewModel<S extends { readonly runtimeType: string }, D ex
   /** Loads page 1 in place of whatever was loaded. */
   async getList(): Promise<void> {
     const fetched = await this.#fetch(1);
-    this.state = fetched.ok ? fetched.value : this.#kind.error(fetched.message);
+    this.update(() => (fetched.ok ? fetched.value : this.#kind.error(fetched.message)));
   }
 
   /** Loads page `p` and appends its rows to those held at the call; does nothing unless a list is shown. */
@@ -39,12 +39,12 @@ export class PagedListViewModel<S extends { readonly runtimeType: string }, D ex
     const held = this.state;
     if (!this.#kind.isData(held)) return;
     const fetched = await this.#fetch(p);
-    this.state = fetched.ok ? this.#kind.append(held, fetched.value) : this.#kind.error(fetched.message);
+    this.update(() => (fetched.ok ? this.#kind.append(held, fetched.value) : this.#kind.error(fetched.message)));
   }
 
   /** Sets the state to loading. */
   protected toLoading(): void {
-    this.state = this.#kind.loading;
+    this.update(() => this.#kind.loading);
   }
 
   // A reply that does not decode still raises to the crash reporter, but the list shows the
@@ -53,7 +53,7 @@ export class PagedListViewModel<S extends { readonly runtimeType: string }, D ex
     try {
       return await this.#kind.fetch(p);
     } catch (error) {
-      this.state = this.#kind.error(connectionErrorMessage);
+      this.update(() => this.#kind.error(connectionErrorMessage));
       throw error;
     }
   }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { QueryType } from '@/constant/enums';
@@ -28,24 +28,26 @@ function startWith(changes: Partial<HomeState>) {
 const home = () => homeViewModelProvider.read().state;
 
 describe('BottomNavigation records the chosen tab', () => {
-  it('mounting with a history ending in 0 only closes the tour', async () => {
+  it('mounting with a history ending in 0 changes nothing: the open tour stays', async () => {
     await signIn(emptyUserState);
     startWith({ tabHistory: [0, 2, 0], beforePageNumber: 0 });
     const before = home();
+    const tour = tutorialViewModelProvider.read().state;
     render(<BottomNavigation index={0} flavour="before" />);
-    expect(tutorialViewModelProvider.read().state).toEqual(
-      TutorialState.make({ showFlg: false, target: 'home_before' }),
-    );
+    await act(() => Promise.resolve());
+    expect(tutorialViewModelProvider.read().state).toBe(tour);
     expect(home()).toBe(before);
   });
 
-  it('mounting the "after" bar with a history ending in 1 appends 0 and selects it', async () => {
+  it('mounting the "after" bar with a history ending in 1 appends 0 and selects it, and leaves the tour open', async () => {
     await signIn(emptyUserState);
     startWith({ tabHistory: [0, 1], afterPageNumber: 1, beforePageNumber: 1 });
     render(<BottomNavigation index={1} flavour="after" />);
+    await act(() => Promise.resolve());
     expect(home().tabHistory).toEqual([0, 1, 0]);
     expect(home().afterPageNumber).toBe(0);
     expect(home().beforePageNumber).toBe(1);
+    expect(tutorialViewModelProvider.read().state.showFlg).toBe(true);
   });
 
   it('tapping ランク判定, ホーム, ランク判定 and ランク判定 again gives [0, 1, 0, 1]', async () => {

@@ -15,9 +15,18 @@ import { debugLog } from '@/utils/debug_log';
 const teacherTab = tabNames.indexOf('ケロポ先生');
 const tabIcons: readonly IconName[] = ['home', 'gavel', 'school'];
 
-/** Records a chosen tab: closes any tour and, when it is a new tab, appends it and selects it. */
-function chooseTab(tab: number, flavour: string) {
-  tutorialViewModelProvider.read().hide();
+/** A tab to record: tapped by the user, or the first one the bar selects as it is mounted. */
+interface TabChoice {
+  readonly tab: number;
+  readonly tapped: boolean;
+}
+
+/**
+ * Records a chosen tab: a tap closes any tour; when it is a new tab, it is appended and selected.
+ * The bar's own first selection leaves a tour be, as the home may have just opened it.
+ */
+function chooseTab({ tab, tapped }: TabChoice, flavour: string) {
+  if (tapped) tutorialViewModelProvider.read().hide();
   const home = homeViewModelProvider.read();
   if (home.state.tabHistory.at(-1) === tab) return;
   if (flavour === 'after' || flavour === 'before') home.selectTab(flavour, tab);
@@ -47,11 +56,11 @@ export interface BottomNavigationProps {
   flavour: string;
 }
 
-/** The home tabs; mounting it counts as a tap on the first tab. */
+/** The home tabs; mounted, the bar selects the first tab. */
 export function BottomNavigation({ index, flavour }: BottomNavigationProps) {
   const unread = useWatchSelect(userViewModelProvider, (user) => UserState.data.is(user) && user.unread === '1');
-  // Mounting is handled as a tap on the first tab.
-  const tapTab = useAfterFrameAction((tab: number) => chooseTab(tab, flavour), 0);
+  const choose = useAfterFrameAction((choice: TabChoice) => chooseTab(choice, flavour), { tab: 0, tapped: false });
+  const tapTab = (tab: number) => choose({ tab, tapped: true });
   return (
     <nav className="bottom-navigation">
       {tabNames.map((label, tab) => (

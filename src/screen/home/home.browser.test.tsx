@@ -53,6 +53,10 @@ describe.each([
     expect(screen.getByRole('button', { name: '13日前の5問を解く' })).toBeTruthy();
     const side = card().getBoundingClientRect().width;
     expect(side).toBeCloseTo(width > 748 ? 300 : width * 0.6, 0);
+    expect(card().getBoundingClientRect().height).toBeCloseTo(side, 0);
+    // Twelve days fill the whole card up to its top border, once the fill has risen.
+    const fill = card().querySelector('[data-testid="today-fill"]')!;
+    await expect.poll(() => fill.getBoundingClientRect().top - card().getBoundingClientRect().top).toBeCloseTo(1, 0);
     await userEvent.click(card());
     await expect.poll(currentRoute).toBe('question_five_view');
     expect([storedOnDevice('mode'), storedOnDevice('numF'), storedOnDevice('today')]).toEqual([

@@ -38,9 +38,9 @@ export class HomeAfterBlogViewModel extends ViewModel<HomeAfterBlogState> {
   async getList(): Promise<void> {
     const { failure, posts } = await this.fetchPage(1);
     if (failure !== '') {
-      this.state = HomeAfterBlogState.error.make({ errorMessage: blogFailedMessage });
+      this.update(() => HomeAfterBlogState.error.make({ errorMessage: blogFailedMessage }));
     } else if (posts !== undefined) {
-      this.state = HomeAfterBlogState.data.make({ articles: posts, allDone: posts.length < pageSize });
+      this.update(() => HomeAfterBlogState.data.make({ articles: posts, allDone: posts.length < pageSize }));
     }
   }
 
@@ -50,12 +50,11 @@ export class HomeAfterBlogViewModel extends ViewModel<HomeAfterBlogState> {
     if (!HomeAfterBlogState.data.is(before)) return;
     const { failure, posts } = await this.fetchPage(page);
     if (failure !== '') {
-      this.state = HomeAfterBlogState.data.make({ articles: before.articles, allDone: true });
+      this.update(() => HomeAfterBlogState.data.make({ articles: before.articles, allDone: true }));
     } else if (posts !== undefined) {
-      this.state = HomeAfterBlogState.data.make({
-        articles: [...before.articles, ...posts],
-        allDone: posts.length < pageSize,
-      });
+      this.update(() =>
+        HomeAfterBlogState.data.make({ articles: [...before.articles, ...posts], allDone: posts.length < pageSize }),
+      );
     }
   }
 }

@@ -134,6 +134,17 @@ describe('the before-home body', () => {
     },
   );
 
+  it('with every past question done opens its tour beside the tab bar, which closes it only when tapped', async () => {
+    showHome({ tutorial: '3', question_left1: '0' });
+    expect(screen.getByRole('button', { name: 'ランク判定' })).toBeTruthy();
+    const tour = () => tutorialViewModelProvider.read().state;
+    await vi.waitFor(() => expect(tour()).toMatchObject({ showFlg: true, target: 'status1_has_been_done' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(tour().showFlg).toBe(true);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'ランク判定' }));
+    expect(tour().showFlg).toBe(false);
+  });
+
   it.each([
     [{ txt: 'お知らせ', url: 'https://example.com' }, '30', ['お知らせ', '国家試験まであと30日！']],
     [{ txt: '', url: 'https://example.com' }, '0', []],

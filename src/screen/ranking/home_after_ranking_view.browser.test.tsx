@@ -108,11 +108,14 @@ describe('the ranking against the stand-in', () => {
     expect(screen.getByText('すべてのユーザーを表示しました')).toBeTruthy();
   });
 
-  it('shows a failed first page in the error dialog instead of spinning', async () => {
+  it('shows a failed first page in the list with "再通信" instead of spinning, and recovers by it', async () => {
     await injectFault('get_ranking_02_13.php', 'status500');
     openRanking();
-    const dialog = await screen.findByRole('alertdialog');
-    expect(within(dialog).getByRole('heading').textContent).toBe('エラー');
-    expect(within(dialog).getByText(/接続エラーが発生しました/)).toBeTruthy();
+    expect((await screen.findByRole('alert')).textContent).toMatch(/^接続エラーが発生しました/);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await injectFault('get_ranking_02_13.php', 'none');
+    await userEvent.click(screen.getByRole('button', { name: '再通信' }));
+    expect(await screen.findByText('たろう', { selector: '.ranking-row__name' })).toBeTruthy();
+    expect(headings()).toEqual(['Top10']);
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { offline } from '@/interactor/server/scripted_server';
@@ -124,6 +124,89 @@ describe('the ranking screen', () => {
     expect(await screen.findByText('すべてのユーザーを表示しました')).toBeTruthy();
     expect(search()).toBeTruthy();
     expect(screen.getByRole('heading', { name: '5月のランキング' })).toBeTruthy();
+  });
+
+  const list = () => screen.getByRole('list', { name: 'ランキング' });
+  const pagesOf = (endpoint: string) =>
+    fakes.server.sentTo(endpoint).map((fields) => {
+      const sent = Object.fromEntries(fields);
+      return sent.w === undefined ? sent.p : `${sent.p}:${sent.w}`;
+    });
+  // Fake time moved in small steps, each under its own act, so that the renders between them happen.
+  async function later(ms: number) {
+    for (let done = 0; done < ms; done += 50) await act(() => vi.advanceTimersByTimeAsync(50));
+  }
+
+  it('a failed first page shows its failure with "再通信" in the list, no dialog; the retry loads page 1', async () => {
+    fakes.server.reply('get_ranking_02_13.php', offline, { users: [user('2')], month: '5' });
+    renderRoute(homeAfterTable, 'home_after_ranking_view');
+    expect((await screen.findByRole('alert')).textContent).toBe(offlineMessage);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '再通信' }));
+    await screen.findByRole('heading', { name: '5月のランキング' });
+    expect(screen.getByText('user2')).toBeTruthy();
+    expect(pagesOf('get_ranking_02_13.php')).toEqual(['1', '1']);
+  });
+
+  it.each([
+    [
+      'a further page',
+      'get_ranking_02_13.php',
+      () => fireEvent.scroll(list()),
+      [
+        { users: [user('2')], month: '5' },
+        { users: [user('4')], month: '5', allDone: true },
+      ],
+      ['1', '2', '1', '2'],
+    ],
+    [
+      'a search',
+      'get_user_list_02_16.php',
+      () => userEvent.type(search(), 'u'),
+      [
+        { users: [user('9')], w: 'u' },
+        { users: [user('4')], w: 'u', allDone: true },
+      ],
+      ['1:u', '1:u', '2:u'],
+    ],
+  ])(
+    'a failure of %s shows "再通信", which loads page 1 of that list again; paging goes on from page 2',
+    async (_, endpoint, fail, replies, pages) => {
+      await open();
+      fakes.server.reply(endpoint, offline, ...replies);
+      await fail();
+      await later(600);
+      expect((await screen.findByRole('alert')).textContent).toBe(offlineMessage);
+      expect(screen.queryByText('user2')).toBeNull();
+      await later(1000);
+      await userEvent.click(screen.getByRole('button', { name: '再通信' }));
+      await screen.findByText(endpoint === 'get_user_list_02_16.php' ? 'user9' : 'user2');
+      fireEvent.scroll(list());
+      await later(300);
+      expect(await screen.findByText('user4')).toBeTruthy();
+      expect(pagesOf(endpoint)).toEqual(pages);
+    },
+  );
+
+  it('a page sliding out asks for no page: the one wanted before the back goes unasked on the next visit', async () => {
+    const { navigator } = await open();
+    const leaving = list();
+    fireEvent.scroll(leaving);
+    act(() => depthViewModelProvider.read().requestPop());
+    // The ranking opened again at once, while the first one still slides out.
+    fakes.server.reply('get_ranking_02_13.php', { users: [user('2'), user('3')], month: '5' });
+    act(() => {
+      depthViewModelProvider.read().deeper();
+      void navigator.push('home_after_ranking_view');
+    });
+    fireEvent.scroll(leaving);
+    await later(1500);
+    expect(pagesOf('get_ranking_02_13.php')).toEqual(['1', '1']);
+    fakes.server.reply('get_ranking_02_13.php', { users: [user('4')], month: '5', allDone: true });
+    fireEvent.scroll(list());
+    await later(300);
+    expect(await screen.findByText('user4')).toBeTruthy();
+    expect(pagesOf('get_ranking_02_13.php')).toEqual(['1', '1', '2']);
   });
 
   it.each([

@@ -1,8 +1,9 @@
 // This month's ranking, page by page as the user scrolls, with the user search and following.
-import { Fragment, useEffect, useRef, useState, type UIEvent } from 'react';
+import { Fragment, useEffect, type ReactNode } from 'react';
 import { HomeAfterRankingState } from '@/model/ranking/home_after_ranking_state';
-import { showErrorDialog } from '@/screen/common/kit/error_dialog';
 import { FadingCircle } from '@/screen/common/kit/spinner';
+import { usePagedList } from '@/screen/common/paged_list';
+import { PagedListFailure } from '@/screen/common/paged_list_screen';
 import { useIsTablet } from '@/screen/common/use_is_tablet';
 import { rankingHeading, rankingPageSize } from '@/screen/ranking/ranking_headings';
 import { RankingRow } from '@/screen/ranking/ranking_row';
@@ -13,62 +14,41 @@ import { Tutorial } from '@/screen/tutorial/tutorial';
 import { useWatch } from '@/utils/use_view_model';
 import './ranking.css';
 
-/** Paging starts this close to the end of the list. */
-const pagingDistance = 200;
-/** The wait between reaching the end and asking for the page. */
-export const pagingDelayMs = 300;
-/** The rest after a page before the next may be asked for. */
-export const pagingRestMs = 1000;
-
-const wait = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
+const ranking = () => homeAfterRankingViewModelProvider.read();
 
 /** The ranking screen of the after-home. */
 export function HomeAfterRankingView() {
-  const ranking = useWatch(homeAfterRankingViewModelProvider);
+  const state = useWatch(homeAfterRankingViewModelProvider);
   const pageSize = rankingPageSize(useIsTablet());
-  const data = HomeAfterRankingState.data.is(ranking) ? ranking : undefined;
-  const paging = useRef({ pageToLoad: 2, loadMore: false });
+  const data = HomeAfterRankingState.data.is(state) ? state : undefined;
 
-  // Entering with nothing loaded loads page 1; a failure is told once, in the dialog.
+  // Entering with nothing loaded loads page 1.
   useEffect(() => {
-    const viewModel = homeAfterRankingViewModelProvider.read();
-    if (HomeAfterRankingState.loading.is(viewModel.state)) void viewModel.getList(pageSize);
+    if (HomeAfterRankingState.loading.is(ranking().state)) void ranking().getList(pageSize);
   }, [pageSize]);
-  const errorMessage = HomeAfterRankingState.error.is(ranking) ? ranking.errorMessage : undefined;
-  useEffect(() => {
-    if (errorMessage !== undefined) void showErrorDialog(errorMessage);
-  }, [errorMessage, ranking]);
 
-  // One page at a time: from the trigger until a rest after the page has arrived.
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const list = event.currentTarget;
-    const state = homeAfterRankingViewModelProvider.read().state;
-    const atEnd = list.scrollHeight - list.scrollTop - list.clientHeight <= pagingDistance;
-    if (!atEnd || paging.current.loadMore || (HomeAfterRankingState.data.is(state) && state.allDone)) return;
-    paging.current.loadMore = true;
-    void (async () => {
-      await wait(pagingDelayMs);
-      await homeAfterRankingViewModelProvider.read().addList(paging.current.pageToLoad, pageSize);
-      await wait(pagingRestMs);
-      paging.current.pageToLoad += 1;
-      paging.current.loadMore = false;
-    })();
-  };
-  const [searched] = useState(() => () => {
-    paging.current.pageToLoad = 2;
+  // A page of the ranking or of the search shown, as the user scrolls to the end.
+  const { listElement, restart } = usePagedList({
+    hasMore: data !== undefined && !data.allDone,
+    addPage: (page) => ranking().addList(page, pageSize),
   });
+  // A failed page is shown in the list; its retry loads page 1 of the same list again.
+  const retry = async () => {
+    await ranking().retry(pageSize);
+    restart();
+  };
 
   const users = data?.users ?? [];
-  const searchBox = <RankingSearchBox pageSize={pageSize} onSearched={searched} />;
+  const searchBox = <RankingSearchBox pageSize={pageSize} onSearched={restart} />;
   return (
     <ScreenFrame
       title={data === undefined ? '読み込み中...' : `${data.month}月のランキング`}
       showBack
       // The next visit loads afresh, after a failure too.
-      beforePop={() => homeAfterRankingViewModelProvider.read().reset()}
+      beforePop={() => ranking().reset()}
       overlay={<Tutorial />}
     >
-      <ol className="ranking-list" aria-label="ランキング" onScroll={onScroll}>
+      <ol className="ranking-list" aria-label="ランキング" ref={listElement}>
         {users.map((user, index) => (
           // The first row carries the search field above it. A row keeps its follow switch while
           // the screen lives, until a reply brings another user or another follow state to its place.
@@ -78,18 +58,34 @@ export function HomeAfterRankingView() {
           </Fragment>
         ))}
         <li className="ranking-list__end">
-          {data?.allDone === true ? (
-            <>
-              {users.length === 0 && searchBox}
-              <p className="ranking-list__done">すべてのユーザーを表示しました</p>
-            </>
-          ) : (
-            <span className="ranking-list__spinner">
-              <FadingCircle size={30} color="main" />
-            </span>
-          )}
+          <RankingEnd state={state} searchBox={searchBox} onRetry={() => void retry()} />
         </li>
       </ol>
     </ScreenFrame>
+  );
+}
+
+interface RankingEndProps {
+  state: HomeAfterRankingState;
+  /** The search field, drawn above the end line when no user is listed. */
+  searchBox: ReactNode;
+  onRetry: () => void;
+}
+
+// The last item: the end line once every page has come, a failure with its retry, else a spinner.
+function RankingEnd({ state, searchBox, onRetry }: RankingEndProps) {
+  if (HomeAfterRankingState.data.is(state) && state.allDone) {
+    return (
+      <>
+        {state.users.length === 0 && searchBox}
+        <p className="ranking-list__done">すべてのユーザーを表示しました</p>
+      </>
+    );
+  }
+  if (HomeAfterRankingState.error.is(state)) return <PagedListFailure message={state.errorMessage} onRetry={onRetry} />;
+  return (
+    <span className="ranking-list__spinner">
+      <FadingCircle size={30} color="main" />
+    </span>
   );
 }

@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { offlineMessage } from '@/interactor/client/my_client';
-import { offline } from '@/interactor/server/scripted_server';
+import { offline, type ScriptedServer } from '@/interactor/server/scripted_server';
 import { HomeAfterRankingState, rankingLoading } from '@/model/ranking/home_after_ranking_state';
 import { UsersState } from '@/model/ranking/users_state';
 import { RecordDecodeError } from '@/model/record';
-import { homeAfterRankingViewModelProvider } from '@/screen/ranking/home_after_ranking_viewmodel';
+import {
+  homeAfterRankingViewModelProvider,
+  type HomeAfterRankingViewModel,
+} from '@/screen/ranking/home_after_ranking_viewmodel';
 import { installFakes } from '@/test/fakes';
 
 const user = (id: string, extra: Record<string, unknown> = {}) => ({
@@ -56,7 +59,7 @@ describe('ranking records', () => {
 });
 
 describe('HomeAfterRankingViewModel', () => {
-  it('loads page 1, appends page 2 in order from the record taken before, and fails into the error case', async () => {
+  it('loads page 1, appends page 2 in order, and fails into the error case', async () => {
     const { server } = installFakes({ storedUser: '7' });
     server.reply('get_ranking_02_13.php', { users: [user('1'), user('2')], month: '5' });
     server.reply('get_ranking_02_13.php', { users: [user('2'), user('3')], allDone: true, month: '4' });
@@ -119,6 +122,59 @@ describe('HomeAfterRankingViewModel', () => {
       ],
     ]);
     expect(HomeAfterRankingState.data.is(ranking.state) && ranking.state.users.map((u) => u.id)).toEqual(['1', '5']);
+  });
+
+  it.each([
+    {
+      meanwhile: 'text typed in the search field',
+      change: (ranking: HomeAfterRankingViewModel) => ranking.setKeyword('ab'),
+      shown: { w: '', newKeyword: 'ab', ids: ['1', '2'] },
+    },
+    {
+      meanwhile: 'a search that replaced the list',
+      change: async (ranking: HomeAfterRankingViewModel, server: ScriptedServer) => {
+        server.reply('get_user_list_02_16.php', { w: 'た', newKeyword: 'た', users: [user('9')] });
+        ranking.setKeyword('た');
+        await ranking.getListRanking('た', 10);
+      },
+      shown: { w: 'た', newKeyword: 'た', ids: ['9'] },
+    },
+  ])('a page that arrives after $meanwhile keeps that change', async ({ change, shown }) => {
+    const { server } = installFakes();
+    server.reply('get_ranking_02_13.php', { users: [user('1')] });
+    const page2 = server.hold('get_ranking_02_13.php');
+    const ranking = homeAfterRankingViewModelProvider.read();
+    await ranking.getList(10);
+    const paging = ranking.addList(2, 10);
+    await vi.waitFor(() => expect(server.requests).toHaveLength(2));
+    await change(ranking, server);
+    page2.release({ users: [user('2')] });
+    await paging;
+    const state = ranking.state;
+    expect(
+      HomeAfterRankingState.data.is(state) && {
+        w: state.w,
+        newKeyword: state.newKeyword,
+        ids: state.users.map((u) => u.id),
+      },
+    ).toEqual(shown);
+  });
+
+  it('keeps the text typed while a search waits as the latest, so that text is searched in turn', async () => {
+    const { server } = installFakes();
+    server.reply('get_ranking_02_13.php', { users: [user('1')] });
+    const search = server.hold('get_user_list_02_16.php');
+    const ranking = homeAfterRankingViewModelProvider.read();
+    await ranking.getList(10);
+    ranking.setKeyword('た');
+    const searching = ranking.getListRanking('た', 10);
+    await vi.waitFor(() => expect(server.requests).toHaveLength(2));
+    ranking.setKeyword('たろ');
+    search.release({ w: 'た', newKeyword: 'た', users: [user('9')] });
+    await searching;
+    const state = ranking.state;
+    expect(HomeAfterRankingState.data.is(state) && [state.w, state.users.map((u) => u.id)]).toEqual(['た', ['9']]);
+    expect(ranking.getValue()).toBe('たろ');
   });
 
   it.each([

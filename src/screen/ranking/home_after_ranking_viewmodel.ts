@@ -14,20 +14,25 @@ export function followTopic(userId: string): string {
 
 /** The observable holder of `HomeAfterRankingState`, loading at first; it outlives the screen. */
 export class HomeAfterRankingViewModel extends ViewModel<HomeAfterRankingState> {
+  // The keyword of the list last asked for, "" for the ranking: a failure is retried on it.
+  #keyword = '';
+
   constructor() {
     super(rankingLoading);
   }
 
   /** Loads the first page of the ranking. */
   async getList(perPage: number): Promise<void> {
+    this.#keyword = '';
     const userId = await storedUserId();
     const reply = await request(endpoints.ranking, { p: '1', per_page: String(perPage), user_id: userId });
-    this.state = reply.ok ? reply.value : HomeAfterRankingState.error.make({ errorMessage: reply.message });
+    this.update(() => (reply.ok ? reply.value : HomeAfterRankingState.error.make({ errorMessage: reply.message })));
   }
 
   /**
    * Appends page `page`: of the search while a search result is shown, else of the ranking. The
-   * result is built from the record taken before the request.
+   * page goes to the list as it is when the reply comes, with the text typed meanwhile; a list that
+   * another search replaced meanwhile stays as it is.
    */
   async addList(page: number, perPage: number): Promise<void> {
     const before = this.state;
@@ -43,17 +48,22 @@ export class HomeAfterRankingViewModel extends ViewModel<HomeAfterRankingState> 
             per_page: String(perPage),
           });
     if (!reply.ok) {
-      this.state = HomeAfterRankingState.error.make({ errorMessage: reply.message });
+      this.update(() => HomeAfterRankingState.error.make({ errorMessage: reply.message }));
       return;
     }
-    this.state = HomeAfterRankingState.data.copyWith(before, {
-      users: [...before.users, ...reply.value.users],
-      allDone: reply.value.allDone,
-    });
+    this.update((current) =>
+      HomeAfterRankingState.data.is(current) && current.w === before.w
+        ? HomeAfterRankingState.data.copyWith(current, {
+            users: [...current.users, ...reply.value.users],
+            allDone: reply.value.allDone,
+          })
+        : current,
+    );
   }
 
   /** Shows the first page of the users whose nickname holds the keyword. */
   async getListRanking(keyword: string, perPage: number): Promise<void> {
+    this.#keyword = keyword;
     const userId = await storedUserId();
     const reply = await request(endpoints.userSearch, {
       p: '1',
@@ -61,7 +71,13 @@ export class HomeAfterRankingViewModel extends ViewModel<HomeAfterRankingState> 
       user_id: userId,
       per_page: String(perPage),
     });
-    this.state = reply.ok ? reply.value : HomeAfterRankingState.error.make({ errorMessage: reply.message });
+    // Text typed while the reply was on its way is newer than the reply's.
+    this.update((current) => {
+      if (!reply.ok) return HomeAfterRankingState.error.make({ errorMessage: reply.message });
+      return HomeAfterRankingState.data.is(current)
+        ? HomeAfterRankingState.data.copyWith(reply.value, { newKeyword: current.newKeyword })
+        : reply.value;
+    });
   }
 
   /** The text of the search field, "" when nothing is shown. */
@@ -82,7 +98,15 @@ export class HomeAfterRankingViewModel extends ViewModel<HomeAfterRankingState> 
 
   /** Back to loading, so that the next visit loads afresh. */
   reset(): void {
-    this.state = rankingLoading;
+    this.#keyword = '';
+    this.update(() => rankingLoading);
+  }
+
+  /** After a failure: loading, then page 1 again of the ranking or of the search last asked for. */
+  async retry(perPage: number): Promise<void> {
+    const keyword = this.#keyword;
+    this.update(() => rankingLoading);
+    await (keyword === '' ? this.getList(perPage) : this.getListRanking(keyword, perPage));
   }
 
   /** Switches following of that user on the server, then the device's topic: "" or the failure text. */

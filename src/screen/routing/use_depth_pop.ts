@@ -1,6 +1,6 @@
 // The depth contract of a pushed screen: it pops itself when a back step is pending at its depth.
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useNavigator } from '@/platform/navigator/navigator';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { useNavigator, useRouteExit } from '@/platform/navigator/navigator';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
 
@@ -23,12 +23,12 @@ export function useDepthPop(beforePop?: () => void | Promise<void>): DepthPop {
     depthViewModelProvider,
     (state) => state.startPop && state.pageLevel === ownLevel && ownLevel > 0,
   );
-  const left = useRef(false);
+  const exit = useRouteExit();
   const leave = useEffectEvent(async () => {
     // A screen leaves once: while it slides out, a back step at its depth is for the screen pushed
     // in its place.
-    if (left.current) return;
-    left.current = true;
+    if (exit.leaving()) return;
+    exit.begin();
     const before = beforePop?.();
     depthViewModelProvider.read().leaveLevel(ownLevel);
     // A step that waits (a last send) holds the screen until it is over.

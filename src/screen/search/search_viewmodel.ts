@@ -19,7 +19,7 @@ export class SearchViewModel extends ViewModel<SearchState> {
   /** Replaces the search by its empty initial value. */
   init(): void {
     this.#searches += 1;
-    this.state = SearchState.make();
+    this.update(() => SearchState.make());
   }
 
   /** Searches for that keyword when the screen opens. */
@@ -46,18 +46,18 @@ export class SearchViewModel extends ViewModel<SearchState> {
     const atCall = this.state;
     const reply = await fetchSearchPage(1, keyword);
     if (search !== this.#searches) return false;
-    const current = this.state;
     if (!reply.ok) {
-      this.state = SearchState.copyWith(current, { isLoading: false, errorMessage: reply.message });
+      this.update((current) => SearchState.copyWith(current, { isLoading: false, errorMessage: reply.message }));
       return false;
     }
     // Text typed while the reply was on its way is newer than the reply's.
-    const typedMeanwhile = current.newKeyword !== atCall.newKeyword;
-    this.state = SearchState.copyWith(reply.value, {
-      w: keyword,
-      isLoading: false,
-      newKeyword: typedMeanwhile ? current.newKeyword : reply.value.newKeyword,
-    });
+    this.update((current) =>
+      SearchState.copyWith(reply.value, {
+        w: keyword,
+        isLoading: false,
+        newKeyword: current.newKeyword !== atCall.newKeyword ? current.newKeyword : reply.value.newKeyword,
+      }),
+    );
     return true;
   }
 

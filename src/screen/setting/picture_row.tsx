@@ -16,10 +16,13 @@ async function photoAccess(): Promise<PermissionStatus> {
   return status === 'denied' ? permissions.requestPhotos() : status;
 }
 
+// The tap is taken again once the library has answered: the new picture is made and sent
+// meanwhile, so a tap on it opens the library at once.
 async function changePicture(): Promise<void> {
-  profilePictureViewModelProvider.read().setLoadingImage(true);
+  const picture = profilePictureViewModelProvider.read();
+  picture.setLoadingImage(true);
   if (usable.has(await photoAccess())) {
-    await profilePictureViewModelProvider.read().saveProfileImageToLocal();
+    await new Promise<void>((answered) => void picture.saveProfileImageToLocal(answered).finally(answered));
     return;
   }
   const choice = await showMyAlert(
@@ -30,7 +33,7 @@ async function changePicture(): Promise<void> {
       { label: 'キャンセル', result: '', look: 'cancel' },
     ],
   );
-  profilePictureViewModelProvider.read().setLoadingImage(false);
+  picture.setLoadingImage(false);
   if (choice === 'setting') await photoPermissionsProvider.read().openAppSettings();
 }
 

@@ -1,5 +1,5 @@
 // The panel that slides up with the wheel of the setting being edited and its "完了" bar.
-import { WheelPicker } from '@/platform/wheel_picker/wheel_picker';
+import { WheelPanel } from '@/screen/common/kit/wheel_panel';
 import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
@@ -29,16 +29,12 @@ export function SettingPickerPanel() {
   return (
     // Taps on the panel are its own, never a tap beside the controls.
     <div className="setting-panel" key={key} onClick={(event) => event.stopPropagation()}>
-      <button type="button" className="setting-panel__done" onClick={() => void commitEdit()}>
-        完了
-      </button>
-      <WheelPicker
+      <WheelPanel
         label={pickerRows.get(key)?.title ?? key}
         items={list}
         initialIndex={startIndex(list, settingEditViewModelProvider.read().state.currentValue)}
         onChange={choose}
-        screenShare={1 / 3}
-        fontSize={24}
+        onDone={() => void commitEdit()}
       />
     </div>
   );

@@ -127,7 +127,7 @@ export class SignInViewModel extends ViewModel<SignInState> {
   // acceptance as they were when the sign-in began.
   private async login(fields: ServerFields, start: SignInState, byMail: boolean): Promise<SignInResult> {
     const settle = (outcome: Outcome, result: SignInResult): SignInResult => {
-      this.state = SignInState.copyWith(start, { ...outcome, loading: false });
+      this.update(() => SignInState.copyWith(start, { ...outcome, loading: false }));
       return result;
     };
     const reply = await requestUser(endpoints.login, fields);

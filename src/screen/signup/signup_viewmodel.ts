@@ -28,7 +28,7 @@ export class SignUpViewModel extends ViewModel<SignUpState> {
 
   /** Starts a registration from the login reply of an account the server does not know yet. */
   startWith(record: SignUpState): void {
-    this.state = record;
+    this.update(() => record);
   }
 
   /** Sets one answer ("place", "grade", "via"), the message ("error") or the spinner ("loading": "true"). */

@@ -1,9 +1,9 @@
 // Steps 2 to 4 of the sign-up: a value picked on a wheel (prefecture, examination, how the user
 // heard of the application). The field frame shows the value the sign-up will send.
 import { useEffect } from 'react';
-import { WheelPicker } from '@/platform/wheel_picker/wheel_picker';
 import { MyButton } from '@/screen/common/kit/my_button';
 import { MyFieldValue } from '@/screen/common/kit/my_text_field';
+import { WheelPanel } from '@/screen/common/kit/wheel_panel';
 import { examYearChoices, prefectureNames } from '@/screen/setting/setting_choices';
 import { viaChoices } from '@/screen/signup/signup_choices';
 import { SignupStep, useNextStep, type SignupRoutes } from '@/screen/signup/signup_step';
@@ -32,18 +32,12 @@ function WheelStep({ title, prompt, field, choices, next }: WheelStepProps) {
 
   const footer = (
     <div className="signup-wheel__panel">
-      <div className="signup-wheel__bar">
-        <button type="button" className="signup-wheel__done" onClick={moveOn}>
-          完了
-        </button>
-      </div>
-      <WheelPicker
+      <WheelPanel
         label={prompt}
         items={choices}
         initialIndex={Math.max(index, 0)}
         onChange={(chosen) => signUp.setValue(field, choices[chosen]!)}
-        screenShare={1 / 3}
-        fontSize={24}
+        onDone={moveOn}
       />
     </div>
   );

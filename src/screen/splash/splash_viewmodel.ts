@@ -16,7 +16,7 @@ export class SplashViewModel extends ViewModel<SplashState> {
   /** Waits out the rest of the minimum time, counted from the page's start, then completes. */
   async _initial(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, Math.max(0, splashMinimumMs - performance.now())));
-    this.state = splashCompleted;
+    this.update(() => splashCompleted);
   }
 }
 

@@ -124,10 +124,10 @@ export class TutorialPlayer extends ViewModel<TutorialLocal> {
   #rest(): void {
     if (this.state === atRest) return;
     this.#generation += 1;
-    this.state = atRest;
+    this.update(() => atRest);
   }
 
   #change(changes: Partial<TutorialLocal>): void {
-    this.state = Object.freeze({ ...this.state, ...changes });
+    this.update((current) => Object.freeze({ ...current, ...changes }));
   }
 }

@@ -1,6 +1,10 @@
-// The profile picture: a 400 × 400 PNG cut from the middle of a photo, kept in the app's files.
+// The profile picture: a 400 × 400 PNG cut from the middle of a photo, kept in the app's files and
+// sent to the server.
+import { endpoints } from '@/interactor/server/endpoints';
+import { request, storedUserId } from '@/interactor/server/request';
 import type { ImageCodec } from '@/platform/image_codec/image_codec';
 import { appFilesProvider } from '@/platform/files/app_files';
+import { debugLog } from '@/utils/debug_log';
 
 /** The side of the square profile picture, in pixels. */
 export const profilePictureSide = 400;
@@ -39,4 +43,18 @@ export async function writeProfilePictureFile(png: Uint8Array): Promise<string> 
   const path = `${await files.documentsDirectory()}/profile.png?${Date.now()}`;
   await files.writeBytes(path, png);
   return path;
+}
+
+/**
+ * Sends the picture file at that path as the profile picture of the user (the stored one unless
+ * named). A failure is only logged: the picture stays in use and the next start sends it again.
+ */
+export async function uploadProfilePicture(path: string, userId?: string): Promise<void> {
+  const id = userId ?? (await storedUserId());
+  const reply = await request(
+    endpoints.profilePicture,
+    { user_id: id },
+    { part: 'profile', path, fileName: `profile_${id}.png`, type: 'image/png' },
+  );
+  debugLog(reply.ok ? `${endpoints.profilePicture.name}: ${reply.value}` : reply.message);
 }

@@ -120,6 +120,31 @@ describe('saveProfileImageToLocal', () => {
     expect(debug).toHaveBeenCalledWith(offlineMessage);
   });
 
+  it('answers once the photo is chosen; a photo chosen meanwhile is made and sent after it, loading until both are', async () => {
+    const viewModel = setUp({ id: '7' });
+    picker('blob:photo', 'blob:photo');
+    const firstUpload = server.hold('regist_photo_02_01.php');
+    const secondUpload = server.hold('regist_photo_02_01.php');
+    const answered = vi.fn<() => void>();
+    const first = viewModel.saveProfileImageToLocal(answered);
+    await vi.waitFor(() => expect(server.uploads).toHaveLength(1));
+    expect(answered).toHaveBeenCalledTimes(1);
+    const second = viewModel.saveProfileImageToLocal();
+    // The second picture waits until the first has been sent.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([files.files.size, server.uploads.length]).toEqual([1, 1]);
+    firstUpload.release('');
+    await first;
+    expect(viewModel.state).toMatchObject({ filename: server.uploads[0]!.path, loadingImage: true });
+    await vi.waitFor(() => expect(server.uploads).toHaveLength(2));
+    secondUpload.release('');
+    await second;
+    const last = server.uploads[1]!.path;
+    expect(last).not.toBe(server.uploads[0]!.path);
+    expect(viewModel.state).toMatchObject({ filename: last, loadingImage: false });
+    expect(await local.getSingleData('filename')).toBe(last);
+  });
+
   it('gives every picture a file of its own; filename names the last', async () => {
     const viewModel = setUp({ id: '7' });
     picker('blob:photo', 'blob:photo');

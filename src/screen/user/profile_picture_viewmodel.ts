@@ -1,19 +1,19 @@
 // The user's profile picture as the screens show it, and its change from the photo library.
-import { MyClient } from '@/interactor/client/my_client';
 import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
-import { endpoints } from '@/interactor/server/endpoints';
-import { storedUserId } from '@/interactor/server/request';
-import { serverInteractorProvider } from '@/interactor/server/server_interactor_impl';
 import { initialProfilePictureState, ProfilePictureState } from '@/model/user/profile_picture_state';
 import { imageCodecProvider } from '@/platform/image_codec/image_codec';
 import { photoPickerProvider } from '@/platform/photo_picker/photo_picker';
-import { squareProfilePicture, writeProfilePictureFile } from '@/screen/user/profile_picture';
-import { debugLog } from '@/utils/debug_log';
+import { squareProfilePicture, uploadProfilePicture, writeProfilePictureFile } from '@/screen/user/profile_picture';
 import { provider } from '@/utils/provider';
 import { ViewModel } from '@/utils/view_model';
 
 /** Holds `ProfilePictureState`: the stored picture's path and whether a new one is being prepared. */
 export class ProfilePictureViewModel extends ViewModel<ProfilePictureState> {
+  // The pictures being made profile pictures, counted from the pick on; the veil stays while any is.
+  #picturesInHand = 0;
+  // The last picture's storing and upload: the next one waits for it, so the last chosen stays.
+  #lastPicture: Promise<void> = Promise.resolve();
+
   constructor() {
     super(initialProfilePictureState);
   }
@@ -40,32 +40,37 @@ export class ProfilePictureViewModel extends ViewModel<ProfilePictureState> {
     return photoPickerProvider.read().pickFromLibrary();
   }
 
-  /** Makes a chosen photo the profile picture: stored, recorded, shown and uploaded. */
-  async saveProfileImageToLocal(): Promise<void> {
+  /**
+   * Makes a chosen photo the profile picture: stored, recorded, shown and uploaded. `answered` is
+   * called once the library has answered, before the picture is made and sent.
+   */
+  async saveProfileImageToLocal(answered?: () => void): Promise<void> {
+    this.#picturesInHand += 1;
     this.patch({ loadingImage: true });
-    let stored: string | undefined;
     try {
       const path = await this.getImageFromGallery();
+      answered?.();
       if (path === '') return;
-      const photo = await photoPickerProvider.read().read(path);
-      const codec = await imageCodecProvider.read()();
-      const filename = await writeProfilePictureFile(await squareProfilePicture(codec, photo));
-      await localInteractorProvider.read().setSingleData('filename', filename);
-      stored = filename;
-      await uploadProfilePicture(filename);
+      const turn = this.#lastPicture.then(() => this.#useAsProfilePicture(path));
+      this.#lastPicture = turn.catch(() => undefined);
+      await turn;
     } finally {
-      this.patch(stored === undefined ? { loadingImage: false } : { loadingImage: false, filename: stored });
+      this.#picturesInHand -= 1;
+      if (this.#picturesInHand === 0) this.patch({ loadingImage: false });
     }
   }
-}
 
-// A failed upload leaves the new picture in use; the next start uploads it again.
-async function uploadProfilePicture(filename: string): Promise<void> {
-  const userId = await storedUserId();
-  const failure = await MyClient.errorHandler(() =>
-    serverInteractorProvider.read().sendProfileImage(filename, endpoints.profilePicture.name, userId),
-  );
-  if (failure !== '') debugLog(failure);
+  async #useAsProfilePicture(path: string): Promise<void> {
+    const photo = await photoPickerProvider.read().read(path);
+    const codec = await imageCodecProvider.read()();
+    const filename = await writeProfilePictureFile(await squareProfilePicture(codec, photo));
+    await localInteractorProvider.read().setSingleData('filename', filename);
+    try {
+      await uploadProfilePicture(filename);
+    } finally {
+      this.patch({ filename });
+    }
+  }
 }
 
 /** The profile picture view-model of the process. */

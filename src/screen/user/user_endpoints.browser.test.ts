@@ -6,7 +6,8 @@ import { blogPostsPath } from '@/interactor/wordpress/wordpress_interactor';
 import { wordpressInteractorProvider } from '@/interactor/wordpress/wordpress_interactor_impl';
 import { UserState } from '@/model/user/user_state';
 import { appFilesProvider } from '@/platform/files/app_files';
-import { cameraPhotoPicker, photoPickerProvider } from '@/platform/photo_picker/photo_picker';
+import { readPickedFile } from '@/platform/photo_picker/picked_file';
+import { photoPickerProvider } from '@/platform/photo_picker/photo_picker';
 import { browserPushTopics } from '@/platform/push_topics/push_topics_browser';
 import { unexpectedErrorMessage } from '@/screen/user/user_reply';
 import { UserViewModel } from '@/screen/user/user_viewmodel';
@@ -118,7 +119,7 @@ describe('the user against the stand-in', () => {
     const address = URL.createObjectURL(await pngOf(1200, 800));
     photoPickerProvider.override({
       pickFromLibrary: () => Promise.resolve(address),
-      read: (path) => cameraPhotoPicker.read(path),
+      read: readPickedFile,
     });
     await profilePictureViewModelProvider.read().saveProfileImageToLocal();
     const filename = profilePictureViewModelProvider.read().state.filename;

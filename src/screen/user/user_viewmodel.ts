@@ -18,7 +18,7 @@ import {
 import { appInfoProvider } from '@/platform/app_info/app_info';
 import { imageCodecProvider } from '@/platform/image_codec/image_codec';
 import { appFilesProvider } from '@/platform/files/app_files';
-import { writeProfilePictureFile } from '@/screen/user/profile_picture';
+import { uploadProfilePicture, writeProfilePictureFile } from '@/screen/user/profile_picture';
 import { noReminderLabel } from '@/screen/setting/setting_choices';
 import { deviceCode, sentinelIds, unexpectedErrorMessage } from '@/screen/user/user_reply';
 import { mirrorUserReply } from '@/screen/user/user_reply_mirror';
@@ -59,12 +59,12 @@ export class UserViewModel extends ViewModel<UserState> {
     if (id !== undefined && name !== undefined && name !== guestNickname) {
       const stored = await this.storedUser();
       if (stored !== undefined) {
-        this.state = stored;
+        this.update(() => stored);
         return;
       }
     }
     await local.setSingleData('updated_flg', 'true');
-    this.state = emptyUserState;
+    this.update(() => emptyUserState);
   }
 
   // The mirrored record; undefined when the stored text is not a user record.
@@ -105,7 +105,7 @@ export class UserViewModel extends ViewModel<UserState> {
     const { json, record } = reply.value;
     const topic = reminderTopic(record.push_time);
     if (topic !== undefined) void firebaseInteractorProvider.read().subscribeTopic(false, topic);
-    this.state = record;
+    this.update(() => record);
     // Locally the streak restarts from "0"; a sentinel id never replaces the stored user id.
     const mirrored: Record<string, unknown> = { ...json, serial: '0' };
     if (sentinelIds.has(record.id)) delete mirrored.id;
@@ -114,12 +114,12 @@ export class UserViewModel extends ViewModel<UserState> {
 
   /** Takes the user record a sign-in, the guest start or a registration answered with. */
   signedInAs(user: UserStateData): void {
-    this.state = user;
+    this.update(() => user);
   }
 
   /** Marks the user as logged out; nothing is sent and the store is left to the sign-in screen. */
   logout(): void {
-    this.state = userStateLogout;
+    this.update(() => userStateLogout);
   }
 
   /** Withdraws the account: "" on success (the user is then `dead`), else the failure text. */
@@ -128,7 +128,7 @@ export class UserViewModel extends ViewModel<UserState> {
     // Requests of a signed-in user carry the id the local store holds, which a sentinel reply never replaces.
     const reply = await request(endpoints.die, await withStoredUser());
     if (!reply.ok) return reply.message;
-    this.state = userStateDead;
+    this.update(() => userStateDead);
     return '';
   }
 
@@ -169,17 +169,13 @@ export class UserViewModel extends ViewModel<UserState> {
     const user = this.signedIn;
     if (user === undefined) return;
     const local = localInteractorProvider.read();
-    const server = serverInteractorProvider.read();
     const filename = await local.getSingleData('filename');
     if (filename !== undefined && filename !== '' && (await appFilesProvider.read().exists(filename))) {
-      const failure = await MyClient.errorHandler(() =>
-        server.sendProfileImage(filename, endpoints.profilePicture.name, user.id),
-      );
-      if (failure !== '') debugLog(failure);
+      await uploadProfilePicture(filename, user.id);
       return;
     }
     const failure = await MyClient.errorHandler(async () => {
-      const picture = await server.getProfileImageToBytes(user.id);
+      const picture = await serverInteractorProvider.read().getProfileImageToBytes(user.id);
       const codec = await imageCodecProvider.read()();
       // An empty body is no picture: decoding it fails for the crash reporter.
       const png = await codec.encodePng(await codec.decode(picture ?? new Uint8Array()));
@@ -196,7 +192,7 @@ export class UserViewModel extends ViewModel<UserState> {
       debugLog('setValue error has occured.');
       return;
     }
-    this.state = UserState.data.copyWith(user, { [key]: storedSettingValue(key, value) });
+    this.update(() => UserState.data.copyWith(user, { [key]: storedSettingValue(key, value) }));
     const local = localInteractorProvider.read();
     for (const [localKey, localValue] of settingLocalWrites(key, value)) void local.setSingleData(localKey, localValue);
   }

@@ -1,6 +1,6 @@
 // An example question of a word: the question with its choices, the ○ or × for a moment once it
 // is judged, then the explanation.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { QuestionSingleState, verdictLoading } from '@/model/question/question_single_state';
 import { UserState } from '@/model/user/user_state';
 import { WordQuestionsState } from '@/model/word/word_questions_state';
@@ -82,8 +82,10 @@ export function QuestionPage(props: ExampleProps) {
   const [answered, setAnswered] = useState(false);
   // A page built anew for an example already judged shows no mark.
   const [overlayDone, setOverlayDone] = useState(judged);
+  // The turn starts when the verdict arrives, unless the explanation is shown already.
+  const turnDue = useEffectEvent(() => !answered);
   useEffect(() => {
-    if (!judged || answered) return;
+    if (!judged || !turnDue()) return;
     let live = true;
     void (async () => {
       await wait(exampleTurnMs);
@@ -94,7 +96,7 @@ export function QuestionPage(props: ExampleProps) {
     return () => {
       live = false;
     };
-  }, [judged]); // eslint-disable-line react-hooks/exhaustive-deps -- the turn starts when the verdict arrives
+  }, [judged]);
   return (
     <div className="word-example">
       {answered ? <WordExplainContent {...props} choiceOrder={choiceOrder} /> : <WordQuestionContent {...props} />}
@@ -137,7 +139,7 @@ function WordQuestionContent(props: ExampleProps) {
   const [sending, setSending] = useState(false);
   useEffect(() => {
     wordTopViewModelProvider.read().addPastQuestionSingleState(wordIndex);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once per build of the question
+  }, [wordIndex]);
 
   const submit = useAfterFrameAction(async () => {
     setSending(true);

@@ -46,14 +46,12 @@ export function WordHeader({ wordIndex }: WordPartProps) {
 /** The learnt label of the word; a tap switches it with the server after a second. */
 function ToBadSwitcher({ wordIndex }: WordPartProps) {
   const word = useWord(wordIndex);
-  const [taps, setTaps] = useState(0);
   const [busy, setBusy] = useState(0);
   const [failures, setFailures] = useState(0);
   const mounted = useMounted();
 
-  useEffect(() => {
-    if (taps === 0) return;
-    // Each tap runs its own sequence to its end, also when the label is tapped again meanwhile.
+  // Each tap runs its own sequence to its end, also when the label is tapped again meanwhile.
+  const tap = () => {
     void (async () => {
       setBusy((n) => n + 1);
       await wait(labelSwitchDelayMs);
@@ -65,14 +63,13 @@ function ToBadSwitcher({ wordIndex }: WordPartProps) {
       setBusy((n) => n - 1);
       if (failed) setFailures((n) => n + 1);
     })();
-  }, [taps]); // eslint-disable-line react-hooks/exhaustive-deps -- one request sequence per tap
+  };
 
   useEffect(() => {
     if (failures > 0) void showMyDialog('エラー', '更新に失敗しました');
   }, [failures]);
 
   const learnt = word?.status === '1';
-  const tap = () => setTaps((n) => n + 1);
   return (
     <div className="word-switch">
       <button

@@ -1,6 +1,6 @@
 // The paged body of a word page: on phones one page per part, on tablets the information on one
 // scrolling page, then the example questions and the last page.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { PageView, type PageViewHandle } from '@/platform/page_view/page_view';
 import { DetailPage, FirstPage, FirstPageForTablet, SecondPage, ThirdPage } from '@/screen/word/word_info_pages';
 import { QuestionPage } from '@/screen/word/word_example_page';
@@ -55,20 +55,21 @@ function WordPager({ wordIndex, pageCount, renderPage }: WordPagerProps) {
   const word = useWord(wordIndex);
   const toLast = word?.toLast ?? false;
   const toFirst = word?.toFirst ?? false;
+  // A jump starts when it is asked for, to the pages the word has then.
+  const jump = useEffectEvent(async (toLast: boolean, toFirst: boolean) => {
+    const run = wordTopViewModelProvider.read();
+    if (toLast) {
+      await pager.current?.animateTo(pageCount - 1, pageJumpMs);
+      run.toLast(wordIndex, 'false');
+    }
+    if (toFirst) {
+      await pager.current?.animateTo(0, pageJumpMs);
+      run.toFirst(wordIndex, 'false');
+    }
+  });
   useEffect(() => {
-    if (!toLast && !toFirst) return;
-    void (async () => {
-      const run = wordTopViewModelProvider.read();
-      if (toLast) {
-        await pager.current?.animateTo(pageCount - 1, pageJumpMs);
-        run.toLast(wordIndex, 'false');
-      }
-      if (toFirst) {
-        await pager.current?.animateTo(0, pageJumpMs);
-        run.toFirst(wordIndex, 'false');
-      }
-    })();
-  }, [toLast, toFirst]); // eslint-disable-line react-hooks/exhaustive-deps -- a jump starts when it is asked for
+    if (toLast || toFirst) void jump(toLast, toFirst);
+  }, [toLast, toFirst]);
   return (
     <div className="word-pager">
       <PageView

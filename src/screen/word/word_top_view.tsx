@@ -1,7 +1,6 @@
-// The page of one word of a word run: its bar, one of its three bodies, and the layers over them.
-// Its effect fetches the word, carries a restore on to the next page, and ends the run when no
-// word is left.
-import { useEffect, useRef, useState } from 'react';
+// The page of one word of a word run: its bar, one of its three bodies, and the layers over them,
+// and the engine that fetches the word, carries a restore on and ends the run when no word is left.
+import { useEffect, useState } from 'react';
 import { UserState } from '@/model/user/user_state';
 import { WordState, wordLoading } from '@/model/word/word_state';
 import { useNavigator } from '@/platform/navigator/navigator';
@@ -22,15 +21,22 @@ import { WordErrorColumn } from '@/screen/word/word_error_column';
 import { WordFooter } from '@/screen/word/word_footer';
 import { WordHeader } from '@/screen/word/word_header';
 import { MainContentForTablet, WordMainContent } from '@/screen/word/word_main_content';
+import {
+  freshWordVisit,
+  noWordLeftText,
+  stepWordPage,
+  type WordEffect,
+  type WordEvent,
+} from '@/screen/word/word_page_engine';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { MyUtils } from '@/utils/my_utils';
+import { stepMachine } from '@/utils/step_machine';
 import { useWatchSelect } from '@/utils/use_view_model';
 import './word_top.css';
 
 /** How long a restored word stays under the overlay before the next one is opened. */
 export const wordRestoreStepMs = 500;
 
-const noWordLeftText = 'すべての単語を表示しました。ホーム画面に戻ります。';
 const wordTourKey = 'word_top';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -56,57 +62,65 @@ export function WordTopView({ index }: WordTopViewProps) {
   const tablet = useIsTablet();
   const [goHome, setGoHome] = useState(false);
   const [returned, setReturned] = useState(false);
-  const [levelAtBuild] = useState(() => depthViewModelProvider.read().state.pageLevel);
-  // What this page has already started: its record is replaced as its parts change it.
-  const started = useRef({ fetch: false, handOver: '', noWord: false });
+
+  // `stepWordPage` decides, this runs the work it calls for.
+  const [engine] = useState(() => {
+    const levelAtBuild = depthViewModelProvider.read().state.pageLevel;
+    const perform = async (effect: WordEffect, dispatch: (event: WordEvent) => void) => {
+      const home = homeViewModelProvider.read();
+      const run = wordTopViewModelProvider.read();
+      switch (effect.kind) {
+        case 'leaveRun':
+          void userViewModelProvider.read().getUserVariable();
+          depthViewModelProvider.read().setPageLevel(0);
+          if (mounted()) navigator.popUntil(() => false);
+          // The pages closed hand back the run word they kept; the run is left all the same.
+          await wait(0);
+          return home.setMode('');
+        case 'fetchWord':
+          return effect.byId ? run.recoverWord(index) : run.getWord(run.state.startNum + index);
+        case 'endRestore':
+          return depthViewModelProvider.read().endRestore();
+        case 'pauseRestore':
+          await wait(wordRestoreStepMs);
+          return dispatch({
+            type: 'handOverDue',
+            withTour: effect.withTour,
+            mounted: mounted(),
+            tourDue: wordTourDue(),
+          });
+        case 'pushNext':
+          depthViewModelProvider.read().setPageLevel(levelAtBuild + 1);
+          void navigator.push('word_top_view', { index: index + 1 }).then(() => {
+            if (mounted()) setReturned(true);
+          });
+          return;
+        case 'askNoWordLeft':
+          await showMyDialog('NO DATA', noWordLeftText);
+          return setGoHome(true);
+        case 'openTour':
+          return tutorialViewModelProvider.read().open(wordTourKey);
+      }
+    };
+    const machine = stepMachine(stepWordPage, freshWordVisit, perform);
+    return (page: WordState, goHome: boolean, returned: boolean) =>
+      machine.dispatch({
+        type: 'seen',
+        sight: {
+          page,
+          goHome,
+          returned,
+          restoring: depthViewModelProvider.read().state.skipFlg,
+          index,
+          savedIds: MyUtils.substrAndExplode(wordTopViewModelProvider.read().state.words).length,
+          tourDue: wordTourDue(),
+        },
+      });
+  });
 
   useEffect(() => {
-    const home = homeViewModelProvider.read();
-    const run = wordTopViewModelProvider.read();
-    const savedIds = () => MyUtils.substrAndExplode(run.state.words).length;
-
-    const restoreStep = async () => {
-      // Once when the word has arrived, and once more when the page pushed on top has been closed.
-      const pass = returned ? 'afterReturn' : 'first';
-      if (started.current.handOver === pass) return;
-      started.current.handOver = pass;
-      // A saved run without ids ends its restore on its first page.
-      if (index >= savedIds() - 1) return depthViewModelProvider.read().endRestore();
-      await wait(wordRestoreStepMs);
-      if (!mounted()) return;
-      depthViewModelProvider.read().setPageLevel(levelAtBuild + 1);
-      void navigator.push('word_top_view', { index: index + 1 }).then(() => {
-        if (mounted()) setReturned(true);
-      });
-    };
-
-    void (async () => {
-      if (goHome) {
-        void userViewModelProvider.read().getUserVariable();
-        depthViewModelProvider.read().setPageLevel(0);
-        if (mounted()) navigator.popUntil(() => false);
-        // The pages closed hand back the run word they kept; the run is left all the same.
-        await wait(0);
-        await home.setMode('');
-        return;
-      }
-      if (WordState.loading.is(page)) {
-        if (started.current.fetch) return;
-        started.current.fetch = true;
-        const byId = depthViewModelProvider.read().state.skipFlg && index < savedIds();
-        await (byId ? run.recoverWord(index) : run.getWord(run.state.startNum + index));
-        return;
-      }
-      if (depthViewModelProvider.read().state.skipFlg) {
-        await restoreStep();
-      } else if (WordState.error.is(page) && page.errorMessage === '' && !started.current.noWord) {
-        started.current.noWord = true;
-        await showMyDialog('NO DATA', noWordLeftText);
-        setGoHome(true);
-      }
-      if (WordState.data.is(page) && wordTourDue()) tutorialViewModelProvider.read().open(wordTourKey);
-    })();
-  }, [page, goHome, returned]); // eslint-disable-line react-hooks/exhaustive-deps -- the page's effect runs again only when one of these changes
+    engine(page, goHome, returned);
+  }, [engine, page, goHome, returned]);
 
   const beforePop = () => {
     const tour = tutorialViewModelProvider.read();

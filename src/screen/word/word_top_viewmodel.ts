@@ -37,27 +37,23 @@ export class WordTopViewModel extends ViewModel<WordTopState> {
     const current = this.state;
     if (step === 'first') {
       if (index >= 2) return 'word_history_view';
-      this.state = WordTopState.copyWith(current, { order: String(index + 1) });
+      this.update(() => WordTopState.copyWith(current, { order: String(index + 1) }));
       return 'word_condition_second_view';
     }
     if (step === 'second') {
-      this.state = WordTopState.copyWith(current, { rank: toggleRank(current.rank, index) });
+      this.update(() => WordTopState.copyWith(current, { rank: toggleRank(current.rank, index) }));
       return '';
     }
     if (step !== 'last') return '';
     if (current.counts[index] === 0) return 'cannot_move';
     const condition = String(index + 1);
     if (current.order !== '1') {
-      this.state = WordTopState.copyWith(current, { condition });
+      this.update(() => WordTopState.copyWith(current, { condition }));
       return 'word_list_view';
     }
-    this.state = WordTopState.copyWith(current, {
-      condition,
-      ...freshPages,
-      wordId: '',
-      wordName: '',
-      token: drawRunToken(),
-    });
+    this.update(() =>
+      WordTopState.copyWith(current, { condition, ...freshPages, wordId: '', wordName: '', token: drawRunToken() }),
+    );
     return 'word_top_view';
   }
 

@@ -10,6 +10,7 @@ import { FadingCircle } from '@/screen/common/kit/spinner';
 import { useScreenWidth } from '@/screen/common/use_is_tablet';
 import { homeAfterBlogViewModelProvider } from '@/screen/home/home_after_blog_viewmodel';
 import { tabletWidth } from '@/screen/home/home_after/tile_rules';
+import { htmlAsText } from '@/utils/html_text';
 import { cannotOpenUrlMessage, MyUtils } from '@/utils/my_utils';
 import { useWatch } from '@/utils/use_view_model';
 import './blog_container.css';
@@ -28,8 +29,8 @@ function ArticleCard({ article, onOpen }: { article: ArticlesState; onOpen: (lin
         <MyBlogImage url={article.newThumbnail} />
       </span>
       <span className="blog-card__texts">
-        {/* The title is shown as text, exactly as the blog gives it; it is never read as markup. */}
-        <MyText text={article.title.rendered} size={16} height={1.3} bold maxLines={2} ellipsis />
+        {/* The blog gives the title as HTML; it is shown as the text it reads as, never as markup. */}
+        <MyText text={htmlAsText(article.title.rendered)} size={16} height={1.3} bold maxLines={2} ellipsis />
         <span className="blog-card__date">
           <MyText text={article.modified.slice(0, 10)} size={12} color="grey" />
         </span>

@@ -76,9 +76,41 @@ describe.each([
       )
       .toBe(13);
     expect(await screen.findByText('すべての記事を表示しました')).toBeTruthy();
-    // The title with markup characters is shown as it stands, never read as markup.
-    const marked = screen.getByText('<b>略語</b>の覚え方 & まとめ');
+    // The title sent as HTML shows the text it reads as, never markup.
+    const marked = screen.getByText('略語の覚え方 & まとめ');
     expect(marked.querySelector('b')).toBeNull();
+  });
+
+  it("keeps each tile's title clear of the CHECK ribbon across its corner", async () => {
+    startApp();
+    await onAfterHome();
+    const tiles = [
+      ['重要単語', 'CHECK'],
+      ['過去問', 'CHECK'],
+      ...(width > 748
+        ? [
+            ['プチ模試', 'モード'],
+            ['おさらい', 'モード'],
+          ]
+        : []),
+    ];
+    for (const [name, subtitle] of tiles) {
+      const tile = await screen.findByRole('button', { name: `${name} ${subtitle}` });
+      const title = within(tile).getByText(name!);
+      const text = document.createRange();
+      text.selectNodeContents(title);
+      // The title's line: as tall as its element, as wide as its text.
+      const corner = { x: text.getBoundingClientRect().right, y: title.getBoundingClientRect().top };
+      const ribbon = within(tile)
+        .getAllByText('CHECK')
+        .find((element) => getComputedStyle(element).transform !== 'none')!;
+      // The ribbon is a strip turned 45° about its centre; its inner edge lies half its height from
+      // the centre, towards the middle of the tile.
+      const box = ribbon.getBoundingClientRect();
+      const centre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      const towardsMiddle = (centre.x - corner.x + (corner.y - centre.y)) / Math.SQRT2;
+      expect(towardsMiddle).toBeGreaterThan(ribbon.offsetHeight / 2);
+    }
   });
 });
 

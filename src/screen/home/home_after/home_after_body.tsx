@@ -1,5 +1,5 @@
 // The body of the after-home's tab "ホーム": news, count-down, run tiles, cards and articles.
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { HomeNewsState } from '@/model/home/home_news_state';
 import { UserState } from '@/model/user/user_state';
 import { Background } from '@/screen/common/kit/background';
@@ -46,8 +46,7 @@ const HomeAfterRows = memo(function HomeAfterRows() {
 });
 
 function HomeAfterMainContent() {
-  const list = useRef<HTMLDivElement>(null);
-  useArticlePaging(list);
+  const list = useArticlePaging();
   return (
     <div ref={list} className="home-after-list">
       <HomeAfterRows />

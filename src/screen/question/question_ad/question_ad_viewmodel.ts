@@ -14,17 +14,17 @@ export class QuestionAdViewModel extends ViewModel<QuestionAdState> {
   /** Asks the server which advertisement to show; a network failure means none, without a dialog. */
   async getVariable(): Promise<void> {
     const reply = await request(endpoints.adVariable, await withStoredUser());
-    this.state = reply.ok ? reply.value : QuestionAdState.data.make({ id: '' });
+    this.update(() => (reply.ok ? reply.value : QuestionAdState.data.make({ id: '' })));
   }
 
   /** Marks the slot as closed. */
   complete(): void {
-    this.state = adComplete;
+    this.update(() => adComplete);
   }
 
   /** Puts the slot back to waiting for an advertisement. */
   loading(): void {
-    this.state = adLoading;
+    this.update(() => adLoading);
   }
 }
 

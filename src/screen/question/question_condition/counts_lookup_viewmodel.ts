@@ -27,6 +27,6 @@ export class CountsLookupViewModel<S> extends ViewModel<S> {
   protected async fetch(): Promise<void> {
     const { endpoint, fields, union } = this.lookup;
     const reply = await request(endpoint, await withStoredUser(fields));
-    this.state = reply.ok ? reply.value : union.error.make({ errorMessage: reply.message });
+    this.update(() => (reply.ok ? reply.value : union.error.make({ errorMessage: reply.message })));
   }
 }

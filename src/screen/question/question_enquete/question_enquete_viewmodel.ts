@@ -45,7 +45,7 @@ export class QuestionEnqueteViewModel extends ViewModel<QuestionEnqueteState> {
     const page = this.state.pastQuestionStates[0];
     if (page === undefined || !QuestionState.data.is(page) || page.answers.length === 0) return { kind: 'unselected' };
     if (page.selects[0] === topSatisfactionChoice && page.answers.includes('1')) {
-      this.state = QuestionEnqueteState.copyWith(this.state, { reviewFlg: true });
+      this.update((current) => QuestionEnqueteState.copyWith(current, { reviewFlg: true }));
     }
     const fields = { user_id: userId, enquete_id: page.id, enquete_answer: page.answers.join('') };
     const sent = await request(endpoints.sendEnquete, fields);
@@ -83,7 +83,7 @@ export class QuestionEnqueteViewModel extends ViewModel<QuestionEnqueteState> {
 
   // Every change is a whole new record: no id, no answers, the pages given, `reviewFlg` kept.
   private publishPages(base: QuestionEnqueteState, pages: readonly QuestionState[]): void {
-    this.state = QuestionEnqueteState.make({ pastQuestionStates: pages, reviewFlg: base.reviewFlg });
+    this.update(() => QuestionEnqueteState.make({ pastQuestionStates: pages, reviewFlg: base.reviewFlg }));
   }
 }
 

@@ -30,7 +30,7 @@ export class QuestionFiveViewModel extends VerdictRunViewModel<QuestionFiveState
   /** Starts a run of the day `daysBack` study days ago and stores its start keys. */
   startFive(daysBack: number, mode: FiveRunWord): void {
     const today = MyUtils.getToday(daysBack);
-    this.state = QuestionFiveState.copyWith(this.state, { today, mode, tutorialShowFlg: false });
+    this.update((current) => QuestionFiveState.copyWith(current, { today, mode, tutorialShowFlg: false }));
     const local = localInteractorProvider.read();
     void local.setSingleData('numF', '0');
     void local.setSingleData('mode', mode);
@@ -57,13 +57,13 @@ export class QuestionFiveViewModel extends VerdictRunViewModel<QuestionFiveState
 
   /** The run is reopened on a recorded page, without its first tour. */
   override reopenRecorded(): void {
-    this.state = QuestionFiveState.copyWith(this.state, { updateFlg: false, tutorialShowFlg: false });
+    this.update((current) => QuestionFiveState.copyWith(current, { updateFlg: false, tutorialShowFlg: false }));
   }
 
   /** Readies the run for its result page; a "five" of today is marked done first. */
   override async prepareResult(): Promise<void> {
     const run = this.state.mode === 'five' ? await this.doneToday() : this.state;
-    this.state = QuestionFiveState.copyWith(run, { tutorialShowFlg: false, updateFlg: true });
+    this.update(() => QuestionFiveState.copyWith(run, { tutorialShowFlg: false, updateFlg: true }));
   }
 
   /**
@@ -72,7 +72,7 @@ export class QuestionFiveViewModel extends VerdictRunViewModel<QuestionFiveState
    */
   async startAgain(): Promise<void> {
     const run = await this.getValueFromLocalWithNoAnswer('again');
-    this.state = QuestionFiveState.copyWith(run, { canBackFlg: false, tutorialShowFlg: false });
+    this.update(() => QuestionFiveState.copyWith(run, { canBackFlg: false, tutorialShowFlg: false }));
     const local = localInteractorProvider.read();
     await local.setSingleData('mode', 'again');
     for (const key of ['a1F', 's1F', 'q1F']) await local.setSingleData(key, MyUtils.toFramedList([]));
@@ -81,7 +81,7 @@ export class QuestionFiveViewModel extends VerdictRunViewModel<QuestionFiveState
   /** Marks today as done without a run and drops the stored run word, so nothing is offered for resume. */
   async skipToday(): Promise<void> {
     const today = MyUtils.getToday(0);
-    this.state = QuestionFiveState.copyWith(this.state, { done: today });
+    this.update((current) => QuestionFiveState.copyWith(current, { done: today }));
     const local = localInteractorProvider.read();
     await local.setSingleData('done', today);
     await local.setSingleData('mode', '');

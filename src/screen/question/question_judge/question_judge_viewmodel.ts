@@ -56,13 +56,15 @@ export class QuestionJudgeViewModel extends QuestionRunViewModel<QuestionJudgeSt
 
   /** Starts a judgement at rank G with a fresh token and stores its start keys. */
   startJudge(): void {
-    this.state = QuestionJudgeState.copyWith(this.state, {
-      token: drawRunToken(),
-      condition: String(firstRank),
-      startNum: 0,
-      correct: 0,
-      canBackFlg: true,
-    });
+    this.update((current) =>
+      QuestionJudgeState.copyWith(current, {
+        token: drawRunToken(),
+        condition: String(firstRank),
+        startNum: 0,
+        correct: 0,
+        canBackFlg: true,
+      }),
+    );
     const local = localInteractorProvider.read();
     void local.setSingleData('mode', 'judge');
     void local.setSingleData('numJ', '0');
@@ -90,7 +92,7 @@ export class QuestionJudgeViewModel extends QuestionRunViewModel<QuestionJudgeSt
     }
     if (reply.value !== 'rank_up') return JudgeType.result;
     const climbed = QuestionJudgeState.copyWith(snapshot, { condition: String(storedNumber(snapshot.condition) - 1) });
-    this.state = climbed;
+    this.update(() => climbed);
     // A judgement reopened later goes on at the rank reached, so it is stored before the next page.
     await localInteractorProvider.read().setSingleData('conditionJ', climbed.condition);
     return JudgeType.next;
@@ -98,7 +100,7 @@ export class QuestionJudgeViewModel extends QuestionRunViewModel<QuestionJudgeSt
 
   /** The judgement is reopened on its recorded result: not recorded again, from no correct answer. */
   override reopenRecorded(): void {
-    this.state = QuestionJudgeState.copyWith(this.state, { updateFlg: false, correct: 0, canBackFlg: true });
+    this.update((current) => QuestionJudgeState.copyWith(current, { updateFlg: false, correct: 0, canBackFlg: true }));
   }
 
   /** Rebuilds the judgement from the local store with its answers; publishes and gives the record. */

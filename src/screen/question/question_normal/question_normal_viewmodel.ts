@@ -71,7 +71,7 @@ export class QuestionNormalViewModel extends VerdictRunViewModel<QuestionNormalS
   /** Applies a tap on row (or id) `index` of wizard page `step`; gives the route to push, or "". */
   tappedQuestionRow(index: number, step: string): string {
     const tap = tapQuestionRow(this.state, index, step, drawRunToken);
-    this.state = tap.state;
+    this.update(() => tap.state);
     if (tap.startsRun) this.storeStart();
     return tap.route;
   }
@@ -80,7 +80,7 @@ export class QuestionNormalViewModel extends VerdictRunViewModel<QuestionNormalS
   async getQuestionCount(): Promise<void> {
     const snapshot = this.state;
     const counts = await fetchQuestionCounts(snapshot);
-    if (counts !== undefined) this.state = QuestionNormalState.copyWith(snapshot, { counts });
+    if (counts !== undefined) this.update(() => QuestionNormalState.copyWith(snapshot, { counts }));
   }
 
   /** Names the kind of run in hand ("normal" once the wizard's run opens). */
@@ -95,14 +95,9 @@ export class QuestionNormalViewModel extends VerdictRunViewModel<QuestionNormalS
 
   // A run from a reset record that keeps only `updateFlg`, `counts` and `canBackFlg`.
   private startFresh(changes: Partial<QuestionNormalState>): void {
-    const { updateFlg, counts, canBackFlg } = this.state;
-    this.state = QuestionNormalState.copyWith(initialNormalState, {
-      updateFlg,
-      counts,
-      canBackFlg,
-      condition: '0',
-      ...changes,
-    });
+    this.update(({ updateFlg, counts, canBackFlg }) =>
+      QuestionNormalState.copyWith(initialNormalState, { updateFlg, counts, canBackFlg, condition: '0', ...changes }),
+    );
   }
 
   // Position 0, then the run's filters and lists, so the Q keys hold the new run.

@@ -1,6 +1,6 @@
 // The answer effect of a question body: a button names where to go, the answer is checked after
 // the frame, and the next run of the effect goes there; also the retry and the choice order.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { UserState } from '@/model/user/user_state';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { useMounted } from '@/utils/use_mounted';
@@ -57,7 +57,8 @@ export function useAnswerFlow<A extends string>({ run, index, go, everyRun }: An
   const [confirmed, setConfirmed] = useState<A | ''>('');
   const going = useRef(false);
 
-  useEffect(() => {
+  // The effect runs again when a tap or the retry changes; the setup is read as it is then.
+  const onChange = useEffectEvent((retrying: boolean, pending: A | '', confirmed: A | '') => {
     void (async () => {
       const user = userViewModelProvider.read().state;
       if (shufflePending.current && UserState.data.is(user) && user.five_show === 'ランダム') {
@@ -84,7 +85,10 @@ export function useAnswerFlow<A extends string>({ run, index, go, everyRun }: An
         }
       }
     })();
-  }, [retrying, pending, confirmed]); // eslint-disable-line react-hooks/exhaustive-deps -- the effect runs again only when one of these changes
+  });
+  useEffect(() => {
+    onChange(retrying, pending, confirmed);
+  }, [retrying, pending, confirmed]);
 
   const [taps] = useState(() => ({
     ask: (action: A) => setPending(action),

@@ -1,6 +1,6 @@
 // The engine of an all-at-once question page: it fetches the page, counts its time, replays a saved
 // run page by page, goes back, goes home and finishes the run.
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { QuestionState, questionLoading } from '@/model/question/question_state';
 import { UserState } from '@/model/user/user_state';
 import { useNavigator, useRootNavigator } from '@/platform/navigator/navigator';
@@ -59,7 +59,9 @@ export function useQuestionPage<S extends RunState>(member: QuestionPageMember<S
     handOver: undefined as QuestionState | undefined,
   }));
 
-  useEffect(() => {
+  // The engine runs again when the page record, a way off it or the return of the page on top changes;
+  // the rest is read as it is then.
+  const onChange = useEffectEvent((page: QuestionState, goHome: boolean, showResult: boolean) => {
     const openFirstTour = () => {
       const user = userViewModelProvider.read().state;
       const tour = tutorialViewModelProvider.read();
@@ -123,7 +125,10 @@ export function useQuestionPage<S extends RunState>(member: QuestionPageMember<S
       else if (QuestionState.none.is(page)) await askToLeave(emptyRunText, () => setGoHome(true));
       else if (QuestionState.overload.is(page)) await askToLeave(finishedRunText, () => setShowResult(true));
     })();
-  }, [page, goHome, showResult, returned]); // eslint-disable-line react-hooks/exhaustive-deps -- the engine runs again only when one of these changes
+  });
+  useEffect(() => {
+    onChange(page, goHome, showResult);
+  }, [page, goHome, showResult, returned]);
 
   const beforePop = () => {
     loop.stop();

@@ -74,13 +74,13 @@ export class QuestionResultViewModel extends ViewModel<QuestionResultState> {
   /** A run changed: the next result starts from `loading` unless one is being fetched. */
   runChanged(): void {
     if (this.#requestsInFlight > 0) return;
-    this.state = resultLoading;
+    this.update(() => resultLoading);
     this.#shownAdId = undefined;
   }
 
   /** Sets the state to `loading` (before a retry). */
   loading(): void {
-    this.state = resultLoading;
+    this.update(() => resultLoading);
   }
 
   /** Fetches the result of the run of `kind` and records locally that the run reached it. */
@@ -112,16 +112,16 @@ export class QuestionResultViewModel extends ViewModel<QuestionResultState> {
       if (reply.ok) debugLog(route.endpoint.name, reply.value);
     } catch (error) {
       // A reply that does not decode still goes to the crash reporter, but the screen offers a retry.
-      this.state = QuestionResultState.error.make({ errorMessage: connectionErrorMessage });
+      this.update(() => QuestionResultState.error.make({ errorMessage: connectionErrorMessage }));
       throw error;
     } finally {
       this.#requestsInFlight -= 1;
     }
     if (!reply.ok) {
-      this.state = QuestionResultState.error.make({ errorMessage: reply.message });
+      this.update(() => QuestionResultState.error.make({ errorMessage: reply.message }));
       return;
     }
-    this.state = reply.value;
+    this.update(() => reply.value);
     await recordResultReached(kind, route.word, sources.normal);
   }
 

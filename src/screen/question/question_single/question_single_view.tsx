@@ -19,6 +19,12 @@ import { QuestionSingleExplainContent } from '@/screen/question/question_single/
 import { QuestionSingleMainContent } from '@/screen/question/question_single/question_single_main_content';
 import { QuestionSingleResultContent } from '@/screen/question/question_single/question_single_result_content';
 import {
+  freshVisit,
+  stepSingle,
+  type SingleEffect,
+  type SingleEvent,
+} from '@/screen/question/question_single/single_engine';
+import {
   openModeOf,
   singleRunOf,
   singleTypeOf,
@@ -32,6 +38,7 @@ import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { Tutorial } from '@/screen/tutorial/tutorial';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { stepMachine } from '@/utils/step_machine';
 import { useWatchSelect } from '@/utils/use_view_model';
 import './question_single.css';
 
@@ -39,9 +46,6 @@ import './question_single.css';
 export const verdictSteps = { explanation: 500, overlayGone: 500, restoreEnd: 300 } as const;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-const allAnsweredText = 'すべての問題に解答しました。ホームに戻ります。';
-const emptyRunText = '表示できる問題が1問もありません。ホームに戻ります。';
 
 /** Page `index` of the review or of a past-question run, answered and explained one at a time. */
 export function QuestionSingleView({ index, type, showNext, showBackToList }: QuestionSingleArguments) {
@@ -80,38 +84,6 @@ export function QuestionSingleView({ index, type, showNext, showBackToList }: Qu
   );
 }
 
-type VisitStep = 'shuffle' | 'fetch' | 'restoreVerdict' | 'verdict';
-
-// What one visit of the page has done already: the engine runs again for the same records.
-class PageVisit {
-  #left = false;
-  readonly #done = new Set<VisitStep>();
-  #dialogFor: QuestionState | undefined;
-
-  /** Whether the page has been left backwards. */
-  get isLeft(): boolean {
-    return this.#left;
-  }
-
-  leave(): void {
-    this.#left = true;
-  }
-
-  /** True the first time the step is taken in this visit. */
-  once(step: VisitStep): boolean {
-    if (this.#done.has(step)) return false;
-    this.#done.add(step);
-    return true;
-  }
-
-  /** True the first time a dialog is asked for this question record. */
-  onceFor(question: QuestionState): boolean {
-    if (this.#dialogFor === question) return false;
-    this.#dialogFor = question;
-    return true;
-  }
-}
-
 interface SinglePage {
   readonly title: string;
   readonly choiceOrder: readonly number[];
@@ -124,8 +96,7 @@ interface SinglePage {
   readonly left: () => boolean;
 }
 
-// The page's engine: it fetches the question, replays a saved verdict, counts the time, shows the
-// "NO DATA" dialogs, goes home after them and turns a verdict into the explanation.
+// The page's engine: `stepSingle` decides, this runs the work it calls for.
 function useSingleEngine(index: number, type: SingleType): SinglePage {
   const navigator = useNavigator();
   const root = useRootNavigator<TopLevelParams>();
@@ -140,78 +111,66 @@ function useSingleEngine(index: number, type: SingleType): SinglePage {
   // A verdict known when the page is built (reached again by "次へ") shows no ○/×.
   const [verdictOverlayDone, setVerdictOverlayDone] = useState(() => QuestionSingleState.data.is(verdict));
   const [goHome, setGoHome] = useState(false);
-  const [visit] = useState(() => new PageVisit());
+
+  const [engine] = useState(() => {
+    const perform = async (effect: SingleEffect, dispatch: (event: SingleEvent) => void) => {
+      const home = homeViewModelProvider.read();
+      switch (effect.kind) {
+        case 'shuffleChoices':
+          return setChoiceOrder(shuffled);
+        case 'goHome':
+          return goHomeFromRun(navigator, root, mounted);
+        case 'fetchQuestion':
+          await run.getQuestion(run.state.startNum);
+          return dispatch({ type: 'fetched' });
+        case 'storeOpenMode':
+          return home.setMode(openModeOf(type));
+        case 'fetchSavedVerdict':
+          return dispatch({ type: 'verdictRestored', judged: await run.getSingleResult(index) });
+        case 'storeVerdictMode':
+          return home.setMode(verdictModeOf(type));
+        case 'endRestore':
+          return depthViewModelProvider.read().endRestore();
+        case 'count':
+          return loop.count();
+        case 'askToLeave':
+          await showMyDialog('NO DATA', effect.text);
+          if (effect.clearsCondition) questionNormalViewModelProvider.read().clearCondition();
+          return setGoHome(true);
+        case 'turnToExplanation':
+          await wait(verdictSteps.explanation);
+          setExplanationShown(true);
+          await wait(verdictSteps.overlayGone);
+          setVerdictOverlayDone(true);
+          await wait(verdictSteps.restoreEnd);
+          return dispatch({ type: 'turnEnded' });
+        case 'handOverCount':
+          return loop.handOver();
+        case 'stepBack':
+          return stepBack(run, index, true);
+      }
+    };
+    const machine = stepMachine(stepSingle, freshVisit, perform);
+    const see = (question: QuestionState, verdict: QuestionSingleState, goHome: boolean) => {
+      const user = userViewModelProvider.read().state;
+      machine.dispatch({
+        type: 'seen',
+        sight: {
+          question,
+          verdict,
+          goHome,
+          shufflesChoices: UserState.data.is(user) && user.five_show === 'ランダム',
+          fetchesNext: index === run.state.pastQuestionStates.length,
+          restoring: depthViewModelProvider.read().state.skipFlg,
+        },
+      });
+    };
+    return { see, leave: () => machine.dispatch({ type: 'left' }), left: () => machine.state().left };
+  });
 
   useEffect(() => {
-    const home = homeViewModelProvider.read();
-    // The choices are shuffled once per visit, for the question and its explanation alike.
-    const shuffleOnce = () => {
-      const user = userViewModelProvider.read().state;
-      if (UserState.data.is(user) && user.five_show === 'ランダム' && visit.once('shuffle')) setChoiceOrder(shuffled);
-    };
-
-    const askToLeave = async (text: string, onOk?: () => void) => {
-      if (!visit.onceFor(question)) return;
-      await showMyDialog('NO DATA', text);
-      onOk?.();
-      setGoHome(true);
-    };
-
-    void (async () => {
-      shuffleOnce();
-      if (visit.isLeft) return;
-      if (goHome) {
-        await goHomeFromRun(navigator, root, mounted);
-        return;
-      }
-      if (QuestionState.loading.is(question)) {
-        // A page marked loading for its retry has its entry: the retry fills it, not a second fetch.
-        if (index !== run.state.pastQuestionStates.length || !visit.once('fetch')) return;
-        await run.getQuestion(run.state.startNum);
-        if (!visit.isLeft) await home.setMode(openModeOf(type));
-        return;
-      }
-      const waiting = QuestionSingleState.loading.is(verdict);
-      if (QuestionState.data.is(question) && waiting && depthViewModelProvider.read().state.skipFlg) {
-        // A saved verdict is asked for once per visit.
-        if (!visit.once('restoreVerdict')) return;
-        const judged = await run.getSingleResult(index);
-        if (visit.isLeft) return;
-        // A failed verdict ends the restore: the question stays with its saved answer, to be sent again.
-        if (!judged) depthViewModelProvider.read().endRestore();
-        await home.setMode(verdictModeOf(type));
-        return;
-      }
-      if (QuestionState.data.is(question) && waiting) {
-        loop.count();
-        return;
-      }
-      if (QuestionState.overload.is(question)) {
-        await askToLeave(allAnsweredText, () => questionNormalViewModelProvider.read().clearCondition());
-        return;
-      }
-      if (QuestionState.none.is(question)) {
-        await askToLeave(emptyRunText);
-        return;
-      }
-      if (QuestionSingleState.data.is(verdict) && visit.once('verdict')) {
-        await wait(verdictSteps.explanation);
-        setExplanationShown(true);
-        await wait(verdictSteps.overlayGone);
-        setVerdictOverlayDone(true);
-        await wait(verdictSteps.restoreEnd);
-        if (!visit.isLeft) depthViewModelProvider.read().endRestore();
-      }
-    })();
-  }, [question, verdict, goHome]); // eslint-disable-line react-hooks/exhaustive-deps -- the engine runs again only when one of these changes
-
-  const [leave] = useState(() => () => {
-    visit.leave();
-    // The page's count ends for good: a page pushed again at this place counts on its own.
-    loop.handOver();
-    stepBack(run, index, true);
-  });
-  const [left] = useState(() => () => visit.isLeft);
+    engine.see(question, verdict, goHome);
+  }, [engine, question, verdict, goHome]);
 
   return {
     title: QuestionState.data.is(question) ? question.title : '読み込み中...',
@@ -219,7 +178,7 @@ function useSingleEngine(index: number, type: SingleType): SinglePage {
     explanationShown,
     verdictShown: QuestionSingleState.data.is(verdict),
     verdictOverlayDone,
-    leave,
-    left,
+    leave: engine.leave,
+    left: engine.left,
   };
 }

@@ -84,7 +84,7 @@ export class QuestionRunViewModel<S extends RunState> extends ViewModel<S> {
 
   /** Publishes the record with every default. */
   init(): void {
-    this.state = this.member.record.make();
+    this.update(() => this.member.record.make());
   }
 
   /** Fetches question `num` and appends it as the next page, replaying a saved answer on resume. */
@@ -97,7 +97,7 @@ export class QuestionRunViewModel<S extends RunState> extends ViewModel<S> {
 
   /** Marks page `index` as loading before its retry; a page not fetched yet stays absent. */
   loading(index: number): void {
-    this.state = this.copy(this.state, { pastQuestionStates: withPage(this.state, index, questionLoading) });
+    this.update((current) => this.copy(current, { pastQuestionStates: withPage(current, index, questionLoading) }));
   }
 
   /**
@@ -115,25 +115,29 @@ export class QuestionRunViewModel<S extends RunState> extends ViewModel<S> {
 
   /** The run is reopened on a page whose answers were already recorded: they are not recorded again. */
   reopenRecorded(): void {
-    this.state = this.copy(this.state, { updateFlg: false });
+    this.update((current) => this.copy(current, { updateFlg: false }));
   }
 
   /** Readies the run for its result page: the result records its answers. */
   prepareResult(): Promise<void> {
-    this.state = this.copy(this.state, { updateFlg: true });
+    this.update((current) => this.copy(current, { updateFlg: true }));
     return Promise.resolve();
   }
 
   /** Replaces page `index`, or appends the page when there is none at `index`. */
   setPastState(index: number, page: QuestionState): void {
-    this.state = this.copy(this.state, { pastQuestionStates: writeAt(this.state.pastQuestionStates, index, page) });
+    this.update((current) =>
+      this.copy(current, { pastQuestionStates: writeAt(current.pastQuestionStates, index, page) }),
+    );
   }
 
   /** Adds one second to page `index`; its first call creates the page's entry at 0. */
   countUp(index: number): void {
-    const { seconds } = this.state;
-    const next = index < seconds.length ? String(storedNumber(seconds[index]!) + 1) : '0';
-    this.state = this.copy(this.state, { seconds: writeAt(seconds, index, next) });
+    this.update((current) => {
+      const { seconds } = current;
+      const next = index < seconds.length ? String(storedNumber(seconds[index]!) + 1) : '0';
+      return this.copy(current, { seconds: writeAt(seconds, index, next) });
+    });
   }
 
   /** Whether page `index` is a data page whose time runs. */
@@ -157,15 +161,17 @@ export class QuestionRunViewModel<S extends RunState> extends ViewModel<S> {
     const run = this.state;
     const page = run.pastQuestionStates[index];
     if (page === undefined || !QuestionState.data.is(page) || page.answers.length === 0) return false;
-    this.state = this.copy(run, {
-      answers: writeAt(run.answers, index, page.answers.join('')),
-      questions: writeAt(run.questions, index, page.id),
-      pastQuestionStates: writeAt(
-        run.pastQuestionStates,
-        index,
-        QuestionState.data.copyWith(page, { countupFlg: false }),
-      ),
-    });
+    this.update(() =>
+      this.copy(run, {
+        answers: writeAt(run.answers, index, page.answers.join('')),
+        questions: writeAt(run.questions, index, page.id),
+        pastQuestionStates: writeAt(
+          run.pastQuestionStates,
+          index,
+          QuestionState.data.copyWith(page, { countupFlg: false }),
+        ),
+      }),
+    );
     this.setValueToLocal();
     return true;
   }
@@ -243,7 +249,7 @@ export class QuestionRunViewModel<S extends RunState> extends ViewModel<S> {
               pastQuestionSingleStates: [],
             });
     const restored = this.member.restore(base, stored, mode);
-    this.state = restored;
+    this.update(() => restored);
     return restored;
   }
 
@@ -269,7 +275,7 @@ export class QuestionRunViewModel<S extends RunState> extends ViewModel<S> {
   }
 
   private async publishPage(outcome: PageOutcome<S>, pages: readonly QuestionState[]): Promise<void> {
-    this.state = this.copy(outcome.base, { pastQuestionStates: pages });
+    this.update(() => this.copy(outcome.base, { pastQuestionStates: pages }));
     const local = localInteractorProvider.read();
     for (const [key, value] of outcome.writes) await local.setSingleData(key, value);
   }

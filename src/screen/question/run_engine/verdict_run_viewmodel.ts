@@ -26,11 +26,11 @@ export class VerdictRunViewModel<S extends VerdictRunState> extends QuestionRunV
     const verdicts = (verdict: QuestionSingleState) => writeAt(snapshot.pastQuestionSingleStates, index, verdict);
     if (!reply.ok) {
       const error = QuestionSingleState.error.make({ errorMessage: reply.message });
-      this.state = this.copy(snapshot, { pastQuestionSingleStates: verdicts(error) });
+      this.update(() => this.copy(snapshot, { pastQuestionSingleStates: verdicts(error) }));
       return false;
     }
     const startNum = snapshot.startNum + 1;
-    this.state = this.copy(snapshot, { pastQuestionSingleStates: verdicts(reply.value), startNum });
+    this.update(() => this.copy(snapshot, { pastQuestionSingleStates: verdicts(reply.value), startNum }));
     await localInteractorProvider.read().setSingleData(this.positionKey, String(startNum));
     return true;
   }
