@@ -1,6 +1,6 @@
 // The one way to open a screen in a route table: each push sets the depth the pushed screen takes
 // as its own, so that `useDepthPop` pops it when a back step is asked at that depth.
-import type { Navigator, RouteArgs } from '@/platform/navigator/navigator_stack';
+import type { Navigator, RouteArgs, RouteSettings } from '@/platform/navigator/navigator_stack';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 
 /** Pushes the route a level below the screen at depth `from` (a home is depth 0). */
@@ -33,11 +33,8 @@ export function pushFromHome<P extends object, K extends keyof P & string>(
   return pushBelow(navigator, 0, name, ...args);
 }
 
-/**
- * Pushes the route at the depth as it stands: a run that set its depth before a wait (a replay
- * from depth 1), or a page that hands its own depth over to the page it is replaced by.
- */
-export function pushAtCurrentDepth<P extends object, K extends keyof P & string>(
+/** Pushes the route at the depth as it stands: the page pushed takes over the depth of the one below. */
+export function pushAtSameDepth<P extends object, K extends keyof P & string>(
   navigator: Navigator<P>,
   name: K,
   ...args: RouteArgs<P, K>
@@ -53,4 +50,14 @@ export function pushAlone<P extends object, K extends keyof P & string>(
 ): Promise<unknown> {
   depthViewModelProvider.read().setPageLevel(0);
   return navigator.pushAlone(name, ...args);
+}
+
+/** Pops back to the screen `keep` picks, which stands at depth `level`; none picked pops to the first. */
+export function popBackTo<P extends object>(
+  navigator: Navigator<P>,
+  level: number,
+  keep: (route: RouteSettings) => boolean,
+): void {
+  depthViewModelProvider.read().setPageLevel(level);
+  navigator.popUntil(keep);
 }

@@ -13,6 +13,7 @@ import { depthAt, returnPosition, returnRoutes } from '@/screen/word/word_return
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
 import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
+import { popBackTo } from '@/screen/routing/depth_navigation';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 
 /** The mode button's text by `WordTopState.mode`. */
@@ -74,11 +75,12 @@ export function LastPage({ wordIndex }: { wordIndex: number }) {
       const position = returnPosition(routes, target);
       if (position === undefined) return;
       // The screen returned to finds its own depth again, whatever positions the word pages took.
-      depthViewModelProvider
-        .read()
-        .setPageLevel(depthAt(routes, position, depthViewModelProvider.read().state.pageLevel));
       const kept = routes[position]!;
-      navigator.popUntil((route) => route.name === kept.name && route.args === kept.args);
+      popBackTo(
+        navigator,
+        depthAt(routes, position, depthViewModelProvider.read().state.pageLevel),
+        (route) => route.name === kept.name && route.args === kept.args,
+      );
     } else {
       searchViewModelProvider.read().setKeyword(tap.keyword);
       settingEditViewModelProvider.read().clearInputInUse();

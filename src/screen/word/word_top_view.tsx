@@ -10,6 +10,7 @@ import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { useIsTablet } from '@/screen/common/use_is_tablet';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { popBackTo, pushBelow } from '@/screen/routing/depth_navigation';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { useMounted } from '@/utils/use_mounted';
 import type { HomeRunParams } from '@/screen/routing/route_params';
@@ -72,8 +73,7 @@ export function WordTopView({ index }: WordTopViewProps) {
       switch (effect.kind) {
         case 'leaveRun':
           void userViewModelProvider.read().getUserVariable();
-          depthViewModelProvider.read().setPageLevel(0);
-          if (mounted()) navigator.popUntil(() => false);
+          if (mounted()) popBackTo(navigator, 0, () => false);
           // The pages closed hand back the run word they kept; the run is left all the same.
           await wait(0);
           return home.setMode('');
@@ -90,8 +90,7 @@ export function WordTopView({ index }: WordTopViewProps) {
             tourDue: wordTourDue(),
           });
         case 'pushNext':
-          depthViewModelProvider.read().setPageLevel(levelAtBuild + 1);
-          void navigator.push('word_top_view', { index: index + 1 }).then(() => {
+          void pushBelow(navigator, levelAtBuild, 'word_top_view', { index: index + 1 }).then(() => {
             if (mounted()) setReturned(true);
           });
           return;
