@@ -58,6 +58,35 @@ const effectDependencies = {
   },
 };
 
+// A screen of a route table opens the next one through the pushes of src/screen/routing/depth_navigation.ts,
+// which set the depth the pushed screen pops at; outside the routing, no navigator of a table is pushed to
+// directly and no depth is written. The top-level navigator has no depth: its routes are whole tables.
+const depthNavigation = {
+  rules: {
+    'no-bare-push': {
+      meta: { type: 'problem', schema: [] },
+      create: (context) => {
+        const services = context.sourceCode.parserServices;
+        const checker = services.program.getTypeChecker();
+        return {
+          'CallExpression > MemberExpression.callee[property.name=/^push(Alone)?$/]'(node) {
+            const type = checker.typeToString(services.getTypeAtLocation(node.object));
+            if (/^Navigator(Stack)?\b/.test(type) && type !== 'Navigator<TopLevelParams>') {
+              context.report({ node, message: 'Open the screen through src/screen/routing/depth_navigation.ts.' });
+            }
+          },
+          'MemberExpression[property.name="setPageLevel"]'(node) {
+            context.report({
+              node,
+              message: 'The depth is set by the pushes of src/screen/routing/depth_navigation.ts.',
+            });
+          },
+        };
+      },
+    },
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -157,6 +186,12 @@ export default tseslint.config(
         { property: 'getServerData', message: 'Use request(endpoint, fields) from @/interactor/server/request.' },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/screen/routing/**', 'src/platform/navigator/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { 'depth-navigation': depthNavigation },
+    rules: { 'depth-navigation/no-bare-push': 'error' },
   },
   {
     files: ['**/*.js'],

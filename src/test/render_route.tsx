@@ -5,7 +5,7 @@ import { analyticsProvider } from '@/platform/analytics/analytics';
 import { DialogHost } from '@/platform/dialog/dialog_host';
 import { StackNavigator, useNavigator } from '@/platform/navigator/navigator';
 import { route, type Navigator, type RouteArgs, type RouteTable } from '@/platform/navigator/navigator_stack';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { PlaceholderView } from '@/test/placeholder_view';
 import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
 import { topLevelRoutes } from '@/screen/routing/top_level_routes';
@@ -44,7 +44,7 @@ export function renderRoute<P extends object, K extends keyof P & string>(
   const tableNavigator = navigator!;
   if (name !== table.firstRoute) {
     act(() => {
-      homeViewModelProvider.read().deeper();
+      depthViewModelProvider.read().deeper();
       void tableNavigator.push(name, ...args);
     });
   }

@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { HomeState, initialHomeState, tabNames } from '@/model/home/home_state';
 
 describe('HomeState', () => {
-  it('starts at the first tab, depth 0, with one tab in the history and every flag off', () => {
+  it('starts at the first tab, with one tab in the history', () => {
     expect(HomeState.show(initialHomeState)).toBe(
-      'HomeState(beforePageNumber: 0, afterPageNumber: 0, pageLevel: 0, filename: , currentKey: , ' +
-        'currentValue: , tabHistory: [0], currentList: [], loadingImage: false, skipFlg: false, startPop: false)',
+      'HomeState(beforePageNumber: 0, afterPageNumber: 0, tabHistory: [0])',
     );
   });
 
@@ -21,7 +20,6 @@ describe('HomeState', () => {
     history.push(2);
     expect(state.tabHistory).toEqual([0, 1]);
     expect(() => (state.tabHistory as number[]).push(2)).toThrow();
-    expect(() => (state.currentList as string[]).push('x')).toThrow();
   });
 
   it('names the three home tabs', () => {

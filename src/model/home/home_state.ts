@@ -1,18 +1,10 @@
-// The navigation board that every screen shares: tabs, depth, pending pop, input in use, picture.
-import { bool, defineRecord, int, list, text, type Values } from '@/model/record';
+// The homes' tabs: the selected one of each home and the history that back steps through.
+import { defineRecord, int, list, type Values } from '@/model/record';
 
 export const HomeState = defineRecord('HomeState', {
   beforePageNumber: int(),
   afterPageNumber: int(),
-  pageLevel: int(),
-  filename: text(),
-  currentKey: text(),
-  currentValue: text(),
   tabHistory: list(int(), [0]),
-  currentList: list(text()),
-  loadingImage: bool(),
-  skipFlg: bool(),
-  startPop: bool(),
 });
 
 export type HomeState = Values<typeof HomeState.fields>;

@@ -8,7 +8,7 @@ import { route } from '@/platform/navigator/navigator_stack';
 import { appBadgeProvider } from '@/platform/app_badge/app_badge';
 import { ChatSingleBody } from '@/screen/chat/chat_single_body';
 import { chatViewModelProvider } from '@/screen/chat/chat_viewmodel';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { homeBeforeTable } from '@/screen/routing/home_before_routing';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';
@@ -106,7 +106,7 @@ describe('the chat body', () => {
       expect(navigator.routes().at(-1)).toMatchObject({ name: 'word_top_view', args: { index: 0 } }),
     );
     expect(wordTopViewModelProvider.read().state.wordName).toBe('喀痰');
-    expect(homeViewModelProvider.read().state.pageLevel).toBe(1);
+    expect(depthViewModelProvider.read().state.pageLevel).toBe(1);
     expect(fakes.local.values.get('mode')).toBe('word');
   });
 

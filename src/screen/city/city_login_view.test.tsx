@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { emptyUserState, UserState } from '@/model/user/user_state';
 import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
 import { openUrlProvider } from '@/platform/open_url/open_url';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { homeBeforeTable } from '@/screen/routing/home_before_routing';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { installFakes } from '@/test/fakes';
@@ -24,7 +24,7 @@ async function openFromHome(dynamicLinks: string) {
 }
 
 const routeNames = (navigator: { routes(): readonly { name: string }[] }) => navigator.routes().map((r) => r.name);
-const depth = () => [homeViewModelProvider.read().state.pageLevel, homeViewModelProvider.read().state.startPop];
+const depth = () => [depthViewModelProvider.read().state.pageLevel, depthViewModelProvider.read().state.startPop];
 
 describe('CityLoginView', () => {
   it('asks its three-line question between the two logos', async () => {

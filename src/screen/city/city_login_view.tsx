@@ -5,7 +5,7 @@ import { MyButton } from '@/screen/common/kit/my_button';
 import { Background } from '@/screen/common/kit/background';
 import { MyIcon } from '@/screen/common/kit/my_icon';
 import { MyImage } from '@/screen/common/kit/my_image';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { useDepthPop } from '@/screen/routing/use_depth_pop';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { MyUtils } from '@/utils/my_utils';
@@ -16,7 +16,7 @@ import './city_login_view.css';
 export function CityLoginView() {
   // The page pops itself when a back step reaches its depth, as after "いいえ、ログインしません".
   useDepthPop();
-  const startPop = useWatchSelect(homeViewModelProvider, (state) => state.startPop);
+  const startPop = useWatchSelect(depthViewModelProvider, (state) => state.startPop);
   // "ログインする" was tapped and not yet acted on; each tap is a new request to act on.
   const openRequested = useRef(false);
   const [taps, setTaps] = useState(0);
@@ -54,7 +54,7 @@ export function CityLoginView() {
           <button
             type="button"
             className="city-login__decline"
-            onClick={() => homeViewModelProvider.read().requestPop()}
+            onClick={() => depthViewModelProvider.read().requestPop()}
           >
             いいえ、ログインしません
           </button>

@@ -2,12 +2,13 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { HomeState } from '@/model/home/home_state';
+import { DepthState } from '@/model/routing/depth_state';
 import { WordState } from '@/model/word/word_state';
 import { WordTopState } from '@/model/word/word_top_state';
 import { StackNavigator, useNavigator, useRoute } from '@/platform/navigator/navigator';
 import { route } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { MyQuestionContentText, MyRichText } from './my_rich_text';
 
@@ -83,7 +84,7 @@ describe('MyRichText opens the word of a tapped piece', () => {
       rank: '1',
       pages: 2,
     });
-    expect(homeViewModelProvider.read().state.pageLevel).toBe(1);
+    expect(depthViewModelProvider.read().state.pageLevel).toBe(1);
   });
 
   it.each([
@@ -92,10 +93,10 @@ describe('MyRichText opens the word of a tapped piece', () => {
     { what: 'a word that is only a marker', find: () => document.querySelectorAll('.rich-text span')[7]! },
   ])('$what opens nothing', async ({ find }) => {
     onQuestionPage(<MyRichText segments={segments} prefix="" highlight="" />);
-    const before = homeViewModelProvider.read().state;
+    const before = depthViewModelProvider.read().state;
     await userEvent.setup().click(find());
     await act(() => Promise.resolve());
-    expect(homeViewModelProvider.read().state).toBe(before);
+    expect(depthViewModelProvider.read().state).toBe(before);
     expect(wordTopViewModelProvider.read().state.wordName).toBe('');
     expect(screen.queryByText(/word page/)).toBeNull();
   });
@@ -117,11 +118,11 @@ describe('MyRichText opens the word of a tapped piece', () => {
     await waitFor(async () => expect(await home.getMode()).toBe('five'));
 
     act(() => {
-      home.state = HomeState.copyWith(home.state, { pageLevel: 0 });
+      depthViewModelProvider.read().state = DepthState.copyWith(depthViewModelProvider.read().state, { pageLevel: 0 });
     });
     await user.click(screen.getByText('腎臓'));
     await screen.findByText(/word page/);
-    expect(home.state.pageLevel).toBe(1);
+    expect(depthViewModelProvider.read().state.pageLevel).toBe(1);
   });
 });
 

@@ -1,9 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
-import { HomeState } from '@/model/home/home_state';
+import { ProfilePictureState } from '@/model/user/profile_picture_state';
 import { appFilesProvider, type AppFiles } from '@/platform/files/app_files';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { profilePictureViewModelProvider } from '@/screen/user/profile_picture_viewmodel';
 import { ProfileImage } from './profile_image';
 
 const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
@@ -40,7 +40,7 @@ describe('ProfileImage', () => {
   it('a stored path whose file is missing shows default.jpg', async () => {
     await localInteractorProvider.read().setSingleData('filename', '/documents/profile.png?1');
     render(<ProfileImage size={80} circular={false} />);
-    await waitFor(() => expect(homeViewModelProvider.read().state.filename).toBe('/documents/profile.png?1'));
+    await waitFor(() => expect(profilePictureViewModelProvider.read().state.filename).toBe('/documents/profile.png?1'));
     await shows('default.jpg');
   });
 
@@ -51,13 +51,13 @@ describe('ProfileImage', () => {
     await shows(storedPicture);
   });
 
-  it('shows a new picture as soon as HomeState holds its path', async () => {
+  it('shows a new picture as soon as its record holds its path', async () => {
     render(<ProfileImage size={80} circular={false} />);
     await shows('default.jpg');
     files.set('/documents/profile.png?2', pngBytes);
-    const home = homeViewModelProvider.read();
+    const picture = profilePictureViewModelProvider.read();
     act(() => {
-      home.state = HomeState.copyWith(home.state, { filename: '/documents/profile.png?2' });
+      picture.state = ProfilePictureState.copyWith(picture.state, { filename: '/documents/profile.png?2' });
     });
     await shows(storedPicture);
   });

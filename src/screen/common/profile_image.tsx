@@ -2,7 +2,7 @@
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyImage } from '@/screen/common/kit/my_image';
 import { useStoredPicture } from '@/screen/common/stored_pictures';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { profilePictureViewModelProvider } from '@/screen/user/profile_picture_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
 
 export interface ProfileImageProps {
@@ -13,9 +13,9 @@ export interface ProfileImageProps {
 
 /** The picture at `HomeState.filename`, or default.jpg when there is none or its file has gone. */
 export function ProfileImage({ size, circular }: ProfileImageProps) {
-  const path = useWatchSelect(homeViewModelProvider, (home) => home.filename);
+  const path = useWatchSelect(profilePictureViewModelProvider, (picture) => picture.filename);
   const url = useStoredPicture(path);
-  useAfterFrameAction(() => homeViewModelProvider.read().getFilename(), undefined);
+  useAfterFrameAction(() => profilePictureViewModelProvider.read().getFilename(), undefined);
   return (
     <div
       className="profile-image"

@@ -5,6 +5,7 @@ import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { tapOutcome, unreadDialogText, type HomeBeforeControl } from '@/screen/home/home_before_values';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
 import { endInputInUse } from '@/screen/home/input_in_use';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 
@@ -26,7 +27,7 @@ export function useHomeBeforeTap(
   const tap = useAfterFrameAction(async () => {
     const outcome = tapOutcome(
       control,
-      homeViewModelProvider.read().state.currentKey,
+      settingEditViewModelProvider.read().state.currentKey,
       userViewModelProvider.read().state,
     );
     if (outcome === 'endInput') endInputInUse();

@@ -6,6 +6,7 @@ import { adComplete, QuestionAdState } from '@/model/question/question_ad_state'
 import type { UserStateData } from '@/model/user/user_state';
 import { chatViewModelProvider } from '@/screen/chat/chat_viewmodel';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
 import { questionAdViewModelProvider } from '@/screen/question/question_ad/question_ad_viewmodel';
 import { DialogHost } from '@/platform/dialog/dialog_host';
 import { StackNavigator } from '@/platform/navigator/navigator';
@@ -16,8 +17,10 @@ import { installFakes, type Fakes } from '@/test/fakes';
 import { signInAs } from '@/test/home_screens';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 import { MyUtils } from '@/utils/my_utils';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 
 const home = () => homeViewModelProvider.read().state;
+const depth = () => depthViewModelProvider.read().state;
 const analytics = { setCurrentScreen: () => undefined };
 let fakes: Fakes;
 
@@ -43,7 +46,7 @@ describe('the before-home body', () => {
     await userEvent.setup().click(card());
     await vi.waitFor(() => expect(routeNames(rendered)).toEqual(['home_before_view', 'question_five_view']));
     expect(rendered.navigator.routes()[1]!.args).toMatchObject({ index: 0 });
-    expect(home().pageLevel).toBe(1);
+    expect(depth().pageLevel).toBe(1);
     expect(fakes.local.values.get('mode')).toBe('five');
     expect(fakes.local.values.get('numF')).toBe('0');
     expect(fakes.local.values.get('today')).toBe(MyUtils.getToday(0));
@@ -80,10 +83,10 @@ describe('the before-home body', () => {
 
   it('takes a tap while the search field is in use only as the end of that input', async () => {
     const rendered = showHome({});
-    act(() => homeViewModelProvider.read().markInputInUse('w'));
+    act(() => settingEditViewModelProvider.read().markInputInUse('w'));
     const user = userEvent.setup();
     await user.click(card());
-    await vi.waitFor(() => expect(home().currentKey).toBe(''));
+    await vi.waitFor(() => expect(settingEditViewModelProvider.read().state.currentKey).toBe(''));
     expect(routeNames(rendered)).toEqual(['home_before_view']);
     await user.click(card());
     await vi.waitFor(() => expect(routeNames(rendered)).toContain('question_five_view'));

@@ -11,6 +11,7 @@ import { HomeBeforeRouting } from '@/screen/routing/home_before_routing';
 import { installFakes } from '@/test/fakes';
 import { quietNews, signInAs } from '@/test/home_screens';
 import { debugLog } from '@/utils/debug_log';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 
 // The frame is tested here, not the chat it shows in its teacher tab.
 vi.mock('@/screen/chat/chat_single_body', () => ({ ChatSingleBody: () => null }));
@@ -108,7 +109,7 @@ describe('the links of a home', () => {
     signInAs({ tutorial: '10' });
     showHome('before', link);
     await vi.waitFor(() => expect(currentRoute()).toBe(route));
-    expect(home().state.pageLevel).toBe(route === 'city_login_view' ? 1 : 0);
+    expect(depthViewModelProvider.read().state.pageLevel).toBe(route === 'city_login_view' ? 1 : 0);
   });
 
   it('act on the opening link once per run: a home shown later does not reopen the partner page', async () => {
@@ -119,7 +120,7 @@ describe('the links of a home', () => {
     showHome('after', 'https://app.example.com/?to=city');
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(currentRoute()).toBe('home_after_view');
-    expect(home().state.pageLevel).toBe(0);
+    expect(depthViewModelProvider.read().state.pageLevel).toBe(0);
   });
 
   it.each([
@@ -132,6 +133,6 @@ describe('the links of a home', () => {
     expect(vi.mocked(debugLog).mock.calls).toEqual(logged === undefined ? [] : [[logged]]);
     act(() => laterLink('https://app.example.com/?to=city'));
     await vi.waitFor(() => expect(currentRoute()).toBe('city_login_view'));
-    expect(home().state.pageLevel).toBe(1);
+    expect(depthViewModelProvider.read().state.pageLevel).toBe(1);
   });
 });

@@ -8,6 +8,7 @@ import { ScreenBar } from '@/screen/common/kit/screen_bar';
 import { BottomNavigation } from '@/screen/home/bottom_navigation';
 import { useHomeLinks } from '@/screen/home/home_links';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { pushFromHome } from '@/screen/routing/depth_navigation';
 import { leaveTab } from '@/screen/home/leave_tab';
 import { useResumeOffer } from '@/screen/home/resume_offer';
 import { onDemand } from '@/screen/routing/on_demand';
@@ -46,8 +47,7 @@ export function HomeFrame({ side, homeBody }: HomeFrameProps) {
   const [backToPreviousTab, setBackToPreviousTab] = useState(false);
 
   useHomeLinks(side, () => {
-    homeViewModelProvider.read().setPageLevel(1);
-    void navigator.push('city_login_view');
+    void pushFromHome(navigator, 'city_login_view');
   });
 
   const { resumeMode, resume } = useResumeOffer(navigator);

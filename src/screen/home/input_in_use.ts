@@ -1,8 +1,8 @@
 // The homes' mark of a text input in use (`HomeState.currentKey`) and how a tap ends it.
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
 
 /** Takes the focus away from whatever holds it (the keyboard closes) and clears the mark. */
 export function endInputInUse(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  homeViewModelProvider.read().clearInputInUse();
+  settingEditViewModelProvider.read().clearInputInUse();
 }

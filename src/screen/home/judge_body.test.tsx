@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { quietNews, signInAs } from '@/test/home_screens';
@@ -50,7 +51,7 @@ describe('the rank-judgement tab', () => {
       await userEvent.setup().click(await screen.findByRole('button', { name: '判定開始' }));
       await vi.waitFor(() => expect(navigator.routes().map((route) => route.name)).toContain('question_judge_view'));
       expect(navigator.routes().at(-1)!.args).toMatchObject({ index: 0 });
-      expect(homeViewModelProvider.read().state.pageLevel).toBe(1);
+      expect(depthViewModelProvider.read().state.pageLevel).toBe(1);
       expect([fakes.local.values.get('mode'), fakes.local.values.get('numJ')]).toEqual(['judge', '0']);
     },
   );

@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeState } from '@/model/home/home_state';
+import { SettingEditState } from '@/model/setting/setting_edit_state';
 import { DialogHost } from '@/platform/dialog/dialog_host';
 import { openUrlProvider } from '@/platform/open_url/open_url';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { installFakes } from '@/test/fakes';
 import { NewsBar } from './news_bar';
+import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
 
 let opened: string[];
 
@@ -43,13 +43,13 @@ describe('NewsBar', () => {
     await renderBar();
     const user = userEvent.setup();
     await user.click(screen.getByLabelText('検索'));
-    const home = homeViewModelProvider.read();
+    const edit = settingEditViewModelProvider.read();
     act(() => {
-      home.state = HomeState.copyWith(home.state, { currentKey: 'w', pageLevel: 2 });
+      edit.state = SettingEditState.copyWith(edit.state, { currentKey: 'w' });
     });
     await user.click(screen.getByText('新しい問題を追加しました'));
     await act(() => Promise.resolve());
-    expect(home.state).toEqual(HomeState.copyWith(HomeState.make(), { pageLevel: 2 }));
+    expect(edit.state).toEqual(SettingEditState.make());
     expect(document.activeElement).toBe(document.body);
     expect(opened).toEqual([]);
     await user.click(screen.getByText('新しい問題を追加しました'));

@@ -4,19 +4,18 @@ import { MyIcon } from '@/screen/common/kit/my_icon';
 import { showErrorDialog } from '@/screen/common/kit/error_dialog';
 import { MyText } from '@/screen/common/kit/my_text';
 import { homeNewsViewModelProvider } from '@/screen/home/home_news_viewmodel';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { MyUtils } from '@/utils/my_utils';
 import { useWatch } from '@/utils/use_view_model';
 import { endInputInUse } from '@/screen/home/input_in_use';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import './news_bar.css';
+import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
 
 /** The news line; while an input is in use the first tap only ends that input. */
 export function NewsBar() {
   const news = useWatch(homeNewsViewModelProvider);
   const tapNews = useAfterFrameAction(async () => {
-    const home = homeViewModelProvider.read();
-    if (home.state.currentKey !== '') {
+    if (settingEditViewModelProvider.read().state.currentKey !== '') {
       endInputInUse();
     } else {
       const current = homeNewsViewModelProvider.read().state;

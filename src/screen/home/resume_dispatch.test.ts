@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { QuestionType } from '@/constant/enums';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { resumeRun } from '@/screen/home/resume_dispatch';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
@@ -18,7 +18,7 @@ const single = (type: QuestionType, showNext: boolean) => ({ index: 0, type, sho
 let fakes: Fakes;
 beforeEach(() => {
   fakes = installFakes();
-  homeViewModelProvider.read().setPageLevel(0);
+  depthViewModelProvider.read().setPageLevel(0);
 });
 
 describe('reopening a saved run', () => {
@@ -65,8 +65,8 @@ describe('reopening a saved run', () => {
     fakes.local.values.set('a1J', '/1/2/');
     const { navigator, pushed } = recordingNavigator<HomeRunParams>();
     await resumeRun(mode, navigator, () => true);
-    const home = homeViewModelProvider.read().state;
-    expect([home.pageLevel, home.skipFlg]).toEqual([1, replays]);
+    const depth = depthViewModelProvider.read().state;
+    expect([depth.pageLevel, depth.skipFlg]).toEqual([1, replays]);
     expect(pushed).toEqual([[route, args]]);
     expect(wordTopViewModelProvider.read().state.mode).toBe(wordMode);
     // The restored run: its run word, or, for a recorded one, no recording again.
@@ -93,6 +93,6 @@ describe('reopening a saved run', () => {
     await resumeRun('five', navigator, () => false);
     await resumeRun('result_word', navigator, () => true);
     expect(pushed).toEqual([]);
-    expect(homeViewModelProvider.read().state.pageLevel).toBe(1);
+    expect(depthViewModelProvider.read().state.pageLevel).toBe(1);
   });
 });

@@ -1,12 +1,13 @@
 // Reopening the run saved under a run word, where it stood: its restore, its state and its page.
 import { QuestionType } from '@/constant/enums';
 import type { Navigator } from '@/platform/navigator/navigator_stack';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import { pushFromHome } from '@/screen/routing/depth_navigation';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 
 type RunNavigator = Navigator<HomeRunParams>;
 
@@ -44,7 +45,12 @@ function onSinglePage(
       recorded?.();
       wordTopViewModelProvider.read().setMode('question');
       if (shown()) {
-        void navigator.push('question_single_view', { index: 0, type, showNext: !afterVerdict, showBackToList: false });
+        void pushFromHome(navigator, 'question_single_view', {
+          index: 0,
+          type,
+          showNext: !afterVerdict,
+          showBackToList: false,
+        });
       }
     },
   };
@@ -57,13 +63,13 @@ function onResultPage(restore: () => Promise<unknown>, reopenRecorded: () => voi
       await restore();
       reopenRecorded();
       wordTopViewModelProvider.read().setMode('result');
-      if (shown()) void navigator.push('question_result_view', { type });
+      if (shown()) void pushFromHome(navigator, 'question_result_view', { type });
     },
   };
 }
 
-const fivePage = (navigator: RunNavigator) => navigator.push('question_five_view', { index: 0 });
-const normalPage = (navigator: RunNavigator) => navigator.push('question_normal_view', { index: 0 });
+const fivePage = (navigator: RunNavigator) => pushFromHome(navigator, 'question_five_view', { index: 0 });
+const normalPage = (navigator: RunNavigator) => pushFromHome(navigator, 'question_normal_view', { index: 0 });
 
 const reopenings: Readonly<Record<string, Reopening>> = {
   five: replayed(() => five().getValueFromLocal('five'), fivePage),
@@ -73,14 +79,14 @@ const reopenings: Readonly<Record<string, Reopening>> = {
   exam: replayed(() => normal().getValueFromLocal('exam'), normalPage),
   judge: replayed(
     () => judge().getValueFromLocal(),
-    (navigator) => navigator.push('question_judge_view', { index: 0 }),
+    (navigator) => pushFromHome(navigator, 'question_judge_view', { index: 0 }),
   ),
   word: {
     replays: true,
     async reopen(navigator, shown) {
       const wordTop = wordTopViewModelProvider.read();
       await wordTop.restoreSavedRun('word');
-      if (shown()) void navigator.push('word_top_view', { index: 0 });
+      if (shown()) void pushFromHome(navigator, 'word_top_view', { index: 0 });
     },
   },
   single_normal: onSinglePage(() => normal().getValueFromLocalWithNoAnswer('normal'), QuestionType.normal, false),
@@ -139,15 +145,13 @@ export function canResume(mode: string): boolean {
 }
 
 /**
- * Reopens the run saved under `mode`: depth 1 (with the replay flag where the pages replay the
- * saved answers), the run restored from the device, then its page pushed while the home is shown.
- * A run word without a reopening changes nothing.
+ * Reopens the run saved under `mode`: the replay flag (at depth 1) where the pages replay the saved
+ * answers, the run restored from the device, then its page pushed at depth 1 while the home is
+ * shown. A run word without a reopening changes nothing.
  */
 export async function resumeRun(mode: string, navigator: RunNavigator, shown: () => boolean): Promise<void> {
   const reopening = reopeningOf(mode);
   if (reopening === undefined) return;
-  const home = homeViewModelProvider.read();
-  if (reopening.replays) home.startRestore();
-  else home.setPageLevel(1);
+  if (reopening.replays) depthViewModelProvider.read().startRestore();
   await reopening.reopen(navigator, shown);
 }

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { route } from '@/platform/navigator/navigator_stack';
 import { useNavigator } from '@/platform/navigator/navigator';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { useResumeOffer } from '@/screen/home/resume_offer';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import type { HomeRunParams } from '@/screen/routing/route_params';
@@ -55,7 +55,7 @@ describe('the resume offer of a home', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(navigator.routes().filter((r) => r.name === 'question_five_view')).toHaveLength(1);
     expect(navigator.routes().at(-1)).toMatchObject({ name: 'question_five_view', args: { index: 0 } });
-    expect(homeViewModelProvider.read().state).toMatchObject({ pageLevel: 1, skipFlg: true });
+    expect(depthViewModelProvider.read().state).toMatchObject({ pageLevel: 1, skipFlg: true });
     expect(dialogs()).toHaveLength(0);
   });
 
@@ -91,15 +91,12 @@ describe('the resume offer of a home', () => {
     [{ mode: 'zzz' }],
     [{ mode: 'result_zzz' }],
     [{ mode: 'constructor' }],
-  ])(
-    'shows nothing for %j',
-    async (stored) => {
-      installFakes({ stored });
-      renderHome();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-      expect(dialogs()).toHaveLength(0);
-    },
-  );
+  ])('shows nothing for %j', async (stored) => {
+    installFakes({ stored });
+    renderHome();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(dialogs()).toHaveLength(0);
+  });
 
   it('shows nothing once the home has gone before the saved mode was read', async () => {
     const release = fakes.local.holdReads('mode');

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { QuestionType } from '@/constant/enums';
 import type { Navigator } from '@/platform/navigator/navigator_stack';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { startExamRun, startFiveRun, startJudgeRun, startRepeatRun } from '@/screen/home/run_entries';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
@@ -23,7 +23,7 @@ describe('the starts of the runs', () => {
   ])('%s: depth 1, its run word stored, its first page pushed', async (_, start, route, mode) => {
     const { navigator, pushed } = recordingNavigator<HomeRunParams>();
     await start(navigator);
-    expect(homeViewModelProvider.read().state.pageLevel).toBe(1);
+    expect(depthViewModelProvider.read().state.pageLevel).toBe(1);
     expect(fakes.local.values.get('mode')).toBe(mode);
     expect(pushed).toEqual([[route, { index: 0 }]]);
   });

@@ -1,7 +1,7 @@
 // The starts of the runs that the homes open from their cards, tiles and tabs, and that the
-// condition wizard opens: each prepares its run, sets the depth and pushes the run's first page.
+// condition wizard opens: each prepares its run and pushes the run's first page at its depth.
 import { QuestionType } from '@/constant/enums';
-import type { Navigator } from '@/platform/navigator/navigator_stack';
+import type { Navigator, RouteArgs } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import {
   questionFiveViewModelProvider,
@@ -9,6 +9,7 @@ import {
 } from '@/screen/question/question_five/question_five_viewmodel';
 import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
+import { pushDeeper, pushFromHome } from '@/screen/routing/depth_navigation';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 
@@ -17,10 +18,13 @@ type RunNavigator = Navigator<HomeRunParams>;
 /** Where a run opens: from a home (depth 1), or one level above a screen already pushed. */
 export type RunDepth = 'home' | 'deeper';
 
-function enterRun(depth: RunDepth): void {
-  const home = homeViewModelProvider.read();
-  if (depth === 'home') home.setPageLevel(1);
-  else home.deeper();
+function openRun<K extends keyof HomeRunParams>(
+  navigator: RunNavigator,
+  depth: RunDepth,
+  name: K,
+  ...args: RouteArgs<HomeRunParams, K>
+): Promise<unknown> {
+  return depth === 'home' ? pushFromHome(navigator, name, ...args) : pushDeeper(navigator, name, ...args);
 }
 
 /** Today's five (0 days back) or the five of a past study day; "again" is today's five once more. */
@@ -30,11 +34,10 @@ export function startFiveRun(
   runWord: Extract<FiveRunWord, 'five' | 'again'> = 'five',
   depth: RunDepth = 'home',
 ): Promise<unknown> {
-  enterRun(depth);
   const five = questionFiveViewModelProvider.read();
   five.init();
   five.startFive(daysBack, runWord);
-  return navigator.push('question_five_view', { index: 0 });
+  return openRun(navigator, depth, 'question_five_view', { index: 0 });
 }
 
 /** The review: on the all-at-once pages for `past_show` "通常", else one question at a time. */
@@ -43,14 +46,13 @@ export async function startRepeatRun(
   pastShow: string,
   depth: RunDepth = 'home',
 ): Promise<unknown> {
-  enterRun(depth);
   const five = questionFiveViewModelProvider.read();
   five.init();
   five.startFive(0, 'repeat');
-  if (pastShow === '通常') return navigator.push('question_five_view', { index: 0 });
+  if (pastShow === '通常') return openRun(navigator, depth, 'question_five_view', { index: 0 });
   await homeViewModelProvider.read().setMode('single_repeat');
   wordTopViewModelProvider.read().setMode('question');
-  return navigator.push('question_single_view', {
+  return openRun(navigator, depth, 'question_single_view', {
     index: 0,
     type: QuestionType.repeat,
     showNext: true,
@@ -60,18 +62,16 @@ export async function startRepeatRun(
 
 /** The short mock examination. */
 export function startExamRun(navigator: RunNavigator, depth: RunDepth = 'home'): Promise<unknown> {
-  enterRun(depth);
   const normal = questionNormalViewModelProvider.read();
   normal.init();
   normal.startExam();
-  return navigator.push('question_normal_view', { index: 0 });
+  return openRun(navigator, depth, 'question_normal_view', { index: 0 });
 }
 
 /** The rank judgement. */
 export function startJudgeRun(navigator: RunNavigator): Promise<unknown> {
-  enterRun('home');
   const judge = questionJudgeViewModelProvider.read();
   judge.init();
   judge.startJudge();
-  return navigator.push('question_judge_view', { index: 0 });
+  return openRun(navigator, 'home', 'question_judge_view', { index: 0 });
 }

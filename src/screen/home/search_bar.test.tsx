@@ -1,13 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { HomeState } from '@/model/home/home_state';
+import { DepthState } from '@/model/routing/depth_state';
+import { SettingEditState } from '@/model/setting/setting_edit_state';
 import { SearchState } from '@/model/search/search_state';
 import { StackNavigator } from '@/platform/navigator/navigator';
 import { route } from '@/platform/navigator/navigator_stack';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
 import { SearchBar } from './search_bar';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
 
 function onHome() {
   render(
@@ -20,18 +22,20 @@ function onHome() {
 }
 
 const field = () => screen.getByPlaceholderText<HTMLInputElement>('単語を検索');
-const home = () => homeViewModelProvider.read().state;
+const edited = () => settingEditViewModelProvider.read().state;
+const depth = () => depthViewModelProvider.read().state;
 
 describe('SearchBar', () => {
   it('typing "ab" and done searches for "ab" one level deeper and empties the field', async () => {
     onHome();
     const user = userEvent.setup();
     await user.type(field(), 'ab');
-    expect(home().currentKey).toBe('w');
+    expect(edited().currentKey).toBe('w');
     await user.keyboard('{Enter}');
     await screen.findByText('search page');
     expect(searchViewModelProvider.read().state).toEqual(SearchState.make({ w: 'ab' }));
-    expect(home()).toEqual(HomeState.copyWith(HomeState.make(), { pageLevel: 1 }));
+    expect(edited()).toEqual(SettingEditState.make());
+    expect(depth()).toEqual(DepthState.make({ pageLevel: 1 }));
     expect(field().value).toBe('');
     expect(document.activeElement).not.toBe(field());
   });
@@ -40,9 +44,10 @@ describe('SearchBar', () => {
     onHome();
     const user = userEvent.setup();
     await user.click(field());
-    expect(home().currentKey).toBe('w');
+    expect(edited().currentKey).toBe('w');
     const published = vi.fn();
-    homeViewModelProvider.read().subscribe(published);
+    settingEditViewModelProvider.read().subscribe(published);
+    depthViewModelProvider.read().subscribe(published);
     searchViewModelProvider.read().subscribe(published);
     await user.type(field(), 'xyz');
     expect(published).not.toHaveBeenCalled();
@@ -55,7 +60,7 @@ describe('SearchBar', () => {
     await user.keyboard('{Enter}');
     await act(() => Promise.resolve());
     expect(screen.queryByText('search page')).toBeNull();
-    expect(home().pageLevel).toBe(0);
+    expect(depth().pageLevel).toBe(0);
     expect(searchViewModelProvider.read().state.w).toBe('');
     expect(document.activeElement).not.toBe(field());
   });

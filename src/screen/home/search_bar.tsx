@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyIcon } from '@/screen/common/kit/my_icon';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
@@ -18,12 +18,12 @@ export function SearchBar() {
   const [text, setText] = useState('');
 
   // Runs on every change of the field's value, its text or its selection (a tap into it too).
-  const markInUse = () => homeViewModelProvider.read().markInputInUse(searchKey);
+  const markInUse = () => settingEditViewModelProvider.read().markInputInUse(searchKey);
 
   const submitSearch = useAfterFrameAction(() => {
     if (text === '') return;
     searchViewModelProvider.read().setKeyword(text);
-    homeViewModelProvider.read().clearInputInUse();
+    settingEditViewModelProvider.read().clearInputInUse();
     void push('search_view');
     // Emptying the field from here is no change by the user, so the field is not in use again.
     setText('');

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { offline } from '@/interactor/server/scripted_server';
 import { offlineMessage } from '@/interactor/client/my_client';
 import { rankingLoading } from '@/model/ranking/home_after_ranking_state';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { homeAfterRankingViewModelProvider } from '@/screen/ranking/home_after_ranking_viewmodel';
 import { rankingHeading } from '@/screen/ranking/ranking_headings';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
@@ -192,11 +192,11 @@ describe('the ranking screen', () => {
     const { navigator } = await open();
     const leaving = list();
     fireEvent.scroll(leaving);
-    act(() => homeViewModelProvider.read().requestPop());
+    act(() => depthViewModelProvider.read().requestPop());
     // The ranking opened again at once, while the first one still slides out.
     fakes.server.reply('get_ranking_02_13.php', { users: [user('2'), user('3')], month: '5' });
     act(() => {
-      homeViewModelProvider.read().deeper();
+      depthViewModelProvider.read().deeper();
       void navigator.push('home_after_ranking_view');
     });
     fireEvent.scroll(leaving);
@@ -216,7 +216,7 @@ describe('the ranking screen', () => {
     script();
     renderRoute(homeAfterTable, 'home_after_ranking_view');
     await vi.waitFor(() => expect(fakes.server.requests).toHaveLength(1));
-    act(() => homeViewModelProvider.read().requestPop());
+    act(() => depthViewModelProvider.read().requestPop());
     await vi.waitFor(() => expect(homeAfterRankingViewModelProvider.read().state).toBe(rankingLoading));
   });
 });

@@ -12,6 +12,7 @@ import { showErrorDialog } from '@/screen/common/kit/error_dialog';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { leaveTab } from '@/screen/home/leave_tab';
 import { afterNextFrame } from '@/screen/routing/after_next_frame';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { markShownHome } from '@/screen/routing/shown_home';
 
 /** The text shown when back is pressed on a first screen with nowhere to go back to. */
@@ -41,7 +42,8 @@ export function RouteTableNavigator({ table, analytics }: RouteTableNavigatorPro
   // Entering a table starts at its first screen with a fresh tab history; its screens are drawn
   // after that, so that they take their depth from the reset record.
   useLayoutEffect(() => {
-    homeViewModelProvider.read().enterTable();
+    depthViewModelProvider.read().enterTable();
+    homeViewModelProvider.read().resetTabs();
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the screens must not be drawn before the reset
     setReady(true);
   }, []);
@@ -61,10 +63,9 @@ export function RouteTableNavigator({ table, analytics }: RouteTableNavigatorPro
   useEffect(() => {
     mounted.current = true;
     const unregister = backDispatcherProvider.read().register(() => {
-      const homes = homeViewModelProvider.read();
-      const state = homes.state;
-      if (state.pageLevel !== 0) homes.requestPop();
-      else if (home !== undefined && state.tabHistory.length > 1) tabBack(home);
+      const depth = depthViewModelProvider.read();
+      if (depth.state.pageLevel !== 0) depth.requestPop();
+      else if (home !== undefined && homeViewModelProvider.read().state.tabHistory.length > 1) tabBack(home);
       else rootBack(undefined);
     });
     return () => {

@@ -1,6 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeState } from '@/model/home/home_state';
+import { DepthState } from '@/model/routing/depth_state';
 import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { analyticsProvider } from '@/platform/analytics/analytics';
 import { appInfoProvider, type SystemName } from '@/platform/app_info/app_info';
@@ -9,6 +10,7 @@ import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
 import { pageTransitionMs } from '@/platform/navigator/navigator_stack';
 import { userStateLoading } from '@/model/user/user_state';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { cityLoginTable } from '@/screen/routing/city_login_routing';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { homeBeforeTable } from '@/screen/routing/home_before_routing';
@@ -20,6 +22,12 @@ const home = () => homeViewModelProvider.read();
 const setHome = (changes: Partial<HomeState>) => {
   act(() => {
     home().state = HomeState.copyWith(home().state, changes);
+  });
+};
+const depth = () => depthViewModelProvider.read();
+const setDepth = (changes: Partial<DepthState>) => {
+  act(() => {
+    depth().state = DepthState.copyWith(depth().state, changes);
   });
 };
 const back = () => {
@@ -66,7 +74,7 @@ afterEach(() => {
 describe('route tables', () => {
   it('report every route they build once, the first one included, and refuse a route of another table', async () => {
     const { navigator } = tables.homeBefore();
-    setHome({ pageLevel: 1 });
+    setDepth({ pageLevel: 1 });
     act(() => void navigator.push('word_top_view', WordTopArguments.make({ index: 0 })));
     // @ts-expect-error -- a route of the after-home table
     expect(() => navigator.push('question_condition_first_view')).toThrow(
@@ -82,28 +90,30 @@ describe('route tables', () => {
   });
 
   it('start at depth 0 with a fresh tab history, keeping the selected tabs', () => {
-    setHome({ pageLevel: 3, tabHistory: [0, 2], afterPageNumber: 2, beforePageNumber: 1, startPop: false });
+    setDepth({ pageLevel: 3, startPop: false });
+    setHome({ tabHistory: [0, 2], afterPageNumber: 2, beforePageNumber: 1 });
     tables.homeAfter();
     expect(HomeState.show(home().state)).toBe(
-      HomeState.show(HomeState.make({ pageLevel: 0, tabHistory: [0], afterPageNumber: 2, beforePageNumber: 1 })),
+      HomeState.show(HomeState.make({ tabHistory: [0], afterPageNumber: 2, beforePageNumber: 1 })),
     );
+    expect(depth().state.pageLevel).toBe(0);
   });
 
   it('pop a pushed screen through the depth on back; the screens below stay', async () => {
     const { navigator } = renderRoute(signinPlaceholders, 'signup_name_view');
     await frames(pageTransitionMs);
-    setHome({ pageLevel: 2 });
+    setDepth({ pageLevel: 2 });
     act(() => void navigator.push('signup_place_view'));
     await frames(pageTransitionMs);
 
     back();
-    expect(home().state.startPop).toBe(false);
-    expect(home().state.pageLevel).toBe(1);
+    expect(depth().state.startPop).toBe(false);
+    expect(depth().state.pageLevel).toBe(1);
     expect(routeNames(navigator.routes())).toEqual(['signin_view', 'signup_name_view']);
 
     back();
     await frames(pageTransitionMs);
-    expect([home().state.pageLevel, home().state.startPop]).toEqual([0, false]);
+    expect([depth().state.pageLevel, depth().state.startPop]).toEqual([0, false]);
     expect(routeNames(navigator.routes())).toEqual(['signin_view']);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
@@ -111,9 +121,9 @@ describe('route tables', () => {
   it('pop by the back arrow of a placeholder the same way', async () => {
     const { navigator } = renderRoute(withPlaceholders(homeAfterTable, 'word_list_view'), 'word_list_view');
     await frames(pageTransitionMs);
-    expect(home().state.pageLevel).toBe(1);
+    expect(depth().state.pageLevel).toBe(1);
     act(() => screen.getAllByRole('button', { name: '戻る' }).at(-1)!.click());
-    expect(home().state.pageLevel).toBe(0);
+    expect(depth().state.pageLevel).toBe(0);
     expect(navigator.routes()).toHaveLength(1);
   });
 

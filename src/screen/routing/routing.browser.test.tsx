@@ -2,13 +2,13 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { browserBackButton } from '@/platform/back_button/back_button_browser';
 import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { signinTable } from '@/screen/routing/signin_routing';
 import { webViewModelProvider } from '@/screen/web/web_viewmodel';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 import '@/styles/tokens.css';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 
-const home = () => homeViewModelProvider.read();
+const depth = () => depthViewModelProvider.read();
 let stopListening: () => void;
 
 // The sign-in table over the whole page, at that route; its own screens play no part here.
@@ -34,8 +34,8 @@ describe('the sign-in table in a real browser', () => {
     const { navigator } = openSignin('signup_name_view');
     await expect.poll(currentTitle).toBe('signup_name_view');
     history.back();
-    await expect.poll(() => home().state.pageLevel).toBe(0);
-    expect(home().state.startPop).toBe(false);
+    await expect.poll(() => depth().state.pageLevel).toBe(0);
+    expect(depth().state.startPop).toBe(false);
     await expect.poll(currentTitle).toBe('signin_view');
     expect(navigator.routes().map((route) => route.name)).toEqual(['signin_view']);
   });
@@ -59,6 +59,6 @@ describe('the sign-in table in a real browser', () => {
 
     history.back();
     await expect.poll(currentTitle).toBe('signin_view');
-    expect(home().state.pageLevel).toBe(0);
+    expect(depth().state.pageLevel).toBe(0);
   });
 });

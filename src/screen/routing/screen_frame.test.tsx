@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
 import { pageTransitionMs, route } from '@/platform/navigator/navigator_stack';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import type { RouteTableSetup } from '@/screen/routing/route_table_navigator';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { renderRoute } from '@/test/render_route';
@@ -21,7 +21,7 @@ function openFramed(framed: ReactNode) {
   return renderRoute(table, 'framed');
 }
 
-const home = () => homeViewModelProvider.read().state;
+const depth = () => depthViewModelProvider.read().state;
 const backArrows = () => screen.queryAllByRole('button', { name: '戻る' });
 const frames = () => act(async () => vi.advanceTimersByTimeAsync(pageTransitionMs + 20));
 
@@ -45,13 +45,13 @@ describe('ScreenFrame', () => {
   });
 
   it('pops through the depth on its back arrow, after running beforePop', async () => {
-    const beforePop = vi.fn(() => expect(home().pageLevel).toBe(1));
+    const beforePop = vi.fn(() => expect(depth().pageLevel).toBe(1));
     const { navigator } = openFramed(<ScreenFrame title="framed" beforePop={beforePop} />);
     await frames();
     act(() => backArrows()[0]!.click());
     await frames();
     expect(beforePop).toHaveBeenCalledOnce();
-    expect([home().pageLevel, home().startPop]).toEqual([0, false]);
+    expect([depth().pageLevel, depth().startPop]).toEqual([0, false]);
     expect(navigator.routes().map((r) => r.name)).toEqual(['first']);
   });
 
@@ -61,7 +61,7 @@ describe('ScreenFrame', () => {
     await frames();
     act(() => backArrows()[0]!.click());
     expect(onBack).toHaveBeenCalledOnce();
-    expect(home().startPop).toBe(false);
+    expect(depth().startPop).toBe(false);
   });
 
   it('leaves the arrow out where showBack is false; the system back still pops it', async () => {
@@ -77,7 +77,7 @@ describe('ScreenFrame', () => {
     const { navigator } = openFramed(<ScreenFrame title="framed" />);
     const pushNext = () =>
       act(() => {
-        homeViewModelProvider.read().deeper();
+        depthViewModelProvider.read().deeper();
         void navigator.push('next');
       });
     pushNext();
@@ -88,6 +88,6 @@ describe('ScreenFrame', () => {
     act(() => backArrows().at(-1)!.click());
     await frames();
     expect(navigator.routes().map((r) => r.name)).toEqual(['first', 'framed']);
-    expect([home().pageLevel, home().startPop]).toEqual([1, false]);
+    expect([depth().pageLevel, depth().startPop]).toEqual([1, false]);
   });
 });

@@ -1,7 +1,7 @@
 // The depth contract of a pushed screen: it pops itself when a back step is pending at its depth.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useNavigator, useRouteExit } from '@/platform/navigator/navigator';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
 
 export interface DepthPop {
@@ -18,9 +18,9 @@ export interface DepthPop {
  */
 export function useDepthPop(beforePop?: () => void | Promise<void>): DepthPop {
   const navigator = useNavigator();
-  const [ownLevel] = useState(() => homeViewModelProvider.read().state.pageLevel);
+  const [ownLevel] = useState(() => depthViewModelProvider.read().state.pageLevel);
   const popPending = useWatchSelect(
-    homeViewModelProvider,
+    depthViewModelProvider,
     (state) => state.startPop && state.pageLevel === ownLevel && ownLevel > 0,
   );
   const exit = useRouteExit();
@@ -33,7 +33,7 @@ export function useDepthPop(beforePop?: () => void | Promise<void>): DepthPop {
     left.current = true;
     exit.begin();
     const before = beforePop?.();
-    homeViewModelProvider.read().leaveLevel(ownLevel);
+    depthViewModelProvider.read().leaveLevel(ownLevel);
     // A step that waits (a last send) holds the screen until it is over.
     if (before !== undefined) await before;
     navigator.pop();
@@ -41,6 +41,6 @@ export function useDepthPop(beforePop?: () => void | Promise<void>): DepthPop {
   useEffect(() => {
     if (popPending) void leave();
   }, [popPending]);
-  const [requestPop] = useState(() => () => homeViewModelProvider.read().requestPop());
+  const [requestPop] = useState(() => () => depthViewModelProvider.read().requestPop());
   return { ownLevel, requestPop };
 }

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { useNavigator } from '@/platform/navigator/navigator';
 import type { RouteArgs } from '@/platform/navigator/navigator_stack';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { pushDeeper } from '@/screen/routing/depth_navigation';
 
 /** Pushes a route of the map `P` with its arguments; the promise gives the pop's result. */
 export type DepthPush<P extends object> = <K extends keyof P & string>(
@@ -16,9 +16,10 @@ export type DepthPush<P extends object> = <K extends keyof P & string>(
  */
 export function useDepthPush<P extends object>(): DepthPush<P> {
   const navigator = useNavigator<P>();
-  const [push] = useState(() => <K extends keyof P & string>(name: K, ...args: RouteArgs<P, K>) => {
-    homeViewModelProvider.read().deeper();
-    return navigator.push(name, ...args);
-  });
+  const [push] = useState(
+    () =>
+      <K extends keyof P & string>(name: K, ...args: RouteArgs<P, K>) =>
+        pushDeeper(navigator, name, ...args),
+  );
   return push;
 }

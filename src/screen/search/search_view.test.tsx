@@ -6,7 +6,7 @@ import { status500 } from '@/interactor/server/scripted_server';
 import { SearchState } from '@/model/search/search_state';
 import { wordLoading } from '@/model/word/word_state';
 import { route } from '@/platform/navigator/navigator_stack';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { SearchView } from '@/screen/search/search_view';
@@ -192,11 +192,11 @@ describe('SearchView', () => {
       fireEvent.click(by === 'row' ? row : within(section('単語検索結果')).getByRole('checkbox', { name: '肝炎' }));
       await advanceClock(0);
       expect(navigator.routes().at(-1)).toEqual({ name: 'word_top_view', args: { index: 2 } });
-      expect(homeViewModelProvider.read().state.pageLevel).toBe(2);
+      expect(depthViewModelProvider.read().state.pageLevel).toBe(2);
       expect([words.state.wordName, words.state.mode]).toEqual(['肝炎', 'search']);
       expect(fakes.local.values.get('mode')).toBe('word');
 
-      act(() => homeViewModelProvider.read().requestPop());
+      act(() => depthViewModelProvider.read().requestPop());
       await advanceClock(1000);
       expect(navigator.routes().at(-1)!.name).toBe('search_view');
       expect(sent()).toHaveLength(1);
@@ -214,7 +214,7 @@ describe('SearchView', () => {
       name: 'question_single_view',
       args: { index: 0, type: QuestionType.normal, showNext: false, showBackToList: true },
     });
-    expect(homeViewModelProvider.read().state.pageLevel).toBe(2);
+    expect(depthViewModelProvider.read().state.pageLevel).toBe(2);
     const run = questionNormalViewModelProvider.read().state;
     expect([run.questionId, run.condition, run.mode]).toEqual(['6', '0', 'normal']);
     expect(fakes.local.values.get('mode')).toBe('');
@@ -226,7 +226,7 @@ describe('SearchView', () => {
     fireEvent.click(screen.getByRole('button', { name: '戻る' }));
     await advanceClock(1000);
     expect(navigator.routes().map((r) => r.name)).toEqual(['home_after_view']);
-    expect(homeViewModelProvider.read().state.pageLevel).toBe(0);
+    expect(depthViewModelProvider.read().state.pageLevel).toBe(0);
     expect(searchViewModelProvider.read().state).toEqual(SearchState.make());
   });
 });

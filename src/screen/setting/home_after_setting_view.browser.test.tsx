@@ -8,7 +8,7 @@ import { analyticsProvider } from '@/platform/analytics/analytics';
 import { DialogHost } from '@/platform/dialog/dialog_host';
 import { StackNavigator, useNavigator } from '@/platform/navigator/navigator';
 import { route, type Navigator } from '@/platform/navigator/navigator_stack';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import type { HomeAfterParams } from '@/screen/routing/route_params';
 import { RouteTableNavigator } from '@/screen/routing/route_table_navigator';
@@ -53,7 +53,7 @@ async function openSettings(userId: string, name: string) {
   shown.container.style.cssText = 'position: fixed; inset: 0';
   await expect.poll(() => homeNavigator).toBeDefined();
   act(() => {
-    homeViewModelProvider.read().deeper();
+    depthViewModelProvider.read().deeper();
     void homeNavigator!.push('home_after_setting_view');
   });
   await screen.findByText('設定・プロフィール編集');

@@ -7,7 +7,9 @@ import { emptyUserState, UserState } from '@/model/user/user_state';
 import { route } from '@/platform/navigator/navigator_stack';
 import { photoPermissionsProvider, type PermissionStatus } from '@/platform/photo_permission/photo_permission';
 import { photoPickerProvider } from '@/platform/photo_picker/photo_picker';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
+import { profilePictureViewModelProvider } from '@/screen/user/profile_picture_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
@@ -105,7 +107,7 @@ describe('HomeAfterSettingView rows', () => {
       target: 'help_icon_about_show_timer_tapped',
     });
     expect(await screen.findByTestId('tutorial')).toBeTruthy();
-    expect(homeViewModelProvider.read().state.currentKey).toBe('');
+    expect(settingEditViewModelProvider.read().state.currentKey).toBe('');
   });
 
   it('offers no recalculation without a day left', async () => {
@@ -171,7 +173,7 @@ describe('HomeAfterSettingView commits', () => {
     expect(wheel()).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(60));
     expect(screen.getByRole('listbox', { name: '選択肢の順番' })).toBeTruthy();
-    expect(homeViewModelProvider.read().state.currentValue).toBe('通常');
+    expect(settingEditViewModelProvider.read().state.currentValue).toBe('通常');
   });
 
   it('on back sends the open value first and leaves only once the reply is in', async () => {
@@ -182,16 +184,16 @@ describe('HomeAfterSettingView commits', () => {
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
     await waitFor(() => expect(sentSettings()).toEqual([setting('push_time', '21:30')]));
     expect(routeNames(navigator)).toEqual(['home_after_view', 'home_after_setting_view']);
-    expect(homeViewModelProvider.read().state).toMatchObject({ pageLevel: 0, startPop: false });
+    expect(depthViewModelProvider.read().state).toMatchObject({ pageLevel: 0, startPop: false });
     act(() => held.release({ id: '1', push_time: '21:30' }));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['home_after_view']));
-    expect(homeViewModelProvider.read().state.currentKey).toBe('');
+    expect(settingEditViewModelProvider.read().state.currentKey).toBe('');
   });
 
   it('on the system back hides a tour that is shown and leaves, sending nothing when nothing is edited', async () => {
     const { navigator } = await openSettings();
     await userEvent.click(screen.getByRole('button', { name: '「選択肢の順番」の説明' }));
-    act(() => homeViewModelProvider.read().requestPop());
+    act(() => depthViewModelProvider.read().requestPop());
     await waitFor(() => expect(routeNames(navigator)).toEqual(['home_after_view']));
     expect(tutorialViewModelProvider.read().state.showFlg).toBe(false);
     expect(fakes.server.requests).toEqual([]);
@@ -238,7 +240,7 @@ describe('HomeAfterSettingView nickname', () => {
       expect(sentSettings()).toEqual([]);
     }
     await waitFor(() => expect(document.activeElement).not.toBe(field));
-    expect(homeViewModelProvider.read().state.currentKey).toBe('');
+    expect(settingEditViewModelProvider.read().state.currentKey).toBe('');
   });
 
   it('sends the nickname unchanged on completion without a change', async () => {
@@ -317,11 +319,11 @@ describe('HomeAfterSettingView picture', () => {
     if (!expected.picked) {
       const alert = await screen.findByRole('alertdialog');
       expect(within(alert).getByRole('heading').textContent).toBe('ソラネクがカメラロールへのアクセスを求めています');
-      expect(homeViewModelProvider.read().state.loadingImage).toBe(true);
+      expect(profilePictureViewModelProvider.read().state.loadingImage).toBe(true);
       await userEvent.click(within(alert).getByRole('button', { name: '設定を開く' }));
       await waitFor(() => expect(settingsOpened).toBe(true));
     }
-    await waitFor(() => expect(homeViewModelProvider.read().state.loadingImage).toBe(false));
+    await waitFor(() => expect(profilePictureViewModelProvider.read().state.loadingImage).toBe(false));
     expect({ asked, picked }).toEqual(expected);
   });
 });

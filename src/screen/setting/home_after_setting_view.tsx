@@ -4,7 +4,7 @@ import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { showErrorDialog } from '@/screen/common/kit/error_dialog';
 import { showMyAlert } from '@/screen/common/kit/my_dialog';
 import { MyTitle } from '@/screen/common/kit/my_title';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
 import type { TopLevelParams } from '@/screen/routing/route_params';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { Tutorial } from '@/screen/tutorial/tutorial';
@@ -26,12 +26,12 @@ type AccountAction = (typeof accountActions)[number];
 async function beforeLeaving(): Promise<void> {
   const tutorial = tutorialViewModelProvider.read();
   if (tutorial.state.showFlg) tutorial.hide();
-  if (homeViewModelProvider.read().state.currentKey !== '') await commitEdit();
+  if (settingEditViewModelProvider.read().state.currentKey !== '') await commitEdit();
 }
 
 // A tap that no control took ends the editing: the value is sent, the keyboard goes.
 function tapBeside(): void {
-  if (homeViewModelProvider.read().state.currentKey === '') return;
+  if (settingEditViewModelProvider.read().state.currentKey === '') return;
   void commitEdit().then(() => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   });
@@ -40,7 +40,7 @@ function tapBeside(): void {
 /** The settings screen at `home_after_setting_view`. */
 export function HomeAfterSettingView() {
   const root = useRootNavigator<TopLevelParams>();
-  const panelOpen = useWatchSelect(homeViewModelProvider, (home) => isPickerKey(home.currentKey));
+  const panelOpen = useWatchSelect(settingEditViewModelProvider, (edit) => isPickerKey(edit.currentKey));
   const confirmAccount = useAfterFrameAction(async (action: AccountAction) => {
     const confirmed = await showMyAlert(action, `${action}します。よろしいですか？`, [
       { label: action, result: true, look: 'cancel' },

@@ -1,7 +1,7 @@
 // The nickname row: an inline field whose every change is the value being edited under "name".
 import { useState, type KeyboardEvent } from 'react';
 import { UserState } from '@/model/user/user_state';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { commitEdit } from './setting_commit';
 
@@ -17,14 +17,14 @@ export function NicknameRow() {
   const [text, setText] = useState(startingNickname);
   const edit = (value: string) => {
     setText(value);
-    homeViewModelProvider.read().editValue(nicknameKey, value);
+    settingEditViewModelProvider.read().editValue(nicknameKey, value);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
     const field = event.currentTarget;
     // Completion without a change sends the nickname as it stands.
-    homeViewModelProvider.read().editValue(nicknameKey, field.value);
+    settingEditViewModelProvider.read().editValue(nicknameKey, field.value);
     void commitEdit().then(() => field.blur());
   };
   return (

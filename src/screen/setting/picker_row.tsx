@@ -3,12 +3,12 @@ import { useId, type MouseEvent } from 'react';
 import { settingHelpKey } from '@/constant/tutorials';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { showMyAlert } from '@/screen/common/kit/my_dialog';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { HelpButton } from '@/screen/tutorial/help_button';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useWatch, useWatchSelect } from '@/utils/use_view_model';
 import { commitEdit, sendSetting } from './setting_commit';
 import { recalculatedGoal, recalculationText, rowValue, type GoalCounts, type PickerRow } from './setting_rows';
+import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
 
 /** The pause between closing one picker and opening the next, so the panel is seen to change. */
 export const pickerSwitchMs = 200;
@@ -17,14 +17,13 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Opens the row's picker on the value it shows; another key being edited is sent and closed first.
 async function openPicker(key: string, shown: string): Promise<void> {
-  const home = homeViewModelProvider.read();
-  const open = home.state.currentKey;
+  const open = settingEditViewModelProvider.read().state.currentKey;
   if (open !== '' && open !== key) {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     await commitEdit();
     await wait(pickerSwitchMs);
   }
-  home.startPicker(key, shown);
+  settingEditViewModelProvider.read().startPicker(key, shown);
 }
 
 // Asks whether to recalculate the goal; a yes sets it on the device at once, then sends it.
@@ -46,8 +45,8 @@ type RowRequest = { kind: 'row'; shown: string } | { kind: 'chip'; goal: GoalCou
 /** A picker row; the value turns blue and follows the wheel while its key is being edited. */
 export function PickerRowView({ row }: { row: PickerRow }) {
   const user = useWatch(userViewModelProvider);
-  const edited = useWatchSelect(homeViewModelProvider, (home) =>
-    home.currentKey === row.key ? home.currentValue : undefined,
+  const edited = useWatchSelect(settingEditViewModelProvider, (edit) =>
+    edit.currentKey === row.key ? edit.currentValue : undefined,
   );
   const shown = edited ?? rowValue(row, user);
   const canRecalculate = row.goal !== undefined && recalculatedGoal(row.goal, user) !== undefined;

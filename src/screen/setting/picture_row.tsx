@@ -4,7 +4,7 @@ import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { showMyAlert } from '@/screen/common/kit/my_dialog';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { ProfileImage } from '@/screen/common/profile_image';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { profilePictureViewModelProvider } from '@/screen/user/profile_picture_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
 
 const usable: ReadonlySet<PermissionStatus> = new Set(['granted', 'limited']);
@@ -19,10 +19,10 @@ async function photoAccess(): Promise<PermissionStatus> {
 // The tap is taken again once the library has answered: the new picture is made and sent
 // meanwhile, so a tap on it opens the library at once.
 async function changePicture(): Promise<void> {
-  const home = homeViewModelProvider.read();
-  home.setLoadingImage(true);
+  const picture = profilePictureViewModelProvider.read();
+  picture.setLoadingImage(true);
   if (usable.has(await photoAccess())) {
-    await new Promise<void>((answered) => void home.saveProfileImageToLocal(answered).finally(answered));
+    await new Promise<void>((answered) => void picture.saveProfileImageToLocal(answered).finally(answered));
     return;
   }
   const choice = await showMyAlert(
@@ -33,13 +33,13 @@ async function changePicture(): Promise<void> {
       { label: 'キャンセル', result: '', look: 'cancel' },
     ],
   );
-  home.setLoadingImage(false);
+  picture.setLoadingImage(false);
   if (choice === 'setting') await photoPermissionsProvider.read().openAppSettings();
 }
 
 /** The "アイコン" row; a veil with a spinner covers the picture while a new one is prepared. */
 export function PictureRow() {
-  const loading = useWatchSelect(homeViewModelProvider, (home) => home.loadingImage);
+  const loading = useWatchSelect(profilePictureViewModelProvider, (picture) => picture.loadingImage);
   const tap = useAfterFrameAction(changePicture);
   return (
     <div className="setting-row setting-row--picture" onClick={(event) => event.stopPropagation()}>

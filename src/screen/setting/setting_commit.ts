@@ -1,7 +1,7 @@
 // Sending the value being edited: one send per commit, the editing closed whatever the reply.
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
 
 /** The title of the dialog with a failed send's text. */
 export const saveFailedTitle = '保存に失敗しました';
@@ -20,12 +20,11 @@ let inFlight: Promise<void> | undefined;
  */
 export function commitEdit(): Promise<void> {
   inFlight ??= (async () => {
-    const home = homeViewModelProvider.read();
-    const { currentKey, currentValue } = home.state;
+    const { currentKey, currentValue } = settingEditViewModelProvider.read().state;
     try {
       if (currentKey !== '') await sendSetting(currentKey, currentValue);
     } finally {
-      home.finishPicker();
+      settingEditViewModelProvider.read().finishPicker();
       inFlight = undefined;
     }
   })();

@@ -1,6 +1,6 @@
 // The panel that slides up with the wheel of the setting being edited and its "完了" bar.
 import { WheelPanel } from '@/screen/common/kit/wheel_panel';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
 import { commitEdit } from './setting_commit';
@@ -18,14 +18,13 @@ function startIndex(list: readonly string[], value: string): number {
 
 /** The panel of the open picker; every entry reached at the wheel's centre is applied at once. */
 export function SettingPickerPanel() {
-  const key = useWatchSelect(homeViewModelProvider, (home) => home.currentKey);
-  const list = useWatchSelect(homeViewModelProvider, (home) => home.currentList);
+  const key = useWatchSelect(settingEditViewModelProvider, (edit) => edit.currentKey);
+  const list = useWatchSelect(settingEditViewModelProvider, (edit) => edit.currentList);
   if (!isPickerKey(key)) return null;
-  const home = homeViewModelProvider.read();
   const choose = (index: number) => {
     const entry = list[index]!;
     userViewModelProvider.read().setValue(key, entry);
-    home.editValue(key, entry);
+    settingEditViewModelProvider.read().editValue(key, entry);
   };
   return (
     // Taps on the panel are its own, never a tap beside the controls.
@@ -33,7 +32,7 @@ export function SettingPickerPanel() {
       <WheelPanel
         label={pickerRows.get(key)?.title ?? key}
         items={list}
-        initialIndex={startIndex(list, home.state.currentValue)}
+        initialIndex={startIndex(list, settingEditViewModelProvider.read().state.currentValue)}
         onChange={choose}
         onDone={() => void commitEdit()}
       />

@@ -3,7 +3,7 @@ import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SystemName } from '@/platform/app_info/app_info';
 import { pushPermissionProvider } from '@/platform/push_permission/push_permission';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { signinTable } from '@/screen/routing/signin_routing';
 import { signInViewModelProvider } from '@/screen/signin/signin_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
@@ -61,7 +61,7 @@ describe('SigninView on arrival', () => {
     await dialog();
     await press('規約を読む');
     await waitFor(() => expect(currentRoute(navigator)).toBe('web_view'));
-    expect(homeViewModelProvider.read().state.pageLevel).toBe(1);
+    expect(depthViewModelProvider.read().state.pageLevel).toBe(1);
     expect(webViewModelProvider.read().state.url).toMatch(/\/rule\.php\?display=app$/);
     expect(signInViewModelProvider.read().state.agree).toBe(false);
   });
@@ -145,7 +145,7 @@ describe('SigninView sign-in', () => {
       await dialog();
       await press('はい');
       await waitFor(() => expect(currentRoute(navigator)).toBe('signup_name_view'));
-      expect(homeViewModelProvider.read().state.pageLevel).toBe(1);
+      expect(depthViewModelProvider.read().state.pageLevel).toBe(1);
     },
   );
 

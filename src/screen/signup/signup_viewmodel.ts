@@ -4,7 +4,7 @@ import { endpoints } from '@/interactor/server/endpoints';
 import { SignUpState, initialSignUpState } from '@/model/signup/signup_state';
 import { imageCodecProvider } from '@/platform/image_codec/image_codec';
 import { photoPickerProvider } from '@/platform/photo_picker/photo_picker';
-import { squareProfilePicture, writeProfilePictureFile } from '@/screen/home/profile_picture';
+import { squareProfilePicture, writeProfilePictureFile } from '@/screen/user/profile_picture';
 import { clientReport, noUserMessage, requestUser } from '@/screen/user/user_reply';
 import { mirrorUserReply } from '@/screen/user/user_reply_mirror';
 import { guestNickname, reservedNicknameMessage } from '@/screen/user/user_settings';

@@ -9,10 +9,10 @@ import { appFilesProvider } from '@/platform/files/app_files';
 import { readPickedFile } from '@/platform/photo_picker/picked_file';
 import { photoPickerProvider } from '@/platform/photo_picker/photo_picker';
 import { browserPushTopics } from '@/platform/push_topics/push_topics_browser';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { unexpectedErrorMessage } from '@/screen/user/user_reply';
 import { UserViewModel } from '@/screen/user/user_viewmodel';
 import { resetStandIn, standInLog } from '@/test/stand_in';
+import { profilePictureViewModelProvider } from '@/screen/user/profile_picture_viewmodel';
 
 async function signedIn(id = '1'): Promise<UserViewModel> {
   await LocalInteractorImpl.instance.setSingleData('id', id);
@@ -121,9 +121,8 @@ describe('the user against the stand-in', () => {
       pickFromLibrary: () => Promise.resolve(address),
       read: readPickedFile,
     });
-    const home = homeViewModelProvider.read();
-    await home.saveProfileImageToLocal();
-    const filename = home.state.filename;
+    await profilePictureViewModelProvider.read().saveProfileImageToLocal();
+    const filename = profilePictureViewModelProvider.read().state.filename;
     expect(filename).toMatch(/^\/documents\/profile\.png\?\d+$/);
     expect(await LocalInteractorImpl.instance.getSingleData('filename')).toBe(filename);
     const stored = await appFilesProvider.read().readBytes(filename);

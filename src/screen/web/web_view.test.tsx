@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchState } from '@/model/search/search_state';
 import { pageTransitionMs, route } from '@/platform/navigator/navigator_stack';
 import type { PlatformWebViewProps } from '@/platform/web_view/web_view';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import type { SigninParams } from '@/screen/routing/route_params';
 import type { RouteTableSetup } from '@/screen/routing/route_table_navigator';
 import { signinTable } from '@/screen/routing/signin_routing';
 import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
 import { webViewModelProvider } from '@/screen/web/web_viewmodel';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 
 // The platform's web view is driven by the test: it reports finished pages when told.
 let page: PlatformWebViewProps | undefined;
@@ -33,7 +33,7 @@ function openPage({ search = false } = {}) {
   return search ? renderRoute(withSearch, 'web_view') : renderRoute(signinBelow, 'web_view');
 }
 
-const home = () => homeViewModelProvider.read();
+const depth = () => depthViewModelProvider.read();
 const title = () => screen.getByRole('heading').textContent;
 const finish = (pageTitle: string | undefined) => act(() => page!.onPageFinished(pageTitle));
 const frames = () => act(async () => vi.advanceTimersByTimeAsync(pageTransitionMs + 50));
@@ -67,7 +67,7 @@ describe('WebView', () => {
     await frames();
     act(() => screen.getByRole('button', { name: '戻る' }).click());
     await frames();
-    expect([home().state.pageLevel, home().state.startPop]).toEqual([0, false]);
+    expect([depth().state.pageLevel, depth().state.startPop]).toEqual([0, false]);
     expect(navigator.routes().map((route) => route.name)).toEqual(['signin_view']);
     // The address is kept for the next time.
     expect(webViewModelProvider.read().state.url).toBe('http://127.0.0.1/rule.php?display=app');
@@ -78,7 +78,7 @@ describe('WebView', () => {
     await frames();
     act(() => page!.onClosed());
     await frames();
-    expect(home().state.pageLevel).toBe(0);
+    expect(depth().state.pageLevel).toBe(0);
     expect(navigator.routes().map((route) => route.name)).toEqual(['signin_view']);
   });
 
@@ -93,7 +93,7 @@ describe('WebView', () => {
     act(() => screen.getByRole('button', { name: '検索' }).click());
     await frames();
     expect(navigator.routes().map((route) => route.name)).toEqual(['signin_view', 'web_view', 'search_view']);
-    expect(home().state.pageLevel).toBe(2);
+    expect(depth().state.pageLevel).toBe(2);
     expect(searchViewModelProvider.read().state).toEqual(SearchState.make());
   });
 });

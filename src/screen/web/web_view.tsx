@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { PlatformWebView } from '@/platform/web_view/web_view';
 import { FadingCircle } from '@/screen/common/kit/spinner';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { SearchButton } from '@/screen/search/search_button';
 import { webViewModelProvider } from '@/screen/web/web_viewmodel';
@@ -30,7 +30,7 @@ export function WebView() {
           setLoading(false);
           if (title !== undefined) setPageTitle(title);
         }}
-        onClosed={() => homeViewModelProvider.read().requestPop()}
+        onClosed={() => depthViewModelProvider.read().requestPop()}
       />
       {loading && (
         <div className="web-view__loading">

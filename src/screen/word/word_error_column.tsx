@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { WordState } from '@/model/word/word_state';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyButton } from '@/screen/common/kit/my_button';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
 
@@ -13,7 +13,7 @@ export function WordErrorColumn({ wordIndex }: { wordIndex: number }) {
     return page !== undefined && WordState.error.is(page) ? page.errorMessage : 'エラーが発生しました。';
   });
   // Which request the retry makes is fixed when the column first shows.
-  const [restoring] = useState(() => homeViewModelProvider.read().state.skipFlg);
+  const [restoring] = useState(() => depthViewModelProvider.read().state.skipFlg);
   const retry = useAfterFrameAction(() => wordTopViewModelProvider.read().retryWord(wordIndex, restoring));
   return (
     <div className="word-error">

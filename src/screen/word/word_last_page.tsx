@@ -3,7 +3,6 @@
 import { useRootNavigator, useNavigator } from '@/platform/navigator/navigator';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyIcon, type IconName } from '@/screen/common/kit/my_icon';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { returnHome } from '@/screen/home/return_home';
 import { useMounted } from '@/utils/use_mounted';
 import type { HomeRunParams, TopLevelParams } from '@/screen/routing/route_params';
@@ -13,6 +12,9 @@ import { useWord } from '@/screen/word/use_word';
 import { depthAt, returnPosition, returnRoutes } from '@/screen/word/word_return';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
+import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
+import { popBackTo } from '@/screen/routing/depth_navigation';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 
 /** The mode button's text by `WordTopState.mode`. */
 const modeTexts: Readonly<Record<string, string>> = {
@@ -55,7 +57,6 @@ export function LastPage({ wordIndex }: { wordIndex: number }) {
   const mounted = useMounted();
 
   const act = useAfterFrameAction(async (tap: LastPageTap) => {
-    const home = homeViewModelProvider.read();
     const run = wordTopViewModelProvider.read();
     if (tap.kind === 'home') {
       await returnHome(root, mounted);
@@ -74,12 +75,15 @@ export function LastPage({ wordIndex }: { wordIndex: number }) {
       const position = returnPosition(routes, target);
       if (position === undefined) return;
       // The screen returned to finds its own depth again, whatever positions the word pages took.
-      home.setPageLevel(depthAt(routes, position, home.state.pageLevel));
       const kept = routes[position]!;
-      navigator.popUntil((route) => route.name === kept.name && route.args === kept.args);
+      popBackTo(
+        navigator,
+        depthAt(routes, position, depthViewModelProvider.read().state.pageLevel),
+        (route) => route.name === kept.name && route.args === kept.args,
+      );
     } else {
       searchViewModelProvider.read().setKeyword(tap.keyword);
-      home.clearInputInUse();
+      settingEditViewModelProvider.read().clearInputInUse();
       void push('search_view');
     }
   });

@@ -5,7 +5,7 @@ import { connectionErrorMessage, offlineMessage } from '@/interactor/client/my_c
 import { offline, status500, type ScriptedReply } from '@/interactor/server/scripted_server';
 import { WordTopState } from '@/model/word/word_top_state';
 import { route } from '@/platform/navigator/navigator_stack';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { WordHistoryView } from '@/screen/word/word_history/word_history_view';
 import { WordListView } from '@/screen/word/word_list/word_list_view';
@@ -48,7 +48,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const top = () => homeViewModelProvider.read().state;
+const top = () => depthViewModelProvider.read().state;
 const rowTexts = () =>
   [...document.querySelectorAll('[data-current] .paged-list > *')].map((element) => element.textContent);
 
@@ -109,7 +109,7 @@ describe('WordListView', () => {
       expect(run.token).not.toBe('55');
       expect(fakes.local.values.get('mode')).toBe('word');
 
-      act(() => homeViewModelProvider.read().requestPop());
+      act(() => depthViewModelProvider.read().requestPop());
       await advanceClock(1000);
       const asked = fakes.server.sentTo(listEndpoint);
       expect(asked.map((fields) => [fields[0]![1], fields[4]![1]])).toEqual([
@@ -156,7 +156,7 @@ describe('WordHistoryView', () => {
     const run = wordTopViewModelProvider.read().state;
     expect([run.wordName, run.wordId, run.mode]).toEqual(['肝臓', '', 'history']);
     expect(fakes.local.values.get('mode')).toBe('word');
-    act(() => homeViewModelProvider.read().requestPop());
+    act(() => depthViewModelProvider.read().requestPop());
     await advanceClock(1000);
     expect(fakes.server.sentTo(historyEndpoint).map((fields) => fields[0]![1])).toEqual(['1', '1']);
     expect(rowTexts()).toEqual(['すべての履歴を表示しました']);
@@ -217,7 +217,7 @@ describe.each(screens)('a failed request of %s', (_, endpoint, open, page, first
     await advanceClock(0);
     fireEvent.click(screen.getByText(firstName));
     await advanceClock(0);
-    act(() => homeViewModelProvider.read().requestPop());
+    act(() => depthViewModelProvider.read().requestPop());
     await advanceClock(1000);
     failureShown(offlineMessage);
   });
@@ -229,7 +229,7 @@ describe.each(screens)('a failed request of %s', (_, endpoint, open, page, first
     fireEvent.click(within(document.querySelector('[data-current]')!).getByRole('button', { name: '検索' }));
     await advanceClock(0);
     expect(navigator.routes().at(-1)!.name).toBe('search_view');
-    act(() => homeViewModelProvider.read().requestPop());
+    act(() => depthViewModelProvider.read().requestPop());
     await advanceClock(1000);
     fireEvent.click(within(document.querySelector('[data-current]')!).getByRole('button', { name: '戻る' }));
     await advanceClock(1000);

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WordState } from '@/model/word/word_state';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { quietNews, signInAs } from '@/test/home_screens';
@@ -69,13 +70,13 @@ describe('the word page', () => {
     fakes.local.values.set('tokenW', '5');
     fakes.local.values.set('orderW', '1');
     await wordTopViewModelProvider.read().restoreSavedRun('word');
-    homeViewModelProvider.read().startRestore();
+    depthViewModelProvider.read().startRestore();
     fakes.server.reply(wordEndpoint, word('7'));
     renderRoute(withPlaceholders(homeAfterTable, 'home_after_view'), 'word_top_view', { index: 0 });
     expect(await pageHeading('w7')).toBeDefined();
     expect(fakes.server.sentTo(wordEndpoint)[0]).toContainEqual(['num', '0']);
     await act(() => vi.advanceTimersByTimeAsync(600));
-    expect(homeViewModelProvider.read().state.skipFlg).toBe(false);
+    expect(depthViewModelProvider.read().state.skipFlg).toBe(false);
     expect(screen.queryByText(/単語目を復元中/)).toBeNull();
   });
 
@@ -120,7 +121,7 @@ describe('the word page', () => {
     await screen.findByRole('heading', { name: 'w8', level: 1 });
     expect(fakes.server.sentTo(wordEndpoint)[1]).toContainEqual(['num', '5']);
     expect(navigator.routes().map((r) => r.name)).toEqual(['home_after_view', 'word_top_view', 'word_top_view']);
-    expect(homeViewModelProvider.read().state.pageLevel).toBe(2);
+    expect(depthViewModelProvider.read().state.pageLevel).toBe(2);
     expect(within(document.body).queryByText('linked')).toBeNull();
     expect(wordTopViewModelProvider.read().state.pastWordStates.every((p) => WordState.data.is(p))).toBe(true);
   });
@@ -146,7 +147,7 @@ describe('the run word a linked word page leaves', () => {
     fakes.server.reply(wordEndpoint, reply);
     const { navigator } = renderRoute(withPlaceholders(homeAfterTable, 'home_after_view'), 'home_after_view');
     act(() => {
-      homeViewModelProvider.read().deeper();
+      depthViewModelProvider.read().deeper();
       void navigator.push('word_top_view', { index: 0 }).then(() => homeViewModelProvider.read().setMode('again'));
     });
     return navigator;
@@ -173,6 +174,6 @@ describe('the run word a linked word page leaves', () => {
     await vi.waitFor(() => expect(navigator.routes()).toHaveLength(1));
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(fakes.local.values.get('mode')).toBe('');
-    expect(homeViewModelProvider.read().state.pageLevel).toBe(0);
+    expect(depthViewModelProvider.read().state.pageLevel).toBe(0);
   });
 });

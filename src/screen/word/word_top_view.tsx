@@ -10,6 +10,8 @@ import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { useIsTablet } from '@/screen/common/use_is_tablet';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { popBackTo, pushBelow } from '@/screen/routing/depth_navigation';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { useMounted } from '@/utils/use_mounted';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
@@ -56,7 +58,7 @@ export function WordTopView({ index }: WordTopViewProps) {
   const navigator = useNavigator<Pick<HomeRunParams, 'word_top_view'>>();
   const mounted = useMounted();
   const page = useWatchSelect(wordTopViewModelProvider, (run) => run.pastWordStates[index] ?? wordLoading);
-  const restoring = useWatchSelect(homeViewModelProvider, (home) => home.skipFlg);
+  const restoring = useWatchSelect(depthViewModelProvider, (depth) => depth.skipFlg);
   const tourShown = useWatchSelect(tutorialViewModelProvider, (tour) => tour.showFlg);
   const tablet = useIsTablet();
   const [goHome, setGoHome] = useState(false);
@@ -64,22 +66,21 @@ export function WordTopView({ index }: WordTopViewProps) {
 
   // `stepWordPage` decides, this runs the work it calls for.
   const [engine] = useState(() => {
-    const levelAtBuild = homeViewModelProvider.read().state.pageLevel;
+    const levelAtBuild = depthViewModelProvider.read().state.pageLevel;
     const perform = async (effect: WordEffect, dispatch: (event: WordEvent) => void) => {
       const home = homeViewModelProvider.read();
       const run = wordTopViewModelProvider.read();
       switch (effect.kind) {
         case 'leaveRun':
           void userViewModelProvider.read().getUserVariable();
-          home.setPageLevel(0);
-          if (mounted()) navigator.popUntil(() => false);
+          if (mounted()) popBackTo(navigator, 0, () => false);
           // The pages closed hand back the run word they kept; the run is left all the same.
           await wait(0);
           return home.setMode('');
         case 'fetchWord':
           return effect.byId ? run.recoverWord(index) : run.getWord(run.state.startNum + index);
         case 'endRestore':
-          return home.endRestore();
+          return depthViewModelProvider.read().endRestore();
         case 'pauseRestore':
           await wait(wordRestoreStepMs);
           return dispatch({
@@ -89,8 +90,7 @@ export function WordTopView({ index }: WordTopViewProps) {
             tourDue: wordTourDue(),
           });
         case 'pushNext':
-          home.setPageLevel(levelAtBuild + 1);
-          void navigator.push('word_top_view', { index: index + 1 }).then(() => {
+          void pushBelow(navigator, levelAtBuild, 'word_top_view', { index: index + 1 }).then(() => {
             if (mounted()) setReturned(true);
           });
           return;
@@ -109,7 +109,7 @@ export function WordTopView({ index }: WordTopViewProps) {
           page,
           goHome,
           returned,
-          restoring: homeViewModelProvider.read().state.skipFlg,
+          restoring: depthViewModelProvider.read().state.skipFlg,
           index,
           savedIds: MyUtils.substrAndExplode(wordTopViewModelProvider.read().state.words).length,
           tourDue: wordTourDue(),

@@ -11,7 +11,8 @@ import { imageCacheProvider } from '@/platform/image_cache/image_cache';
 import { route } from '@/platform/navigator/navigator_stack';
 import { HomeAfterBody, showsCountDown } from '@/screen/home/home_after/home_after_body';
 import { homeNewsViewModelProvider } from '@/screen/home/home_news_viewmodel';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
@@ -180,14 +181,14 @@ describe('the run tiles', () => {
     await setUp();
     const { navigator } = renderBody();
     await settle();
-    act(() => homeViewModelProvider.read().markInputInUse('w'));
+    act(() => settingEditViewModelProvider.read().markInputInUse('w'));
     fireEvent.click(screen.getByRole('button', { name: '重要単語 CHECK' }));
     await settle();
-    expect(homeViewModelProvider.read().state.currentKey).toBe('');
+    expect(settingEditViewModelProvider.read().state.currentKey).toBe('');
     expect(routeNames(navigator)).toEqual(['home_after_view']);
     fireEvent.click(screen.getByRole('button', { name: '重要単語 CHECK' }));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['home_after_view', 'word_condition_first_view']));
-    expect(homeViewModelProvider.read().state.pageLevel).toBe(1);
+    expect(depthViewModelProvider.read().state.pageLevel).toBe(1);
   });
 
   it('offers the saved past-question search; "再開する" reopens it on the pages the setting names', async () => {
@@ -324,7 +325,7 @@ describe('the profile card', () => {
     const { navigator } = renderBody();
     fireEvent.click(await screen.findByRole('button', { name: 'プロフィールを編集' }));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['home_after_view', 'home_after_setting_view']));
-    expect(homeViewModelProvider.read().state.pageLevel).toBe(1);
+    expect(depthViewModelProvider.read().state.pageLevel).toBe(1);
     expect(refresh).not.toHaveBeenCalled();
     act(() => navigator.pop());
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));

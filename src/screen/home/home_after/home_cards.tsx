@@ -11,7 +11,7 @@ import { MyText } from '@/screen/common/kit/my_text';
 import { MyThreeColorsText, MyTwoColorsText } from '@/screen/common/kit/my_two_colors_text';
 import { MyTitle } from '@/screen/common/kit/my_title';
 import { ProfileImage } from '@/screen/common/profile_image';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { pushFromHome } from '@/screen/routing/depth_navigation';
 import type { HomeAfterParams } from '@/screen/routing/route_params';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { cannotOpenUrlMessage, MyUtils } from '@/utils/my_utils';
@@ -23,8 +23,7 @@ export function RankingContainer() {
   const user = useWatch(userViewModelProvider);
   const navigator = useNavigator<HomeAfterParams>();
   const openRanking = useAfterFrameAction(() => {
-    homeViewModelProvider.read().setPageLevel(1);
-    void navigator.push('home_after_ranking_view');
+    void pushFromHome(navigator, 'home_after_ranking_view');
   });
   const [rank, all] = UserState.data.is(user) ? [user.rank, user.user_all] : ['-', '-'];
   return (
@@ -83,9 +82,10 @@ export function ProfileContainer() {
   }, undefined);
 
   const openSettings = useAfterFrameAction(() => {
-    homeViewModelProvider.read().setPageLevel(1);
     // Back from the settings, by whatever means, the user record is read again from the server.
-    void navigator.push('home_after_setting_view').then(() => void userViewModelProvider.read().getUserVariable());
+    void pushFromHome(navigator, 'home_after_setting_view').then(
+      () => void userViewModelProvider.read().getUserVariable(),
+    );
   });
 
   const openStore = useAfterFrameAction(async () => {

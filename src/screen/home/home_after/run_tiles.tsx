@@ -17,6 +17,8 @@ import {
   type TileCounts,
 } from '@/screen/home/home_after/tile_rules';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { pushFromHome } from '@/screen/routing/depth_navigation';
+import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
 import { endInputInUse } from '@/screen/home/input_in_use';
 import { startExamRun, startRepeatRun } from '@/screen/home/run_entries';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
@@ -49,7 +51,7 @@ function RunTile({ side, title, subtitle, top, bottom, band, onTap }: RunTilePro
       aria-label={`${title} ${subtitle}`}
       // A square that grows taller with large text.
       style={{ width: side, minHeight: side }}
-      onClick={() => (homeViewModelProvider.read().state.currentKey !== '' ? endInputInUse() : onTap())}
+      onClick={() => (settingEditViewModelProvider.read().state.currentKey !== '' ? endInputInUse() : onTap())}
     >
       {band !== undefined && (
         <span
@@ -130,15 +132,6 @@ function askSavedSearch<R extends string>(text: string, wizard: R, resume: R): P
   ]);
 }
 
-// Opens a route of the home's table one level below the home.
-function openAt1(
-  navigator: Navigator<HomeAfterParams>,
-  route: 'word_condition_first_view' | 'question_condition_first_view',
-) {
-  homeViewModelProvider.read().setPageLevel(1);
-  void navigator.push(route);
-}
-
 /** The tile of the word check: the saved word search, else the word setup. */
 export function WordCheckButtonContainer({ side }: { side: number }) {
   const navigator = useNavigator<HomeAfterParams>();
@@ -154,10 +147,9 @@ export function WordCheckButtonContainer({ side }: { side: number }) {
       saved === undefined
         ? 'word_condition_first_view'
         : await askSavedSearch(saved, 'word_condition_first_view', 'word_top_view');
-    if (route !== 'word_top_view') return openAt1(navigator, route);
-    homeViewModelProvider.read().setPageLevel(1);
+    if (route !== 'word_top_view') return void pushFromHome(navigator, route);
     void homeViewModelProvider.read().setMode('word');
-    void navigator.push('word_top_view', { index: 0 });
+    void pushFromHome(navigator, 'word_top_view', { index: 0 });
   });
   return (
     <RunTile
@@ -186,15 +178,14 @@ export function QuestionCheckButtonContainer({ side }: { side: number }) {
       saved === undefined
         ? 'question_condition_first_view'
         : await askSavedSearch(saved, 'question_condition_first_view', 'question_normal_view');
-    if (route !== 'question_normal_view') return openAt1(navigator, route);
+    if (route !== 'question_normal_view') return void pushFromHome(navigator, route);
     const home = homeViewModelProvider.read();
-    home.setPageLevel(1);
     if (answersAllAtOnce(userViewModelProvider.read().state)) {
       void home.setMode('normal');
-      void navigator.push('question_normal_view', { index: 0 });
+      void pushFromHome(navigator, 'question_normal_view', { index: 0 });
     } else {
       void home.setMode('single_normal');
-      void navigator.push('question_single_view', {
+      void pushFromHome(navigator, 'question_single_view', {
         index: 0,
         type: QuestionType.normal,
         showNext: true,

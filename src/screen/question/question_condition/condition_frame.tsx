@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { UserState } from '@/model/user/user_state';
 import { useNavigator } from '@/platform/navigator/navigator';
 import { SearchSelectContainer } from '@/screen/common/search_rows';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { pushDeeper } from '@/screen/routing/depth_navigation';
 import { useMounted } from '@/utils/use_mounted';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import type { HomeAfterParams } from '@/screen/routing/route_params';
@@ -97,9 +97,8 @@ export function useCountedPush(): (route: WizardRoute) => Promise<void> {
   const navigator = useNavigator<WizardParams>();
   const mounted = useMounted();
   const [push] = useState(() => async (route: WizardRoute) => {
-    homeViewModelProvider.read().deeper();
     await questionNormalViewModelProvider.read().getQuestionCount();
-    if (mounted()) void navigator.push(route);
+    if (mounted()) void pushDeeper(navigator, route);
   });
   return push;
 }

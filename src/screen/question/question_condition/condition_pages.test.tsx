@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { QuestionType } from '@/constant/enums';
 import { status500 } from '@/interactor/server/scripted_server';
 import { UserState } from '@/model/user/user_state';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import {
   questionCategoryViewModelProvider,
   questionKaiViewModelProvider,
@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 
 const normal = () => questionNormalViewModelProvider.read();
-const level = () => homeViewModelProvider.read().state.pageLevel;
+const level = () => depthViewModelProvider.read().state.pageLevel;
 
 // The page mounted one level above the after-home, as the home tile opens the wizard.
 async function open(page: WizardPage, title: string) {

@@ -3,6 +3,7 @@ import { QuestionType } from '@/constant/enums';
 import { useNavigator } from '@/platform/navigator/navigator';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { pushDeeper } from '@/screen/routing/depth_navigation';
 import {
   ConditionFrame,
   countText,
@@ -23,12 +24,11 @@ export function QuestionConditionLastView() {
   const navigator = useNavigator<WizardParams>();
   const mounted = useMounted();
   const open = useAfterFrameAction(async () => {
-    homeViewModelProvider.read().deeper();
     const normal = questionNormalViewModelProvider.read();
     if (pastShow() === '通常') {
       await homeViewModelProvider.read().setMode('normal');
       normal.setRunMode('normal');
-      if (mounted()) void navigator.push('question_normal_view', { index: 0 });
+      if (mounted()) void pushDeeper(navigator, 'question_normal_view', { index: 0 });
       return;
     }
     await homeViewModelProvider.read().setMode('single_normal');
@@ -36,7 +36,7 @@ export function QuestionConditionLastView() {
     // Word pages opened from the question lead back to it.
     wordTopViewModelProvider.read().setMode('question');
     if (mounted()) {
-      void navigator.push('question_single_view', {
+      void pushDeeper(navigator, 'question_single_view', {
         index: 0,
         type: QuestionType.normal,
         showNext: true,

@@ -5,6 +5,7 @@ import { offline } from '@/interactor/server/scripted_server';
 import { QuestionFiveState } from '@/model/question/question_five_state';
 import { QuestionState, type QuestionStateData } from '@/model/question/question_state';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { questionEnqueteViewModelProvider } from '@/screen/question/question_enquete/question_enquete_viewmodel';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { homeBeforeTable } from '@/screen/routing/home_before_routing';
@@ -34,7 +35,7 @@ async function openPage(pages: QuestionState[], five: Partial<QuestionFiveState>
   pages.forEach((page, i) => enquete.setPastState(i, page));
   const fiveRun = questionFiveViewModelProvider.read();
   fiveRun.state = QuestionFiveState.copyWith(fiveRun.state, { mode: 'five', today: MyUtils.getToday(0), ...five });
-  homeViewModelProvider.read().setPageLevel(1);
+  depthViewModelProvider.read().setPageLevel(1);
   const rendered = renderRoute(homeBeforeTable, 'question_enquete_view');
   // The page's code loads on demand.
   await screen.findByRole('heading', { name: 'ケロポ先生からの質問！' }, { timeout: 5000 });
@@ -77,7 +78,8 @@ describe('QuestionEnqueteView', () => {
       await vi.waitFor(() => expect(routeNames(navigator)).toEqual(['question_result_view']));
       expect(local.values.get('done')).toBe(done ? MyUtils.getToday(0) : undefined);
       expect(questionFiveViewModelProvider.read().state).toMatchObject({ updateFlg: true, tutorialShowFlg: false });
-      expect(homeViewModelProvider.read().state).toMatchObject({ pageLevel: 0, tabHistory: [0] });
+      expect(homeViewModelProvider.read().state).toMatchObject({ tabHistory: [0] });
+      expect(depthViewModelProvider.read().state.pageLevel).toBe(0);
       // Answered, so not offered again; the satisfied pick is remembered for the review prompt.
       expect(questionEnqueteViewModelProvider.read().state).toMatchObject({ pastQuestionStates: [], reviewFlg: true });
     },
@@ -141,6 +143,6 @@ describe('QuestionEnqueteView', () => {
     fireEvent.click(screen.getByRole('button', { name: '戻る' }));
     await vi.waitFor(() => expect(routeNames(navigator)).toEqual(['home_before_view']));
     expect(tutorialViewModelProvider.read().state).toMatchObject({ showFlg: false, target: 'question_enquete' });
-    expect(homeViewModelProvider.read().state.pageLevel).toBe(0);
+    expect(depthViewModelProvider.read().state.pageLevel).toBe(0);
   });
 });

@@ -14,6 +14,8 @@ import { MyVideo } from '@/screen/common/kit/my_video';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { MyQuestionContentText } from '@/screen/common/my_rich_text';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { pushAlone } from '@/screen/routing/depth_navigation';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { questionEnqueteViewModelProvider } from '@/screen/question/question_enquete/question_enquete_viewmodel';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { useMounted } from '@/utils/use_mounted';
@@ -70,8 +72,9 @@ export function QuestionEnqueteView() {
       enquete.clearAnswered();
     }
     await questionFiveViewModelProvider.read().prepareResult();
-    homeViewModelProvider.read().leaveRun(true);
-    if (mounted()) void navigator.pushAlone('question_result_view', { type: QuestionType.five });
+    depthViewModelProvider.read().leaveRun();
+    homeViewModelProvider.read().resetTabs();
+    if (mounted()) void pushAlone(navigator, 'question_result_view', { type: QuestionType.five });
   });
 
   return (

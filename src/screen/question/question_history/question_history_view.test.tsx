@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuestionType } from '@/constant/enums';
 import { status500 } from '@/interactor/server/scripted_server';
 import { route } from '@/platform/navigator/navigator_stack';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { QuestionHistoryView } from '@/screen/question/question_history/question_history_view';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
@@ -140,16 +140,16 @@ describe('QuestionHistoryView', () => {
         name: 'question_single_view',
         args: { index: 0, type: QuestionType.normal, showNext: false, showBackToList: true },
       });
-      expect(homeViewModelProvider.read().state.pageLevel).toBe(2);
+      expect(depthViewModelProvider.read().state.pageLevel).toBe(2);
       const run = questionNormalViewModelProvider.read().state;
       expect([run.questionId, run.condition, run.token, run.mode]).toEqual(['8', '0', '', 'normal']);
       expect(fakes.local.values.get('mode')).toBe('');
       expect(fakes.local.values.get('numQ')).toBe('0');
 
-      act(() => homeViewModelProvider.read().requestPop());
+      act(() => depthViewModelProvider.read().requestPop());
       await advanceClock(1000);
       expect(pagesAsked()).toEqual(['1', '1']);
-      expect(homeViewModelProvider.read().state.pageLevel).toBe(1);
+      expect(depthViewModelProvider.read().state.pageLevel).toBe(1);
     },
   );
 });

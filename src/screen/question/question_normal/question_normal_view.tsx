@@ -18,6 +18,7 @@ import { useMounted } from '@/utils/use_mounted';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
+import { pushAtSameDepth } from '@/screen/routing/depth_navigation';
 
 const normalMember: QuestionPageMember<QuestionNormalState> = {
   route: 'question_normal_view',
@@ -67,7 +68,7 @@ function QuestionNormalMainContent({ index, page, loop }: { index: number; page:
       if (action === 'question_single_view') {
         // The one-question page takes this page's depth and counts the question from now on.
         loop.handOver();
-        void navigator.push('question_single_view', {
+        void pushAtSameDepth(navigator, 'question_single_view', {
           index: 0,
           type: QuestionType.normal,
           showNext: false,

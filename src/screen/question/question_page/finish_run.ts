@@ -1,6 +1,8 @@
 // The end of a run on its result page, shared by the finish button and the engine's "NO DATA" step.
 import type { Navigator } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { pushAlone } from '@/screen/routing/depth_navigation';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import type { QuestionPageMember, QuestionPageParams } from '@/screen/question/question_page/question_page_member';
 import type { RunState } from '@/screen/question/run_engine/question_run_viewmodel';
 
@@ -15,6 +17,7 @@ export async function finishRun<S extends RunState>(
 ): Promise<void> {
   const run = member.run.read();
   await run.prepareResult();
-  homeViewModelProvider.read().leaveRun(true);
-  if (mounted()) void navigator.pushAlone('question_result_view', { type: member.resultType(run.state) });
+  depthViewModelProvider.read().leaveRun();
+  homeViewModelProvider.read().resetTabs();
+  if (mounted()) void pushAlone(navigator, 'question_result_view', { type: member.resultType(run.state) });
 }

@@ -2,6 +2,7 @@
 // after a "NO DATA" dialog.
 import type { Navigator } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { returnHome } from '@/screen/home/return_home';
 import type { TopLevelParams } from '@/screen/routing/route_params';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
@@ -23,7 +24,7 @@ export function stepBack(run: TimedPages, index: number, hidesTour: boolean): vo
   if (hidesTour && tour.state.showFlg) tour.hide();
   if (index === 0) {
     run.stopTimer(0);
-    homeViewModelProvider.read().endRestore();
+    depthViewModelProvider.read().endRestore();
     void homeViewModelProvider.read().setMode('');
   } else {
     run.stopTimer(index);
@@ -42,7 +43,7 @@ export async function goHomeFromRun(
   mounted: () => boolean,
 ): Promise<void> {
   const home = homeViewModelProvider.read();
-  home.leaveRun(false);
+  depthViewModelProvider.read().leaveRun();
   if (navigator.routes().length === 1) return returnHome(root, mounted);
   void userViewModelProvider.read().getUserVariable();
   await home.setMode('');

@@ -5,7 +5,7 @@ import { QuestionState, questionLoading } from '@/model/question/question_state'
 import { UserState } from '@/model/user/user_state';
 import { useNavigator, useRootNavigator } from '@/platform/navigator/navigator';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { finishRun } from '@/screen/question/question_page/finish_run';
 import { goHomeFromRun, stepBack } from '@/screen/question/question_page/leave_page';
 import type { QuestionPageMember, QuestionPageParams } from '@/screen/question/question_page/question_page_member';
@@ -47,7 +47,7 @@ export function useQuestionPage<S extends RunState>(member: QuestionPageMember<S
   const page = useWatchSelect(member.run, (run) => run.pastQuestionStates[index] ?? questionLoading);
   const canBack = useWatchSelect(member.run, (run) => run.canBackFlg);
   const restoreNumber = useWatchSelect(member.run, (run) => member.restoreNumber(run, index));
-  const restoring = useWatchSelect(homeViewModelProvider, (home) => home.skipFlg);
+  const restoring = useWatchSelect(depthViewModelProvider, (depth) => depth.skipFlg);
   const loop = useCountingLoop(runs, index);
   const [goHome, setGoHome] = useState(false);
   const [showResult, setShowResult] = useState(false);
@@ -62,7 +62,6 @@ export function useQuestionPage<S extends RunState>(member: QuestionPageMember<S
   // The engine runs again when the page record, a way off it or the return of the page on top changes;
   // the rest is read as it is then.
   const onChange = useEffectEvent((page: QuestionState, goHome: boolean, showResult: boolean) => {
-    const home = homeViewModelProvider.read();
     const openFirstTour = () => {
       const user = userViewModelProvider.read().state;
       const tour = tutorialViewModelProvider.read();
@@ -85,7 +84,7 @@ export function useQuestionPage<S extends RunState>(member: QuestionPageMember<S
       const saved = runs.state.answers.length;
       // The page after the last saved answer is where the user lands, also when none was saved.
       if (index >= saved) {
-        home.endRestore();
+        depthViewModelProvider.read().endRestore();
         return false;
       }
       await new Promise((resolve) => setTimeout(resolve, restoreStepMs));
@@ -95,7 +94,7 @@ export function useQuestionPage<S extends RunState>(member: QuestionPageMember<S
       void popped.then(() => {
         if (mounted()) setReturned((count) => count + 1);
       });
-      if (index === saved - 1) home.endRestore();
+      if (index === saved - 1) depthViewModelProvider.read().endRestore();
       return true;
     };
 
@@ -121,7 +120,7 @@ export function useQuestionPage<S extends RunState>(member: QuestionPageMember<S
         return;
       }
       const pastOver = QuestionState.data.is(page) || QuestionState.error.is(page);
-      if (pastOver && home.state.skipFlg && (await restoreStep())) return;
+      if (pastOver && depthViewModelProvider.read().state.skipFlg && (await restoreStep())) return;
       if (QuestionState.data.is(page)) loop.count();
       else if (QuestionState.none.is(page)) await askToLeave(emptyRunText, () => setGoHome(true));
       else if (QuestionState.overload.is(page)) await askToLeave(finishedRunText, () => setShowResult(true));

@@ -12,6 +12,7 @@ import { UserState, userStateLoading } from '@/model/user/user_state';
 import { inAppReviewProvider } from '@/platform/in_app_review/in_app_review';
 import { feedbackBadViewModelProvider } from '@/screen/feedback/feedback_bad_viewmodel';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { questionAdViewModelProvider } from '@/screen/question/question_ad/question_ad_viewmodel';
 import { questionEnqueteViewModelProvider } from '@/screen/question/question_enquete/question_enquete_viewmodel';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
@@ -329,7 +330,7 @@ describe('the ways off the page', () => {
     const { navigator } = renderRoute(homeBeforeTable, 'question_result_view', { type: QuestionType.five });
     fireEvent.click(await screen.findByRole('button', { name: '戻る' }, { timeout: 5000 }));
     await vi.waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['home_before_view']));
-    expect(homeViewModelProvider.read().state.pageLevel).toBe(0);
+    expect(depthViewModelProvider.read().state.pageLevel).toBe(0);
   });
 
   it('"ホームに戻る" clears the run word and opens the home by today\'s state; later taps do nothing', async () => {
@@ -386,6 +387,6 @@ describe('the ways off the page', () => {
       canBackFlg: false,
       tutorialShowFlg: false,
     });
-    expect(homeViewModelProvider.read().state.pageLevel).toBe(0);
+    expect(depthViewModelProvider.read().state.pageLevel).toBe(0);
   });
 });

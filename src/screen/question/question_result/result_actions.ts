@@ -7,6 +7,7 @@ import { questionFiveViewModelProvider } from '@/screen/question/question_five/q
 import { useMounted } from '@/utils/use_mounted';
 import type { HomeRunParams, TopLevelParams } from '@/screen/routing/route_params';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { pushAlone } from '@/screen/routing/depth_navigation';
 
 export type ResultAction = 'home' | 'again';
 
@@ -37,9 +38,8 @@ export function useResultActionRunner(): ResultActionRunner {
         void root.replace(done ? 'home_after_routing' : 'home_before_routing');
         return;
       }
-      home.setPageLevel(0);
       await five.startAgain();
-      if (pageShown()) void navigator.pushAlone('question_five_view', { index: 0 });
+      if (pageShown()) void pushAlone(navigator, 'question_five_view', { index: 0 });
     };
     return runner;
   });

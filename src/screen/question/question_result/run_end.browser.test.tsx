@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectionErrorMessage } from '@/interactor/client/my_client';
 import { QuestionState } from '@/model/question/question_state';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { questionAdViewModelProvider } from '@/screen/question/question_ad/question_ad_viewmodel';
 import { questionEnqueteViewModelProvider } from '@/screen/question/question_enquete/question_enquete_viewmodel';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
@@ -42,7 +42,7 @@ async function finishFiveAndOpenQuestionnaire() {
   const { navigator } = renderAtTableStart(homeBeforeTable, <PlaceholderView routeName="home_before_view" />);
   await screen.findByRole('heading', { name: 'home_before_view' });
   act(() => {
-    homeViewModelProvider.read().deeper();
+    depthViewModelProvider.read().deeper();
     void navigator.push('question_enquete_view');
   });
   await screen.findByRole('heading', { name: 'ケロポ先生からの質問！' });

@@ -11,7 +11,7 @@ import { MyImage } from '@/screen/common/kit/my_image';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyRichText } from '@/screen/common/my_rich_text';
 import { FeedBack, questionExplainTarget } from '@/screen/feedback/feed_back';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { returnHome } from '@/screen/home/return_home';
 import { LearntSwitch } from '@/screen/question/learnt_switch';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
@@ -61,7 +61,7 @@ export function QuestionSingleExplainContent({
     if (way === 'home') {
       await returnHome(root, mounted);
     } else if (way === 'back') {
-      homeViewModelProvider.read().requestPop();
+      depthViewModelProvider.read().requestPop();
     } else {
       const viewModel = run.read();
       const { pastQuestionSingleStates, pastQuestionStates } = viewModel.state;

@@ -9,7 +9,6 @@ import { QuestionState, type QuestionStateData } from '@/model/question/question
 import { UserState } from '@/model/user/user_state';
 import { QuestionSingleArguments } from '@/model/question/question_arguments';
 import { pageTransitionMs, route } from '@/platform/navigator/navigator_stack';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { homeBeforeTable } from '@/screen/routing/home_before_routing';
@@ -21,6 +20,7 @@ import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { installFakes } from '@/test/fakes';
 import { renderRoute } from '@/test/render_route';
 import { advanceClock } from '@/test/clock';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 
 const fiveEndpoint = 'get_five_question_02_01.php';
 const verdictEndpoint = 'get_single_result_02_01.php';
@@ -53,7 +53,6 @@ const verdict = (extra: Partial<QuestionSingleStateData> = {}) =>
 
 const five = () => questionFiveViewModelProvider.read();
 const normal = () => questionNormalViewModelProvider.read();
-const home = () => homeViewModelProvider.read();
 const page = () => within(document.querySelector<HTMLElement>('[data-current]:last-of-type') ?? document.body);
 
 // The before-home's table with the page drawn at once, not loaded on demand.
@@ -134,7 +133,7 @@ describe('the question of the page', () => {
     expect(normal().state.condition).toBe(condition);
     expect(local.values.get('mode')).toBe('');
     expect(navigator.routes().map((entry) => entry.name)).toEqual(['home_before_view']);
-    expect(home().state.pageLevel).toBe(0);
+    expect(depthViewModelProvider.read().state.pageLevel).toBe(0);
   });
 });
 
@@ -171,12 +170,12 @@ describe('the verdict', () => {
     const { server, local } = installFakes();
     await signIn();
     five().state = QuestionFiveState.make({ mode: 'repeat', answers: ['2'], seconds: ['4'], questions: ['q0'] });
-    home().startRestore();
+    depthViewModelProvider.read().startRestore();
     server.reply(fiveEndpoint, question('q0'));
     server.reply(verdictEndpoint, offline, verdict());
     await openPage();
     await advanceClock(100);
-    expect(home().state.skipFlg).toBe(false);
+    expect(depthViewModelProvider.read().state.skipFlg).toBe(false);
     expect(screen.queryByText('問題・解答を復元中...')).toBeNull();
     expect(local.values.get('mode')).toBe('result_single_repeat');
     expect(document.querySelectorAll('label.choice-row--ticked')).toHaveLength(1);

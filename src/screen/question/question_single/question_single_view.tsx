@@ -9,6 +9,7 @@ import { useNavigator, useRootNavigator } from '@/platform/navigator/navigator';
 import { Loading } from '@/screen/common/kit/loading';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { shuffled } from '@/screen/question/question_page/use_answer_flow';
 import { goHomeFromRun, stepBack } from '@/screen/question/question_page/leave_page';
@@ -55,7 +56,7 @@ export function QuestionSingleView({ index, type, showNext, showBackToList }: Qu
     (user) => UserState.data.is(user) && user.show_timer === '表示する',
   );
   const tourShown = useWatchSelect(tutorialViewModelProvider, (tour) => tour.showFlg);
-  const restoring = useWatchSelect(homeViewModelProvider, (home) => home.skipFlg);
+  const restoring = useWatchSelect(depthViewModelProvider, (depth) => depth.skipFlg);
   return (
     <ScreenFrame title={page.title} showBack beforePop={page.leave}>
       {/* The overlays stay under the bar, so the back arrow leaves also while one is shown. */}
@@ -129,7 +130,7 @@ function useSingleEngine(index: number, type: SingleType): SinglePage {
         case 'storeVerdictMode':
           return home.setMode(verdictModeOf(type));
         case 'endRestore':
-          return home.endRestore();
+          return depthViewModelProvider.read().endRestore();
         case 'count':
           return loop.count();
         case 'askToLeave':
@@ -160,7 +161,7 @@ function useSingleEngine(index: number, type: SingleType): SinglePage {
           goHome,
           shufflesChoices: UserState.data.is(user) && user.five_show === 'ランダム',
           fetchesNext: index === run.state.pastQuestionStates.length,
-          restoring: homeViewModelProvider.read().state.skipFlg,
+          restoring: depthViewModelProvider.read().state.skipFlg,
         },
       });
     };

@@ -5,7 +5,7 @@ import { status500 } from '@/interactor/server/scripted_server';
 import { WordHistoryState } from '@/model/word/word_history_state';
 import { WordListState } from '@/model/word/word_list_state';
 import { WordTopState } from '@/model/word/word_top_state';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { wordRankViewModelProvider } from '@/screen/word/word_condition/word_rank_viewmodel';
 import { wordHistoryViewModelProvider } from '@/screen/word/word_history/word_history_viewmodel';
@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 
 const wordTop = () => wordTopViewModelProvider.read();
-const level = () => homeViewModelProvider.read().state.pageLevel;
+const level = () => depthViewModelProvider.read().state.pageLevel;
 const setRun = (changes: Partial<WordTopState>) => {
   wordTop().state = WordTopState.copyWith(wordTop().state, changes);
 };

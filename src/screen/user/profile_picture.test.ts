@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeImageCodec, fakePicture } from '@/platform/image_codec/image_codec_fake';
-import { squareCut, squareProfilePicture, uploadProfilePicture } from '@/screen/home/profile_picture';
+import { squareCut, squareProfilePicture, uploadProfilePicture } from '@/screen/user/profile_picture';
 import { installFakes } from '@/test/fakes';
 
 describe('squareCut', () => {

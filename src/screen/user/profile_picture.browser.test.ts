@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { canvasImageCodec } from '@/platform/image_codec/image_codec_canvas';
-import { squareProfilePicture } from '@/screen/home/profile_picture';
+import { squareProfilePicture } from '@/screen/user/profile_picture';
 
 type Rect = readonly [x: number, y: number, width: number, height: number];
 type Rgb = readonly [number, number, number];

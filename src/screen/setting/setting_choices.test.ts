@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settingChoices } from '@/screen/home/setting_choices';
+import { settingChoices } from '@/screen/setting/setting_choices';
 
 describe('settingChoices', () => {
   it.each([
