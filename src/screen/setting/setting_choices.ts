@@ -1,5 +1,5 @@
 // The choice lists of the settings screen's wheel picker, by setting key.
-import { noGoalLabel, noReminderLabel, questionGoalUnit, wordGoalUnit } from '@/screen/home/setting_labels';
+import { noGoalLabel, noReminderLabel, questionGoalUnit, wordGoalUnit } from '@/screen/setting/setting_labels';
 
 /** The 47 prefectures in the order of their JIS X 0401 codes. */
 export const prefectureNames = Object.freeze([

@@ -1,6 +1,6 @@
 // The picker rows of the settings screen, the text each shows, and the goals' recalculation.
 import { UserState, type UserStateData } from '@/model/user/user_state';
-import { noGoalLabel, questionGoalUnit, wordGoalUnit } from '@/screen/home/setting_labels';
+import { noGoalLabel, questionGoalUnit, wordGoalUnit } from '@/screen/setting/setting_labels';
 
 /** The user field a goal row shows, with what its recalculation counts. */
 export interface GoalCounts {
