@@ -3,7 +3,6 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
-import { compress } from 'hono/compress';
 import { endpoints } from './endpoints';
 import { addApi } from './http/api';
 import { addBuiltApp } from './http/built_app';
@@ -46,7 +45,6 @@ export interface RunningServer {
 /** Gives the Hono application of the stand-in over state. */
 export function buildApp(state: StandInState, testMode: boolean): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
-  app.use('*', compress());
   if (testMode) addTestSurface(app, state);
   addApi(app, state, endpoints, testMode);
   for (const route of routes) {

@@ -24,6 +24,8 @@ CREATE TABLE questions (
   movie TEXT NOT NULL DEFAULT '',
   UNIQUE (exam_id, number)
 );
+-- The picture host asks, on every picture, whether a question shows it.
+CREATE INDEX questions_by_photo ON questions (photo_id) WHERE photo_id IS NOT NULL;
 CREATE TABLE choices (
   question_id INTEGER NOT NULL REFERENCES questions(id),
   position INTEGER NOT NULL CHECK (position BETWEEN 1 AND 5),

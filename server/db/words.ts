@@ -23,6 +23,8 @@ CREATE TABLE word_details (
   image_id INTEGER,
   PRIMARY KEY (word_id, position)
 );
+-- The picture host asks, on every picture, whether a word page shows it.
+CREATE INDEX word_details_by_image ON word_details (image_id) WHERE image_id IS NOT NULL;
 CREATE TABLE word_tags (
   word_id INTEGER NOT NULL REFERENCES words(id),
   position INTEGER NOT NULL,

@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { serveStatic } from '@hono/node-server/serve-static';
 import type { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import type { AppEnv } from './stand_in_state';
 
 const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
@@ -16,10 +17,14 @@ function isApplicationPath(path: string, serverSegments: ReadonlySet<string>): b
   return !serverSegments.has(segments[1] ?? '') && !segments.at(-1)!.includes('.');
 }
 
-/** Adds the built application to app; without a build, its paths answer 404 with a hint. */
+/**
+ * Adds the built application to app; without a build, its paths answer 404 with a hint. Only these
+ * replies are compressed: the endpoints' small JSON replies go out whole, as a stream through the
+ * compressor costs each of them more than it saves on loopback and under load.
+ */
 export function addBuiltApp(app: Hono<AppEnv>, serverSegments: ReadonlySet<string>): void {
-  app.use('*', serveStatic({ root: distDir }));
-  app.get('*', (c) => {
+  app.use('*', compress(), serveStatic({ root: distDir }));
+  app.get('*', compress(), (c) => {
     if (!isApplicationPath(c.req.path, serverSegments)) return c.text('Not found', 404);
     const index = `${distDir}/index.html`;
     if (!existsSync(index)) return c.text('The application is not built: run "npm run build".', 404);

@@ -31,6 +31,8 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 // The questionnaire pushed over the fifth question of a five run of `five`.
 async function openPage(pages: QuestionState[], five: Partial<QuestionFiveState> = {}) {
   const fakes = installFakes();
+  // The result page asks for its result as it opens; held, it stays loading past the test.
+  fakes.server.hold('get_result_02_07.php');
   const enquete = questionEnqueteViewModelProvider.read();
   pages.forEach((page, i) => enquete.setPastState(i, page));
   const fiveRun = questionFiveViewModelProvider.read();
@@ -102,8 +104,6 @@ describe('QuestionEnqueteView', () => {
     await settle();
     expect(screen.getByRole('alertdialog').textContent).toBe(`エラー${offlineMessage}OK`);
     expect(routeNames(navigator)).toEqual(['home_before_view', 'question_enquete_view']);
-    // The result page asks for its result as it opens; held, it stays loading past the test.
-    server.hold('get_result_02_07.php');
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await vi.waitFor(() => expect(routeNames(navigator)).toEqual(['question_result_view']));
     expect(local.values.get('done')).toBe(MyUtils.getToday(0));
