@@ -8,9 +8,20 @@ import { scaleText, textFaults, type TextFault } from './large_text';
 
 const settleMs = 400;
 
+// A fixed wait is not enough on a loaded machine: a dialog that began to pop late is still fading.
+// Endless animations (spinners) never end and are left to run.
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(settleMs);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 /** The serious and critical violations on the page as it stands, named by the screen. */
 export async function axeFindings(page: Page, screen: string): Promise<Finding[]> {
-  await page.waitForTimeout(settleMs);
+  await settle(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return seriousFindings(violations, screen);
 }
@@ -19,7 +30,7 @@ const same = (a: TextFault, b: TextFault) => a.fault === b.fault && a.text === b
 
 /** The faults that doubling the texts of the screen brings; the doubling goes with the next screen drawn. */
 export async function largeTextFaults(page: Page, screen: string): Promise<(TextFault & { screen: string })[]> {
-  await page.waitForTimeout(settleMs);
+  await settle(page);
   await scaleText(page, 1);
   const atNormalSize = await textFaults(page);
   await scaleText(page, 2);
