@@ -87,6 +87,26 @@ const depthNavigation = {
   },
 };
 
+// The feature folders of src/screen: every folder but the shared pieces in common/.
+const screenFeatures = [
+  'chat',
+  'city',
+  'feedback',
+  'home',
+  'question',
+  'ranking',
+  'routing',
+  'search',
+  'setting',
+  'signin',
+  'signup',
+  'splash',
+  'tutorial',
+  'user',
+  'web',
+  'word',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -137,6 +157,26 @@ export default tseslint.config(
             { group: ['@/model/*', '@/interactor/*'], message: 'The kit imports no records or services.' },
             { regex: '^@/screen/(?!common/kit/)', message: 'The kit imports nothing of the screens but the kit.' },
             { group: ['../*'], message: 'The kit imports nothing outside the kit.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The shared screen pieces serve every feature and reach into none: a feature passes its own
+    // behaviour in. The kit keeps its stricter block above.
+    files: ['src/screen/common/**/*.{ts,tsx}'],
+    ignores: ['src/screen/common/kit/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            // By the alias, or by a relative path that climbs out of common/ (`../word/…`, `../../screen/word/…`).
+            {
+              regex: `^(@/screen/|(\\./)*(\\.\\./)+(screen/)?)(${screenFeatures.join('|')})(/|$)`,
+              message: 'The shared screen pieces import no feature: take its behaviour as a prop or move the piece.',
+            },
           ],
         },
       ],

@@ -1,45 +1,34 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
-import { TutorialState } from '@/model/tutorial/tutorial_state';
-import { UserState, emptyUserState } from '@/model/user/user_state';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
-import { UserViewModel, userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { describe, expect, it, vi } from 'vitest';
 import { ExpandableHeader, ExpandablePanel } from './expandable_header';
 
-async function atStage(tutorial: string) {
-  const viewModel = new UserViewModel();
-  await viewModel._initialize();
-  viewModel.state = UserState.data.copyWith(emptyUserState, { tutorial });
-  userViewModelProvider.override(viewModel);
-}
-
-const detailTour = TutorialState.make({ showFlg: true, target: 'question_result_for_detail' });
-
 describe('ExpandableHeader', () => {
-  it('at tutorial stage "3" a tap opens the panel and the result detail tour together', async () => {
-    await atStage('3');
-    render(<ExpandablePanel header={<ExpandableHeader child="問1" />}>解説</ExpandablePanel>);
-    await userEvent.setup().click(screen.getByText('問1'));
-    expect(screen.queryByText('解説')).not.toBeNull();
-    expect(tutorialViewModelProvider.read().state).toEqual(detailTour);
-  });
-
-  it('at stage "9" taps only open and close the panel', async () => {
-    await atStage('9');
-    render(<ExpandablePanel header={<ExpandableHeader child="問1" />}>解説</ExpandablePanel>);
+  it('a tap opens the panel, the next closes it, and each then runs onTap once', async () => {
+    const onTap = vi.fn();
+    render(<ExpandablePanel header={<ExpandableHeader child="問1" onTap={onTap} />}>解説</ExpandablePanel>);
     const user = userEvent.setup();
     await user.click(screen.getByText('問1'));
     expect(screen.queryByText('解説')).not.toBeNull();
+    expect(onTap).toHaveBeenCalledTimes(1);
     await user.click(screen.getByText('問1'));
     expect(screen.queryByText('解説')).toBeNull();
-    expect(tutorialViewModelProvider.read().state.showFlg).toBe(false);
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it('outside a panel a tap toggles nothing but still opens the tour', async () => {
-    await atStage('3');
-    render(<ExpandableHeader child="問1" />);
+  it('without onTap taps only open and close the panel', async () => {
+    render(<ExpandablePanel header={<ExpandableHeader child="問1" />}>解説</ExpandablePanel>);
+    const user = userEvent.setup();
+    await user.click(screen.getByText('問1'));
+    expect(screen.getByRole('button', { name: '問1', expanded: true })).toBeTruthy();
+    await user.click(screen.getByText('問1'));
+    expect(screen.getByRole('button', { name: '問1', expanded: false })).toBeTruthy();
+  });
+
+  it('outside a panel a tap toggles nothing but still runs onTap', async () => {
+    const onTap = vi.fn();
+    render(<ExpandableHeader child="問1" onTap={onTap} />);
     await userEvent.setup().click(screen.getByText('問1'));
-    expect(tutorialViewModelProvider.read().state).toEqual(detailTour);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

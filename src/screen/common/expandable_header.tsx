@@ -1,10 +1,6 @@
-// A row of details that opens and closes under its header; the header also starts the tour of
-// the result details while the user is at that stage.
+// A row of details that opens and closes under its header.
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
-import { UserState } from '@/model/user/user_state';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import './expandable_header.css';
 
 interface PanelControl {
@@ -44,15 +40,18 @@ export function ExpandablePanel({ header, children }: ExpandablePanelProps) {
   );
 }
 
+export interface ExpandableHeaderProps {
+  child: ReactNode;
+  /** Runs after each tap, once the panel has been toggled. */
+  onTap?: () => void;
+}
+
 /** The tappable header of an expandable panel. */
-export function ExpandableHeader({ child }: { child: ReactNode }) {
+export function ExpandableHeader({ child, onTap }: ExpandableHeaderProps) {
   const panel = useContext(PanelToggle);
   const tapHeader = useAfterFrameAction(() => {
     panel?.toggle();
-    const user = userViewModelProvider.read().state;
-    if (UserState.data.is(user) && user.tutorial === '3') {
-      tutorialViewModelProvider.read().open('question_result_for_detail');
-    }
+    onTap?.();
   });
   return (
     <div

@@ -1,57 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
-import { DepthState } from '@/model/routing/depth_state';
-import { WordState } from '@/model/word/word_state';
-import { WordTopState } from '@/model/word/word_top_state';
-import { StackNavigator, useNavigator, useRoute } from '@/platform/navigator/navigator';
-import { route } from '@/platform/navigator/navigator_stack';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
-import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import { describe, expect, it, vi } from 'vitest';
 import { MyQuestionContentText, MyRichText } from './my_rich_text';
-
-// Stands in for the word page: leaving, it stores "" as the run word like the only page of a run.
-function WordPage() {
-  const navigator = useNavigator();
-  const { args } = useRoute();
-  return (
-    <button
-      type="button"
-      onClick={() => {
-        void homeViewModelProvider
-          .read()
-          .setMode('')
-          .then(() => navigator.pop());
-      }}
-    >
-      {`word page ${JSON.stringify(args)}`}
-    </button>
-  );
-}
-
-function onQuestionPage(content: ReactNode) {
-  render(
-    <StackNavigator
-      routes={{ question: route(() => content), word_top_view: route(() => <WordPage />) }}
-      firstRoute="question"
-      transitionMs={0}
-    />,
-  );
-}
-
-function wordRun(pages: number) {
-  const wordTop = wordTopViewModelProvider.read();
-  const pastWordStates = Array.from({ length: pages }, () => WordState.data.make({ name: 'x' }));
-  wordTop.state = WordTopState.copyWith(wordTop.state, { mode: 'question', rank: '1', pastWordStates });
-}
 
 const segments = ['肝臓は', '#門脈', 'から', '*胆汁', 'を', '2つ選べ。', '。', '#', '', '腎臓', '#終わり'];
 
 describe('MyRichText draws the pieces', () => {
   it('shows one paragraph with the prefix first and every marker removed', () => {
-    onQuestionPage(<MyRichText segments={segments} prefix="1. " highlight="" />);
+    render(<MyRichText segments={segments} prefix="1. " highlight="" onTapWord={() => {}} />);
     expect(document.querySelector('.rich-text')?.textContent).toBe('1. 肝臓は門脈から胆汁を2つ選べ。。腎臓終わり');
   });
 
@@ -61,68 +17,44 @@ describe('MyRichText draws the pieces', () => {
     { segment: '腎臓', shown: '腎臓', look: 'link' },
     { segment: '2つ選べ。', shown: '2つ選べ。', look: 'bold' },
   ])('the word piece $segment is drawn as $look', ({ segment, shown, look }) => {
-    onQuestionPage(<MyRichText segments={['前', segment, '後']} prefix="" highlight="" />);
+    render(<MyRichText segments={['前', segment, '後']} prefix="" highlight="" onTapWord={() => {}} />);
     expect(screen.getByText(shown).className).toBe(`rich-text__${look}`);
   });
 
   it('a word equal to the highlight, marker and all, is bold', () => {
-    onQuestionPage(<MyRichText segments={['前', '#門脈', '後', '門脈']} prefix="" highlight="#門脈" />);
+    render(<MyRichText segments={['前', '#門脈', '後', '門脈']} prefix="" highlight="#門脈" onTapWord={() => {}} />);
     expect(screen.getAllByText('門脈').map((piece) => piece.className)).toEqual(['rich-text__bold', 'rich-text__link']);
   });
 });
 
-describe('MyRichText opens the word of a tapped piece', () => {
-  it('a word opens its page at the next position of the word run, one level deeper', async () => {
-    wordRun(2);
-    onQuestionPage(<MyRichText segments={segments} prefix="" highlight="" />);
+describe('MyRichText tells the tap of a word piece', () => {
+  it.each([
+    { what: 'a blue word', find: () => screen.getByText('門脈'), word: '門脈' },
+    { what: 'a purple word', find: () => screen.getByText('胆汁'), word: '胆汁' },
+    { what: 'a plain link', find: () => screen.getByText('腎臓'), word: '腎臓' },
+  ])('$what gives its word without the marker', async ({ find, word }) => {
+    const onTapWord = vi.fn();
+    render(<MyRichText segments={segments} prefix="" highlight="" onTapWord={onTapWord} />);
+    await userEvent.setup().click(find());
+    expect(onTapWord.mock.calls).toEqual([[word]]);
+  });
+
+  it('the bold highlight gives its own word', async () => {
+    const onTapWord = vi.fn();
+    render(<MyRichText segments={['前', '門脈']} prefix="" highlight="門脈" onTapWord={onTapWord} />);
     await userEvent.setup().click(screen.getByText('門脈'));
-    await screen.findByText('word page {"index":2}');
-    const { wordName, mode, rank, pastWordStates } = wordTopViewModelProvider.read().state;
-    expect({ wordName, mode, rank, pages: pastWordStates.length }).toEqual({
-      wordName: '門脈',
-      mode: 'question',
-      rank: '1',
-      pages: 2,
-    });
-    expect(depthViewModelProvider.read().state.pageLevel).toBe(1);
+    expect(onTapWord.mock.calls).toEqual([['門脈']]);
   });
 
   it.each([
     { what: 'a plain piece', find: () => screen.getByText('から') },
     { what: 'the piece "2つ選べ。"', find: () => screen.getByText('2つ選べ。') },
     { what: 'a word that is only a marker', find: () => document.querySelectorAll('.rich-text span')[7]! },
-  ])('$what opens nothing', async ({ find }) => {
-    onQuestionPage(<MyRichText segments={segments} prefix="" highlight="" />);
-    const before = depthViewModelProvider.read().state;
+  ])('$what gives nothing', async ({ find }) => {
+    const onTapWord = vi.fn();
+    render(<MyRichText segments={segments} prefix="" highlight="" onTapWord={onTapWord} />);
     await userEvent.setup().click(find());
-    await act(() => Promise.resolve());
-    expect(depthViewModelProvider.read().state).toBe(before);
-    expect(wordTopViewModelProvider.read().state.wordName).toBe('');
-    expect(screen.queryByText(/word page/)).toBeNull();
-  });
-
-  it('the bold highlight opens its own page once more', async () => {
-    onQuestionPage(<MyRichText segments={['前', '門脈']} prefix="" highlight="門脈" />);
-    await userEvent.setup().click(screen.getByText('門脈'));
-    await screen.findByText('word page {"index":0}');
-  });
-
-  it('closing the word page stores the run word held before the tap, and the word can be tapped again', async () => {
-    const home = homeViewModelProvider.read();
-    await home.setMode('five');
-    onQuestionPage(<MyRichText segments={segments} prefix="" highlight="" />);
-    const user = userEvent.setup();
-    await user.click(screen.getByText('腎臓'));
-    await user.click(await screen.findByText(/word page/));
-    await waitFor(() => expect(screen.queryByText(/word page/)).toBeNull());
-    await waitFor(async () => expect(await home.getMode()).toBe('five'));
-
-    act(() => {
-      depthViewModelProvider.read().state = DepthState.copyWith(depthViewModelProvider.read().state, { pageLevel: 0 });
-    });
-    await user.click(screen.getByText('腎臓'));
-    await screen.findByText(/word page/);
-    expect(depthViewModelProvider.read().state.pageLevel).toBe(1);
+    expect(onTapWord).not.toHaveBeenCalled();
   });
 });
 

@@ -1,11 +1,4 @@
-// Texts of questions, choices and explanations: word pieces link to their word pages.
-import { WordTopArguments } from '@/model/word/word_top_arguments';
-import { useAfterFrameAction } from '@/screen/common/after_frame';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { useMounted } from '@/utils/use_mounted';
-import type { HomeRunParams } from '@/screen/routing/route_params';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
-import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+// Texts of questions, choices and explanations: word pieces are links to their words.
 import './my_rich_text.css';
 
 /** The word piece that asks to pick two answers: bold, and it opens nothing. */
@@ -16,7 +9,7 @@ type PieceLook = 'plain' | 'bold' | 'blue' | 'purple' | 'link';
 interface Piece {
   readonly shown: string;
   readonly look: PieceLook;
-  /** A tap opens the page of the word shown. */
+  /** A tap on it is a tap on the word shown. */
   readonly opens: boolean;
 }
 
@@ -28,10 +21,12 @@ function pieceAt(segment: string, position: number, highlight: string): Piece {
   const shown = withoutMarker(segment);
   if (position % 2 === 0) return { shown, look: 'plain', opens: false };
   if (segment === pickTwo) return { shown, look: 'bold', opens: false };
-  if (segment === highlight) return { shown, look: 'bold', opens: true };
-  if (segment.startsWith('#')) return { shown, look: 'blue', opens: true };
-  if (segment.startsWith('*')) return { shown, look: 'purple', opens: true };
-  return { shown, look: 'link', opens: true };
+  // A word that is only its marker has nothing to open.
+  const opens = shown !== '';
+  if (segment === highlight) return { shown, look: 'bold', opens };
+  if (segment.startsWith('#')) return { shown, look: 'blue', opens };
+  if (segment.startsWith('*')) return { shown, look: 'purple', opens };
+  return { shown, look: 'link', opens };
 }
 
 export interface MyRichTextProps {
@@ -41,36 +36,12 @@ export interface MyRichTextProps {
   prefix: string;
   /** A word piece equal to it is drawn in bold (the word of the page the text stands on). */
   highlight: string;
+  /** A tap on a word piece, with the word shown. */
+  onTapWord: (word: string) => void;
 }
 
-/**
- * Gives the tap of a word link: the linked word opens as the next page of the word run, one level
- * deeper, and the run word stored before the tap is stored again when that page is closed.
- */
-export function useOpenWord(): (word: string) => void {
-  const push = useDepthPush<Pick<HomeRunParams, 'word_top_view'>>();
-  const mounted = useMounted();
-
-  return useAfterFrameAction(async (word: string) => {
-    if (word === '') return;
-    const wordTop = wordTopViewModelProvider.read();
-    const home = homeViewModelProvider.read();
-    wordTop.openWord(word);
-    const runWord = await home.getMode();
-    if (mounted()) {
-      const args = WordTopArguments.make({ index: wordTop.state.pastWordStates.length });
-      const closed = push('word_top_view', args);
-      void closed.then(() => home.setMode(runWord));
-    }
-  });
-}
-
-/**
- * One paragraph of pieces whose words open their word page over the screen in hand; the run word
- * stored before the tap is stored again when that page is closed.
- */
-export function MyRichText({ segments, prefix, highlight }: MyRichTextProps) {
-  const tapWord = useOpenWord();
+/** One paragraph of pieces whose words are links. */
+export function MyRichText({ segments, prefix, highlight, onTapWord }: MyRichTextProps) {
   return (
     <p className="rich-text">
       {prefix}
@@ -80,7 +51,7 @@ export function MyRichText({ segments, prefix, highlight }: MyRichTextProps) {
           <span
             key={position}
             className={`rich-text__${piece.look}`}
-            onClick={piece.opens ? () => tapWord(piece.shown) : undefined}
+            onClick={piece.opens ? () => onTapWord(piece.shown) : undefined}
           >
             {piece.shown}
           </span>

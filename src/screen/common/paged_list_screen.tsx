@@ -1,13 +1,13 @@
 // The screen side of the long lists: page 1 after the first frame, further pages as the list is
 // scrolled, page 1 again after a return, the rows and the row that ends the list.
 import { useAfterFrameAction } from '@/screen/common/after_frame';
+import { FailureText } from '@/screen/common/failure_text';
 import { InView } from '@/screen/common/in_view';
 import { MyButton } from '@/screen/common/kit/my_button';
 import { MyTitle } from '@/screen/common/kit/my_title';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { usePagedList } from '@/screen/common/paged_list';
 import { SearchResultContainer } from '@/screen/common/search_rows';
-import { FailureText } from '@/screen/question/question_condition/condition_frame';
 import { useMounted } from '@/utils/use_mounted';
 import { wholeNumber } from '@/utils/whole_number';
 import './paged_list.css';

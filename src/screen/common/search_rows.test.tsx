@@ -1,8 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
-import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { SearchCheckboxContainer, SearchResultContainer } from './search_rows';
 
 const tickBox = () => screen.getByRole<HTMLInputElement>('checkbox');
@@ -55,39 +53,21 @@ describe('SearchResultContainer', () => {
   );
 });
 
-describe('SearchCheckboxContainer tells the view-model of its page', () => {
-  it('on the word rank page it switches the word rank of its row', async () => {
-    render(
-      <SearchCheckboxContainer
-        label="Ｓランク"
-        count="12"
-        viewName="word_condition_second_view"
-        checked={false}
-        row={1}
-      />,
-    );
-    await userEvent.setup().click(tickBox());
-    expect(wordTopViewModelProvider.read().state.rank).toBe('1');
-    expect(tickBox().checked).toBe(false);
-  });
-
-  it.each([
-    { viewName: 'question_condition_rank_view', step: 'rank' },
-    { viewName: 'question_condition_status_view', step: 'status' },
-  ])('on $viewName it calls tappedQuestionRow(row, "$step")', async ({ viewName, step }) => {
-    const tapped = vi.spyOn(questionNormalViewModelProvider.read(), 'tappedQuestionRow');
-    render(<SearchCheckboxContainer label="一般問題" count="" viewName={viewName} checked row={2} />);
-    await userEvent.setup().click(tickBox());
-    expect(tapped).toHaveBeenCalledTimes(1);
-    expect(tapped).toHaveBeenCalledWith(2, step);
-  });
-
-  it('on any other page it does nothing', async () => {
-    const tapped = vi.spyOn(questionNormalViewModelProvider.read(), 'tappedQuestionRow');
-    const before = wordTopViewModelProvider.read().state;
-    render(<SearchCheckboxContainer label="Ｓランク" count="" viewName="word_list_view" checked={false} row={1} />);
-    await userEvent.setup().click(tickBox());
-    expect(tapped).not.toHaveBeenCalled();
-    expect(wordTopViewModelProvider.read().state).toBe(before);
-  });
+describe('SearchCheckboxContainer', () => {
+  it.each([true, false])(
+    "a tap on the box with checked %s calls onChange once, not the row's own tap, and shows what the page says",
+    async (checked) => {
+      const onChange = vi.fn();
+      const rowTap = vi.fn();
+      render(
+        <div onClick={rowTap}>
+          <SearchCheckboxContainer label="Ｓランク" count="12" checked={checked} onChange={onChange} />
+        </div>,
+      );
+      await userEvent.setup().click(tickBox());
+      expect(onChange).toHaveBeenCalledTimes(1);
+      expect(rowTap).not.toHaveBeenCalled();
+      expect(tickBox().checked).toBe(checked);
+    },
+  );
 });

@@ -3,8 +3,6 @@ import { TickBox } from '@/screen/common/kit/tick_box';
 import { MyIcon } from '@/screen/common/kit/my_icon';
 import { MyTwoColorsText } from '@/screen/common/kit/my_two_colors_text';
 import { rankNames } from '@/screen/common/kit/my_status_container';
-import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
-import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import './search_rows.css';
 
 // The lists wrap a row in their own tap handler; a tap on the box is the box's alone.
@@ -80,37 +78,19 @@ export function SearchSelectContainer({ title, count, subtitle }: SearchSelectCo
   );
 }
 
-// The view-model call of a condition row, by the route name of the page it stands on.
-const conditionTaps = {
-  word_condition_second_view: (row: number) => void wordTopViewModelProvider.read().tappedWordRow(row, 'second'),
-  question_condition_rank_view: (row: number) =>
-    void questionNormalViewModelProvider.read().tappedQuestionRow(row, 'rank'),
-  question_condition_status_view: (row: number) =>
-    void questionNormalViewModelProvider.read().tappedQuestionRow(row, 'status'),
-} as const;
-
-/** The pages whose rows switch a condition. */
-export type ConditionPage = keyof typeof conditionTaps;
-
-/** Switches the condition of that row of that page, as a tap on its box does. */
-export function tapConditionRow(viewName: string, row: number): void {
-  if (Object.hasOwn(conditionTaps, viewName)) conditionTaps[viewName as ConditionPage](row);
-}
-
 export interface SearchCheckboxContainerProps {
   label: string;
   count: string;
-  /** The route name of the page the row stands on; it chooses the view-model call. */
-  viewName: string;
   checked: boolean;
-  row: number;
+  /** Switches the row's condition; the page passes the new `checked`. */
+  onChange: () => void;
 }
 
-/** A wizard row that switches one condition on or off; the page passes the new `checked`. */
-export function SearchCheckboxContainer({ label, count, viewName, checked, row }: SearchCheckboxContainerProps) {
+/** A wizard row that switches one condition on or off. */
+export function SearchCheckboxContainer({ label, count, checked, onChange }: SearchCheckboxContainerProps) {
   return (
     <div className={checked ? 'search-row search-checkbox search-row--ticked' : 'search-row search-checkbox'}>
-      <RowTickBox ticked={checked} onChange={() => tapConditionRow(viewName, row)} name={label} />
+      <RowTickBox ticked={checked} onChange={onChange} name={label} />
       <span className="search-row__texts">
         <LabelAndCount label={label} count={count} />
       </span>

@@ -18,6 +18,7 @@ import { whenIdleAfterNextFrame } from '@/screen/routing/after_next_frame';
 import { preloadFiveRun } from '@/screen/routing/home_run_routes';
 import { onDemand } from '@/screen/routing/on_demand';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
+import { goalMet } from '@/screen/user/goals';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useWatch, useWatchSelect } from '@/utils/use_view_model';
 import './home_before_view.css';
@@ -69,7 +70,7 @@ function HomeBeforeBody() {
           {values.countDown !== undefined && <CountDownBar days={String(values.countDown)} />}
         </div>
       )}
-      {values.celebrates && <Confetti viewName="home_before_view" number={0} />}
+      {values.celebrates && <Confetti celebrates={() => goalMet('home_before_view', 0)} />}
       {tourShown && <tutorial.Component />}
     </div>
   );

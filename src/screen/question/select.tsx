@@ -7,6 +7,7 @@ import { MyRichText } from '@/screen/common/my_rich_text';
 import { MyText } from '@/screen/common/kit/my_text';
 import { TickBox } from '@/screen/common/kit/tick_box';
 import { pagedRunOf, type RecordingType } from '@/screen/question/question_runs';
+import { useOpenWord } from '@/screen/word/open_word';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
 import './select.css';
@@ -169,13 +170,14 @@ function verdictClass(selected: boolean, correct: boolean): string {
 
 /** A choice after the verdict, coloured by whether it was picked and whether it is correct. */
 export function SelectForSingle({ segments, marker, selected, correct, highlight }: SelectForSingleProps) {
+  const openWord = useOpenWord();
   return (
     <div className={`verdict-row ${verdictClass(selected, correct)}`}>
       <span className="verdict-row__marker">
         <MyImage name={marker} width={16} height={16} />
       </span>
       <span className="verdict-row__text">
-        <MyRichText segments={segments} prefix="" highlight={highlight} />
+        <MyRichText segments={segments} prefix="" highlight={highlight} onTapWord={openWord} />
       </span>
     </div>
   );

@@ -23,6 +23,7 @@ import {
 import { VerdictMark } from '@/screen/question/question_single/question_single_result_content';
 import { choicePositions, SelectForExample } from '@/screen/question/select';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { useOpenWord } from '@/screen/word/open_word';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
 import '@/screen/question/question_single/question_single.css';
@@ -116,6 +117,7 @@ interface ExampleHeadProps {
 
 /** The example's number, kind and title, then its text, source and picture. */
 function ExampleHead({ exampleIndex, example, shown, highlight }: ExampleHeadProps) {
+  const openWord = useOpenWord();
   return (
     <>
       <span className="word-example__number">{`例題${exampleIndex + 1}`}</span>
@@ -124,7 +126,7 @@ function ExampleHead({ exampleIndex, example, shown, highlight }: ExampleHeadPro
         <MyIcon icon="fastForward" color="main" size={20} />
         <b className="word-example__title">{example.title}</b>
       </div>
-      <MyRichText segments={shown.content} prefix="" highlight={highlight} />
+      <MyRichText segments={shown.content} prefix="" highlight={highlight} onTapWord={openWord} />
       <p className="word-example__source">{`（出題：${example.name}）`}</p>
       {shown.photo !== '' && <MyImage name={shown.photo} width={0} height={0} />}
     </>

@@ -8,10 +8,10 @@ import { MyIcon } from '@/screen/common/kit/my_icon';
 import { MyImage } from '@/screen/common/kit/my_image';
 import { MyThreeColorsText, MyTwoColorsText } from '@/screen/common/kit/my_two_colors_text';
 import { ScaleDownLine } from '@/screen/common/kit/scale_down_line';
-import { useOpenWord } from '@/screen/common/my_rich_text';
 import { FeedBack } from '@/screen/feedback/feed_back';
 import { useMounted } from '@/utils/use_mounted';
 import { HelpButton } from '@/screen/tutorial/help_button';
+import { useOpenWord } from '@/screen/word/open_word';
 import { useWord } from '@/screen/word/use_word';
 import { openSearch, webSearchUrl } from '@/screen/word/web_search';
 

@@ -17,6 +17,7 @@ import type { HomeRunParams } from '@/screen/routing/route_params';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { Tutorial } from '@/screen/tutorial/tutorial';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
+import { goalMet } from '@/screen/user/goals';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { WordErrorColumn } from '@/screen/word/word_error_column';
 import { WordFooter } from '@/screen/word/word_footer';
@@ -134,7 +135,7 @@ export function WordTopView({ index }: WordTopViewProps) {
   const title = WordState.data.is(page) ? page.title : WordState.error.is(page) ? 'エラー' : '読み込み中...';
   const overlay = (
     <>
-      <Confetti viewName="word_top_view" number={WordState.data.is(page) ? page.total : 9999} />
+      <Confetti celebrates={() => goalMet('word_top_view', WordState.data.is(page) ? page.total : 9999)} />
       {tourShown && <Tutorial />}
       {restoring && <Loading message={`${index + 1}単語目を復元中...`} />}
     </>

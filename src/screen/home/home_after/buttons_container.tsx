@@ -1,11 +1,6 @@
 // The row of run tiles: the word and question tiles, and on a tablet the exam and review tiles.
 import { useScreenWidth } from '@/screen/common/use_is_tablet';
-import {
-  QuestionCheckButtonContainer,
-  StartExamButtonContainer,
-  StartRepeatButtonContainer,
-  WordCheckButtonContainer,
-} from '@/screen/home/home_after/run_tiles';
+import { RunTile, runTiles } from '@/screen/home/home_after/run_tiles';
 import { tabletWidth, tileSide } from '@/screen/home/home_after/tile_rules';
 
 /** The centred row of tiles, 10 apart, with a margin of 10. */
@@ -14,10 +9,11 @@ export function ButtonsContainer() {
   const side = tileSide(width);
   return (
     <div className="buttons-container">
-      <WordCheckButtonContainer side={side} />
-      <QuestionCheckButtonContainer side={side} />
-      {width > tabletWidth && <StartExamButtonContainer side={side} />}
-      {width > tabletWidth && <StartRepeatButtonContainer side={side} />}
+      {runTiles
+        .filter((tile) => width > tabletWidth || !tile.tabletOnly)
+        .map((tile) => (
+          <RunTile key={tile.title} tile={tile} side={side} />
+        ))}
     </div>
   );
 }

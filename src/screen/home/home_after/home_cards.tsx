@@ -10,7 +10,7 @@ import { MyIcon } from '@/screen/common/kit/my_icon';
 import { MyText } from '@/screen/common/kit/my_text';
 import { MyThreeColorsText, MyTwoColorsText } from '@/screen/common/kit/my_two_colors_text';
 import { MyTitle } from '@/screen/common/kit/my_title';
-import { ProfileImage } from '@/screen/common/profile_image';
+import { ProfileImage } from '@/screen/user/profile_image';
 import { pushFromHome } from '@/screen/routing/depth_navigation';
 import type { HomeAfterParams } from '@/screen/routing/route_params';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';

@@ -80,15 +80,6 @@ export function SelectRow({ title, count = '', subtitle = '', onTap }: SelectRow
   );
 }
 
-/** The failure text of a lookup, in red. */
-export function FailureText({ message }: { message: string }) {
-  return (
-    <p className="condition-failure" role="alert">
-      {message}
-    </p>
-  );
-}
-
 /**
  * Opens a wizard page that shows the counts of the chosen filter: one level deeper, once the
  * counts have been asked for, and only while the calling page is still shown.

@@ -2,10 +2,10 @@
 import type { QuestionCategoryState, QuestionKaiState } from '@/model/question/question_count_state';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { FadingCircle } from '@/screen/common/kit/spinner';
+import { FailureText } from '@/screen/common/failure_text';
 import {
   ConditionFrame,
   countText,
-  FailureText,
   SelectRow,
   useCountedPush,
   isWizardRoute,

@@ -6,7 +6,7 @@ import { MyButton } from '@/screen/common/kit/my_button';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { rankNames } from '@/screen/common/kit/my_status_container';
 import { MyTitle } from '@/screen/common/kit/my_title';
-import { SearchCheckboxContainer, tapConditionRow, type ConditionPage } from '@/screen/common/search_rows';
+import { SearchCheckboxContainer } from '@/screen/common/search_rows';
 import { ConditionFrame, countText, useCountedPush } from '@/screen/question/question_condition/condition_frame';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import type { Provider } from '@/utils/provider';
@@ -27,12 +27,12 @@ export const rankRows: readonly TickPageRow[] = [
 
 export interface TickPageProps<S> {
   title: string;
-  /** The page's route, by which its rows reach the view-model. */
-  viewName: ConditionPage;
   rows: readonly TickPageRow[];
   /** The view-model holding the choice, and the chosen digits in its record. */
   source: Provider<ViewModel<S>>;
   chosen: (state: S) => string;
+  /** Switches the choice of that digit, as a tap on its row or its box does. */
+  tapRow: (digit: number) => void;
   /** The text after a digit's label: its count, "" where none is known. */
   countText: (digit: number) => string;
   /** The dialog's text when "次へ" finds nothing ticked. */
@@ -46,7 +46,7 @@ export interface TickPageProps<S> {
  * one before it is handled: one while the dialog is open, or while the next page opens, asks for
  * nothing more.
  */
-export function TickPage<S>({ title, viewName, rows, source, chosen, countText, emptyText, moveOn }: TickPageProps<S>) {
+export function TickPage<S>({ title, rows, source, chosen, tapRow, countText, emptyText, moveOn }: TickPageProps<S>) {
   const ticked = useWatchSelect(source, chosen);
   const next = useAfterFrameAction(async () => {
     if (chosen(source.read().state) === '') {
@@ -61,13 +61,12 @@ export function TickPage<S>({ title, viewName, rows, source, chosen, countText, 
         'heading' in row ? (
           <MyTitle key={row.heading} text={row.heading} />
         ) : (
-          <div key={row.digit} className="condition-tick-row" onClick={() => tapConditionRow(viewName, row.digit)}>
+          <div key={row.digit} className="condition-tick-row" onClick={() => tapRow(row.digit)}>
             <SearchCheckboxContainer
               label={row.label}
               count={countText(row.digit)}
-              viewName={viewName}
               checked={ticked.includes(String(row.digit))}
-              row={row.digit}
+              onChange={() => tapRow(row.digit)}
             />
           </div>
         ),
@@ -97,9 +96,9 @@ export function ConditionTickPage({ step, lookup, firstDigit, ...page }: Conditi
   return (
     <TickPage
       {...page}
-      viewName={`question_condition_${step}_view`}
       source={questionNormalViewModelProvider}
       chosen={(state) => state[step]}
+      tapRow={(digit) => void questionNormalViewModelProvider.read().tappedQuestionRow(digit, step)}
       countText={(digit) => countText(count(digit))}
       moveOn={() => countedPush('question_condition_last_view')}
     />

@@ -3,6 +3,7 @@ import { offlineMessage } from '@/interactor/client/my_client';
 import { HistoryQuestionsState, historyLoading, QuestionHistoryState } from '@/model/question/question_history_state';
 import { RecordDecodeError } from '@/model/record';
 import { installFakes } from '@/test/fakes';
+import { describeUndecodableReplies } from '@/test/paged_list_decoding';
 import { offline } from '@/interactor/server/scripted_server';
 import { questionHistoryViewModelProvider } from '@/screen/question/question_history/question_history_viewmodel';
 
@@ -117,4 +118,8 @@ describe('loading the history page by page', () => {
     await adding;
     expect(questionIds()).toEqual(['a', 'b']);
   });
+});
+
+describeUndecodableReplies(endpoint, () => questionHistoryViewModelProvider.read(), {
+  questions: [{ question: '1' }],
 });

@@ -13,6 +13,7 @@ import { preloadRunEndPages } from '@/screen/routing/run_end_pages';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { Tutorial } from '@/screen/tutorial/tutorial';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
+import { goalMet } from '@/screen/user/goals';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
 
@@ -46,7 +47,7 @@ export function QuestionPageView<S extends RunState>({ member, index, Content }:
       {member.celebration === 'rankUp' ? (
         <ConfettiForJudge number={index} />
       ) : (
-        QuestionState.data.is(page) && <Confetti viewName={member.route} number={page.total} />
+        QuestionState.data.is(page) && <Confetti celebrates={() => goalMet(member.route, page.total)} />
       )}
       {(member.tourLayer === 'always' || (member.tourLayer === 'whileShown' && tourShown)) && <Tutorial />}
       {restoreText !== '' && <Loading message={restoreText} />}

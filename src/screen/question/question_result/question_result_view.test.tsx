@@ -264,6 +264,18 @@ describe('an answered question', () => {
     expect(button('おかわりの5問')).toHaveLength(0);
   });
 
+  it.each([
+    ['3', true],
+    ['9', false],
+  ])('at tutorial stage "%s" a header tap opens its panel and starts the details tour: %s', async (tutorial, tours) => {
+    await visit({ reply: { mode: 'five', questions: rows(1) }, tutorial });
+    await openPanel('問題1');
+    expect(screen.getByRole('button', { name: /^問題1（/, expanded: true })).toBeTruthy();
+    expect(tutorialViewModelProvider.read().state).toMatchObject(
+      tours ? { showFlg: true, target: 'question_result_for_detail' } : { showFlg: false },
+    );
+  });
+
   it('a ranked question shows its kind and rank badges; the rank help opens the rank tour', async () => {
     await visit({ reply: { mode: 'five', questions: [row({ status: '2', rank: '3' })] } });
     await openPanel('問題A');

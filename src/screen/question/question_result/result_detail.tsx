@@ -1,6 +1,7 @@
 // The answered questions of a result page: one panel per question, closed at first, opened to show
 // the question as it was judged, its explanations, the rating and the learnt-label switch.
 import type { QuestionResultStateData, ResultQuestionsState } from '@/model/question/question_result_state';
+import { UserState } from '@/model/user/user_state';
 import { ExpandableHeader, ExpandablePanel } from '@/screen/common/expandable_header';
 import { MyIcon } from '@/screen/common/kit/my_icon';
 import { MyImage } from '@/screen/common/kit/my_image';
@@ -12,6 +13,9 @@ import { QuestionBadges } from '@/screen/question/question_badges';
 import { LearntSwitch } from '@/screen/question/learnt_switch';
 import { ResultButtons } from '@/screen/question/question_result/result_summary';
 import { wholeNumber } from '@/screen/question/question_result/result_values';
+import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
+import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { useOpenWord } from '@/screen/word/open_word';
 import './result_detail.css';
 
 const choiceNumbers = ['1', '2', '3', '4', '5'] as const;
@@ -65,11 +69,12 @@ function TitleRowContainer({ row }: { row: Row }) {
 
 function SelectContainer({ number, row, segments }: { number: string; row: Row; segments: readonly string[] }) {
   const { mark, shade, chosen } = choiceLook(number, row.correct, row.answer);
+  const openWord = useOpenWord();
   return (
     <div className={`result-choice result-choice--${shade}`}>
       <span className="result-choice__mark">{mark}</span>
       <div className="result-choice__text">
-        <MyRichText segments={segments} prefix="" highlight="" />
+        <MyRichText segments={segments} prefix="" highlight="" onTapWord={openWord} />
         {chosen && <span className="result-choice__note">→あなたの解答</span>}
       </div>
     </div>
@@ -91,12 +96,19 @@ function SelectsContent({ row }: { row: Row }) {
 
 function ExplainsContent({ row }: { row: Row }) {
   const explains = [row.explain1, row.explain2, row.explain3, row.explain4, row.explain5];
+  const openWord = useOpenWord();
   return (
     <div className="result-explains">
       {row.rate !== '0' && <p className="result-explains__rate">{row.rate}%のユーザーが正解した問題</p>}
       {explains.map((segments, i) =>
         segments.length === 0 ? null : (
-          <MyRichText key={i} segments={segments} prefix={`${fullWidthDigits[i]!}→`} highlight="" />
+          <MyRichText
+            key={i}
+            segments={segments}
+            prefix={`${fullWidthDigits[i]!}→`}
+            highlight=""
+            onTapWord={openWord}
+          />
         ),
       )}
     </div>
@@ -109,6 +121,7 @@ const resultLearntLook = { box: 'result-learnt', link: 'result-learnt__link' } a
 export function QuestionResultQuestionContent({ row, result }: { row: Row; result: QuestionResultStateData }) {
   const kind = indexIn(row.status, questionKindNames.length);
   const rank = row.rank === '0' ? undefined : indexIn(row.rank, rankNames.length);
+  const openWord = useOpenWord();
   return (
     <div className="result-question">
       <QuestionBadges
@@ -116,7 +129,7 @@ export function QuestionResultQuestionContent({ row, result }: { row: Row; resul
         rank={rank}
         rankHelp={{ tutorial: 'help_icon_about_rank_tapped_at_question_result', label: 'ランクとは' }}
       />
-      <MyRichText segments={row.content} prefix="" highlight="" />
+      <MyRichText segments={row.content} prefix="" highlight="" onTapWord={openWord} />
       <p className="result-question__source">（出題：{row.name}）</p>
       {row.photo !== '' && (
         <div className="result-question__photo">
@@ -132,12 +145,23 @@ export function QuestionResultQuestionContent({ row, result }: { row: Row; resul
   );
 }
 
+// While the user is at the tour's stage "3", a tap on a header also starts the tour of the details.
+function openDetailTour() {
+  const user = userViewModelProvider.read().state;
+  if (UserState.data.is(user) && user.tutorial === '3') {
+    tutorialViewModelProvider.read().open('question_result_for_detail');
+  }
+}
+
 /** One closed panel per answered question, in the server's order. */
 export function DetailContent({ result }: { result: QuestionResultStateData }) {
   return (
     <div className="result-detail">
       {result.questions.map((row, i) => (
-        <ExpandablePanel key={i} header={<ExpandableHeader child={<TitleRowContainer row={row} />} />}>
+        <ExpandablePanel
+          key={i}
+          header={<ExpandableHeader child={<TitleRowContainer row={row} />} onTap={openDetailTour} />}
+        >
           <QuestionResultQuestionContent row={row} result={result} />
         </ExpandablePanel>
       ))}

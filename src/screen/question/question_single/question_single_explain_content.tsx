@@ -18,6 +18,7 @@ import { questionNormalViewModelProvider } from '@/screen/question/question_norm
 import { QuestionSingleHeader } from '@/screen/question/question_single/question_single_header';
 import { singleRunOf, type SingleType } from '@/screen/question/question_single/single_runs';
 import { SelectForSingle } from '@/screen/question/select';
+import { useOpenWord } from '@/screen/word/open_word';
 import { useMounted } from '@/utils/use_mounted';
 import type { HomeRunParams, TopLevelParams } from '@/screen/routing/route_params';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
@@ -56,6 +57,7 @@ export function QuestionSingleExplainContent({
   const push = useDepthPush<Pick<HomeRunParams, 'question_single_view'>>();
   const root = useRootNavigator<TopLevelParams>();
   const mounted = useMounted();
+  const openWord = useOpenWord();
 
   const goOn = useAfterFrameAction(async (way: WayOn) => {
     if (way === 'home') {
@@ -83,7 +85,7 @@ export function QuestionSingleExplainContent({
   return (
     <div className="single-page__column">
       <QuestionSingleHeader index={index} type={type} />
-      <MyRichText segments={verdict.content} prefix="" highlight="" />
+      <MyRichText segments={verdict.content} prefix="" highlight="" onTapWord={openWord} />
       {verdict.photo !== '' && (
         <div className="question-body__photo">
           <MyImage name={verdict.photo} width={0} height={0} />
@@ -146,6 +148,7 @@ export function VerdictRows({ verdict, choiceOrder, highlight = '' }: VerdictPar
 
 /** The share of right answers and each choice's explanation, numbered by its place on screen. */
 export function Explanations({ verdict, choiceOrder }: VerdictPartProps) {
+  const openWord = useOpenWord();
   return (
     <div className="single-explain__box">
       {verdict.rate !== '0' && (
@@ -154,7 +157,9 @@ export function Explanations({ verdict, choiceOrder }: VerdictPartProps) {
       {choiceOrder.map((c, k) => {
         const segments = verdict.explains[c] ?? [];
         if (segments.length === 0) return null;
-        return <MyRichText key={c} segments={segments} prefix={explainPrefixes[k]!} highlight="" />;
+        return (
+          <MyRichText key={c} segments={segments} prefix={explainPrefixes[k]!} highlight="" onTapWord={openWord} />
+        );
       })}
     </div>
   );

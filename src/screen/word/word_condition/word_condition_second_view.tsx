@@ -15,10 +15,10 @@ export function WordConditionSecondView() {
   return (
     <TickPage
       title="ランクの選択"
-      viewName="word_condition_second_view"
       rows={rankRows}
       source={wordTopViewModelProvider}
       chosen={(state) => state.rank}
+      tapRow={(digit) => void wordTopViewModelProvider.read().tappedWordRow(digit, 'second')}
       countText={(digit) => countText(WordRankState.data.is(ranks) ? ranks.counts[digit] : undefined, '単語')}
       emptyText="ランクを少なくともひとつ選んでください"
       moveOn={() => {

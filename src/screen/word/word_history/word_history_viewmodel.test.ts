@@ -5,6 +5,7 @@ import { RecordDecodeError } from '@/model/record';
 import { HistoryWordsState, WordHistoryState } from '@/model/word/word_history_state';
 import { wordHistoryViewModelProvider } from '@/screen/word/word_history/word_history_viewmodel';
 import { installFakes } from '@/test/fakes';
+import { describeUndecodableReplies } from '@/test/paged_list_decoding';
 
 const endpoint = 'get_history_list_02_01.php';
 const row = (name: string) => ({ name, kana: '（しんぞう）', result: '1', rank: '1' });
@@ -73,3 +74,5 @@ describe('loading the viewed-word history page by page', () => {
     expect(vm.state).toEqual(WordHistoryState.loading.make());
   });
 });
+
+describeUndecodableReplies(endpoint, () => wordHistoryViewModelProvider.read(), { words: [{}] });

@@ -7,6 +7,7 @@ import { WordTopState } from '@/model/word/word_top_state';
 import { wordListViewModelProvider } from '@/screen/word/word_list/word_list_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { installFakes } from '@/test/fakes';
+import { describeUndecodableReplies } from '@/test/paged_list_decoding';
 
 const endpoint = 'get_word_list_02_01.php';
 const row = (name: string) => ({ kashira: 'あ', name, kana: 'あいう', rank: '4', result: '1' });
@@ -128,3 +129,5 @@ describe('loading the word list page by page', () => {
     },
   );
 });
+
+describeUndecodableReplies(endpoint, () => wordListViewModelProvider.read(), { words: [{ name: 'a' }] });
