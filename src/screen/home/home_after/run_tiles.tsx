@@ -1,6 +1,7 @@
 // The square tiles of the after-home that open the runs other than the daily five.
 import { QuestionType } from '@/constant/enums';
 import { useEffect, useState, type ReactNode } from 'react';
+import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { useNavigator, useRootNavigator } from '@/platform/navigator/navigator';
 import type { Navigator } from '@/platform/navigator/navigator_stack';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
@@ -149,7 +150,7 @@ export function WordCheckButtonContainer({ side }: { side: number }) {
         : await askSavedSearch(saved, 'word_condition_first_view', 'word_top_view');
     if (route !== 'word_top_view') return void pushFromHome(navigator, route);
     void homeViewModelProvider.read().setMode('word');
-    void pushFromHome(navigator, 'word_top_view', { index: 0 });
+    void pushFromHome(navigator, 'word_top_view', WordTopArguments.make({ index: 0 }));
   });
   return (
     <RunTile
@@ -190,6 +191,7 @@ export function QuestionCheckButtonContainer({ side }: { side: number }) {
         type: QuestionType.normal,
         showNext: true,
         showBackToList: false,
+        listedQuestionId: '',
       });
     }
   });

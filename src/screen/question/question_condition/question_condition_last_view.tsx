@@ -41,6 +41,7 @@ export function QuestionConditionLastView() {
         type: QuestionType.normal,
         showNext: true,
         showBackToList: false,
+        listedQuestionId: '',
       });
     }
   });

@@ -1,4 +1,5 @@
 // The word setup's last page: which learnt state the words have; a tap opens the words or the list.
+import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { showErrorDialog } from '@/screen/common/kit/error_dialog';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
@@ -26,7 +27,7 @@ export function WordConditionLastView() {
     }
     await homeViewModelProvider.read().setMode('word');
     wordTopViewModelProvider.read().setMode('word');
-    if (mounted()) void push('word_top_view', { index: 0 });
+    if (mounted()) void push('word_top_view', WordTopArguments.make({ index: 0 }));
   });
   // The tap itself settles the condition (and prepares a random run); the page moves after the frame.
   const tap = (row: number) => {
