@@ -12,7 +12,7 @@ describe('question route arguments', () => {
         showNext: true,
         showBackToList: false,
       }),
-    ).toEqual({ index: 2, type: QuestionType.repeat, showNext: true, showBackToList: false });
+    ).toEqual({ index: 2, type: QuestionType.repeat, showNext: true, showBackToList: false, listedQuestionId: '' });
     expect(QuestionResultArguments.fromJson({})).toEqual({ type: QuestionType.five });
   });
 

@@ -1,6 +1,6 @@
 // The argument records of the question routes: which page of a run a route shows, and for what.
 import { QuestionType } from '@/constant/enums';
-import { bool, defineRecord, int, oneOf, type Values } from '@/model/record';
+import { bool, defineRecord, int, oneOf, text, type Values } from '@/model/record';
 
 const questionTypes = Object.values(QuestionType);
 
@@ -16,12 +16,17 @@ export type QuestionNormalArguments = Values<typeof QuestionNormalArguments.fiel
 export const QuestionJudgeArguments = defineRecord('QuestionJudgeArguments', { index: int() });
 export type QuestionJudgeArguments = Values<typeof QuestionJudgeArguments.fields>;
 
-/** The one-question page: its place, the kind of run, and which ways on its explanation offers. */
+/**
+ * The one-question page: its place, the kind of run, which ways on its explanation offers, and the
+ * question a list picked, which the page starts alone.
+ */
 export const QuestionSingleArguments = defineRecord('QuestionSingleArguments', {
   index: int(),
   type: oneOf(questionTypes, QuestionType.normal),
   showNext: bool(),
   showBackToList: bool(),
+  /** The id of the question picked from a list (the history, the search); "" on a page of the run in hand. */
+  listedQuestionId: text(),
 });
 export type QuestionSingleArguments = Values<typeof QuestionSingleArguments.fields>;
 

@@ -3,6 +3,7 @@
 import { useRef } from 'react';
 import type { ChatFields } from '@/interactor/firebase/firebase_interactor';
 import { linkAddress, messageBody, textSpans } from '@/model/chat/chat_message';
+import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { showErrorDialog } from '@/screen/common/kit/error_dialog';
 import { MyImage } from '@/screen/common/kit/my_image';
 import { showMyAlert } from '@/screen/common/kit/my_dialog';
@@ -36,7 +37,7 @@ export function BubbleContainer({ documentId, data, own }: BubbleContainerProps)
     words.openWord(word);
     const index = words.state.pastWordStates.length;
     await homeViewModelProvider.read().setMode('word');
-    await push('word_top_view', { index });
+    await push('word_top_view', WordTopArguments.make({ index }));
   };
 
   // One dialog at a time, however often the message is tapped.

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { QuestionType } from '@/constant/enums';
+import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { resumeRun } from '@/screen/home/resume_dispatch';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
@@ -13,7 +14,13 @@ import { recordingNavigator } from '@/test/recording_navigator';
 const five = () => questionFiveViewModelProvider.read().state;
 const normal = () => questionNormalViewModelProvider.read().state;
 const judge = () => questionJudgeViewModelProvider.read().state;
-const single = (type: QuestionType, showNext: boolean) => ({ index: 0, type, showNext, showBackToList: false });
+const single = (type: QuestionType, showNext: boolean) => ({
+  index: 0,
+  type,
+  showNext,
+  showBackToList: false,
+  listedQuestionId: '',
+});
 
 let fakes: Fakes;
 beforeEach(() => {
@@ -54,7 +61,14 @@ describe('reopening a saved run', () => {
       'question',
       () => five().updateFlg,
     ],
-    ['word', 'word_top_view', { index: 0 }, true, 'word', () => wordTopViewModelProvider.read().state.mode],
+    [
+      'word',
+      'word_top_view',
+      WordTopArguments.make({ index: 0 }),
+      true,
+      'word',
+      () => wordTopViewModelProvider.read().state.mode,
+    ],
     ['result_five', 'question_result_view', { type: QuestionType.five }, false, 'result', () => five().updateFlg],
     ['result_again', 'question_result_view', { type: QuestionType.five }, false, 'result', () => five().updateFlg],
     ['result_repeat', 'question_result_view', { type: QuestionType.repeat }, false, 'result', () => five().updateFlg],

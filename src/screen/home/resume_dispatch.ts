@@ -1,5 +1,6 @@
 // Reopening the run saved under a run word, where it stood: its restore, its state and its page.
 import { QuestionType } from '@/constant/enums';
+import { WordTopArguments } from '@/model/word/word_top_arguments';
 import type { Navigator } from '@/platform/navigator/navigator_stack';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
@@ -50,6 +51,7 @@ function onSinglePage(
           type,
           showNext: !afterVerdict,
           showBackToList: false,
+          listedQuestionId: '',
         });
       }
     },
@@ -86,7 +88,7 @@ const reopenings: Readonly<Record<string, Reopening>> = {
     async reopen(navigator, shown) {
       const wordTop = wordTopViewModelProvider.read();
       await wordTop.restoreSavedRun('word');
-      if (shown()) void pushFromHome(navigator, 'word_top_view', { index: 0 });
+      if (shown()) void pushFromHome(navigator, 'word_top_view', WordTopArguments.make({ index: 0 }));
     },
   },
   single_normal: onSinglePage(() => normal().getValueFromLocalWithNoAnswer('normal'), QuestionType.normal, false),

@@ -40,7 +40,10 @@ describe('the starts of the runs', () => {
     expect(fakes.local.values.get('mode')).toBe('single_repeat');
     expect(wordTopViewModelProvider.read().state.mode).toBe('question');
     expect(pushed).toEqual([
-      ['question_single_view', { index: 0, type: QuestionType.repeat, showNext: true, showBackToList: false }],
+      [
+        'question_single_view',
+        { index: 0, type: QuestionType.repeat, showNext: true, showBackToList: false, listedQuestionId: '' },
+      ],
     ]);
   });
 });

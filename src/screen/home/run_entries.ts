@@ -57,6 +57,7 @@ export async function startRepeatRun(
     type: QuestionType.repeat,
     showNext: true,
     showBackToList: false,
+    listedQuestionId: '',
   });
 }
 

@@ -28,7 +28,7 @@ const QuestionSingleView = onDemand<QuestionSingleArguments>(() =>
 ).Component;
 
 // The word page loads when a word is first opened.
-const WordTopView = onDemand<{ index: number }>(() =>
+const WordTopView = onDemand<WordTopArguments>(() =>
   import('@/screen/word/word_top_view').then((m) => m.WordTopView),
 ).Component;
 
@@ -53,6 +53,6 @@ export const homeRunRoutes: RouteTable<HomeRunParams> = {
   question_single_view: route(QuestionSingleArguments, (args) => <QuestionSingleView {...args} />),
   question_judge_view: route(QuestionJudgeArguments, (args) => <QuestionJudgeView index={args.index} />),
   question_result_view: questionResultRoute,
-  word_top_view: route(WordTopArguments, (args) => <WordTopView index={args.index} />),
+  word_top_view: route(WordTopArguments, (args) => <WordTopView {...args} />),
   city_login_view: route(() => <CityLoginView />),
 };

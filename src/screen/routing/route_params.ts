@@ -7,6 +7,7 @@ import type {
   QuestionResultArguments,
   QuestionSingleArguments,
 } from '@/model/question/question_arguments';
+import type { WebViewArguments } from '@/model/web/web_view_arguments';
 import type { WordTopArguments } from '@/model/word/word_top_arguments';
 
 /** The routes of the application's top-level navigator. */
@@ -64,7 +65,7 @@ export type SigninParams = {
   signup_grade_view: undefined;
   signup_via_view: undefined;
   signup_photo_view: undefined;
-  web_view: undefined;
+  web_view: WebViewArguments;
 };
 
 /** The partner-service sign-in table. */

@@ -1,5 +1,5 @@
 // A nested navigator over one route table, with its back rule, its reset and its analytics.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { HomeSide } from '@/model/home/home_state';
 import type { Analytics } from '@/platform/analytics/analytics';
 import { appInfoProvider } from '@/platform/app_info/app_info';
@@ -14,6 +14,7 @@ import { leaveTab } from '@/screen/home/leave_tab';
 import { afterNextFrame } from '@/screen/routing/after_next_frame';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { markShownHome } from '@/screen/routing/shown_home';
+import { useSetUpFirst } from '@/screen/routing/use_set_up_first';
 
 /** The text shown when back is pressed on a first screen with nowhere to go back to. */
 export const noMoreBackMessage = 'これ以上、画面を戻ることはできません';
@@ -36,17 +37,14 @@ export interface RouteTableNavigatorProps {
 /** The nested navigator of a route table; back never pops directly but goes through the depth. */
 export function RouteTableNavigator({ table, analytics }: RouteTableNavigatorProps) {
   const { routes, firstRoute, home, androidRootBack } = table;
-  const [ready, setReady] = useState(false);
   const mounted = useRef(false);
 
   // Entering a table starts at its first screen with a fresh tab history; its screens are drawn
   // after that, so that they take their depth from the reset record.
-  useLayoutEffect(() => {
+  const ready = useSetUpFirst(() => {
     depthViewModelProvider.read().enterTable();
     homeViewModelProvider.read().resetTabs();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the screens must not be drawn before the reset
-    setReady(true);
-  }, []);
+  });
 
   const rootBack = useAfterFrameAction(async () => {
     const android = appInfoProvider.read().system() === 'android';

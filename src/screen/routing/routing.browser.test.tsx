@@ -2,8 +2,9 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { browserBackButton } from '@/platform/back_button/back_button_browser';
 import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
+import type { RouteArgs } from '@/platform/navigator/navigator_stack';
+import type { SigninParams } from '@/screen/routing/route_params';
 import { signinTable } from '@/screen/routing/signin_routing';
-import { webViewModelProvider } from '@/screen/web/web_viewmodel';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 import '@/styles/tokens.css';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
@@ -13,8 +14,8 @@ let stopListening: () => void;
 
 // The sign-in table over the whole page, at that route; its own screens play no part here.
 const table = withPlaceholders(signinTable, 'signin_view', 'signup_name_view');
-function openSignin(name: 'signin_view' | 'signup_name_view' | 'web_view') {
-  const shown = renderRoute(table, name);
+function openSignin<K extends keyof SigninParams>(name: K, ...args: RouteArgs<SigninParams, K>) {
+  const shown = renderRoute(table, name, ...args);
   shown.container.style.cssText = 'position: fixed; inset: 0';
   return shown;
 }
@@ -48,8 +49,7 @@ describe('the sign-in table in a real browser', () => {
   });
 
   it('shows the terms page: "読み込み中..." and then the title before "｜"', async () => {
-    webViewModelProvider.read().setUrl(`${location.origin}/rule.php?display=app`);
-    openSignin('web_view');
+    openSignin('web_view', { url: `${location.origin}/rule.php?display=app` });
     expect(currentTitle()).toBe('読み込み中...');
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await expect.poll(currentTitle, { timeout: 5000 }).toBe('利用規約');

@@ -1,4 +1,5 @@
 // The sign-in and sign-up screens.
+import { WebViewArguments } from '@/model/web/web_view_arguments';
 import type { Analytics } from '@/platform/analytics/analytics';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
 import { onDemand } from '@/screen/routing/on_demand';
@@ -22,7 +23,7 @@ const signinRoutes: RouteTable<SigninParams> = {
   signup_grade_view: route(() => <signupGrade.Component />),
   signup_via_view: route(() => <signupVia.Component />),
   signup_photo_view: route(() => <signupPhoto.Component />),
-  web_view: route(() => <WebView />),
+  web_view: route(WebViewArguments, (args) => <WebView url={args.url} />),
 };
 
 /** The sign-in table, starting at the sign-in screen. */

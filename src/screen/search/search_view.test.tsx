@@ -3,11 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuestionType } from '@/constant/enums';
 import { connectionErrorMessage } from '@/interactor/client/my_client';
 import { status500 } from '@/interactor/server/scripted_server';
+import { QuestionSingleArguments } from '@/model/question/question_arguments';
 import { SearchState } from '@/model/search/search_state';
+import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { wordLoading } from '@/model/word/word_state';
 import { route } from '@/platform/navigator/navigator_stack';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
+import { QuestionSingleView } from '@/screen/question/question_single/question_single_view';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { SearchView } from '@/screen/search/search_view';
 import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
@@ -28,12 +31,18 @@ const firstPage = (keyword: string, words: string[], ids: string[], allDone = fa
 });
 const laterPage = (ids: string[], allDone = false) => ({ questions: ids.map(question), allDone });
 
-// The search drawn at once, not loaded on demand, so the test's clock alone drives it; the pages
-// it opens are only pages to come back from.
+// The search and the question it opens drawn at once, not loaded on demand, so the test's clock
+// alone drives them; the word pages are only pages to come back from.
 const table = withPlaceholders(
-  { ...homeAfterTable, routes: { ...homeAfterTable.routes, search_view: route(() => <SearchView />) } },
+  {
+    ...homeAfterTable,
+    routes: {
+      ...homeAfterTable.routes,
+      search_view: route(() => <SearchView />),
+      question_single_view: route(QuestionSingleArguments, (args) => <QuestionSingleView {...args} />),
+    },
+  },
   'word_top_view',
-  'question_single_view',
 );
 
 let fakes: Fakes;
@@ -191,7 +200,7 @@ describe('SearchView', () => {
       const row = within(section('単語検索結果')).getByText('肝炎');
       fireEvent.click(by === 'row' ? row : within(section('単語検索結果')).getByRole('checkbox', { name: '肝炎' }));
       await advanceClock(0);
-      expect(navigator.routes().at(-1)).toEqual({ name: 'word_top_view', args: { index: 2 } });
+      expect(navigator.routes().at(-1)).toEqual({ name: 'word_top_view', args: WordTopArguments.make({ index: 2 }) });
       expect(depthViewModelProvider.read().state.pageLevel).toBe(2);
       expect([words.state.wordName, words.state.mode]).toEqual(['肝炎', 'search']);
       expect(fakes.local.values.get('mode')).toBe('word');
@@ -207,17 +216,26 @@ describe('SearchView', () => {
 
   it('a tap on a question opens it alone on the one-question page with the way back to the list', async () => {
     const { navigator } = open('肝', firstPage('肝', [], ['5', '6'], true));
+    // The question's page holds its question back: the run word is the listed question's until it arrives.
+    const asked = fakes.server.hold('get_normal_question_02_07.php');
     await advanceClock(0);
     fireEvent.click(within(section('過去問検索結果')).getByText('第36回 問6'));
     await advanceClock(0);
     expect(navigator.routes().at(-1)).toEqual({
       name: 'question_single_view',
-      args: { index: 0, type: QuestionType.normal, showNext: false, showBackToList: true },
+      args: { index: 0, type: QuestionType.normal, showNext: false, showBackToList: true, listedQuestionId: '6' },
     });
     expect(depthViewModelProvider.read().state.pageLevel).toBe(2);
     const run = questionNormalViewModelProvider.read().state;
     expect([run.questionId, run.condition, run.mode]).toEqual(['6', '0', 'normal']);
     expect(fakes.local.values.get('mode')).toBe('');
+    expect(fakes.server.sentTo('get_normal_question_02_07.php')).toEqual([
+      [
+        ['user_id', '1'],
+        ['question_id', '6'],
+      ],
+    ]);
+    asked.release({ id: '6', title: '第36回 問6' });
   });
 
   it('the back arrow leaves the search and resets it', async () => {

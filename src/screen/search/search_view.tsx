@@ -4,6 +4,7 @@
 import type { SearchQuestionsState } from '@/model/search/questions/questions_state';
 import type { SearchState } from '@/model/search/search_state';
 import type { SearchWordsState } from '@/model/search/words/words_state';
+import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyIcon } from '@/screen/common/kit/my_icon';
 import { MyTitle } from '@/screen/common/kit/my_title';
@@ -11,7 +12,7 @@ import { usePagedList } from '@/screen/common/paged_list';
 import { PagedListRow, PagedListSpinner } from '@/screen/common/paged_list_screen';
 import { RestedSearchField } from '@/screen/common/rested_search_field';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { listedQuestionArguments, startListedQuestion } from '@/screen/question/question_single/listed_question';
+import { listedQuestionArguments } from '@/screen/question/question_single/listed_question';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
@@ -50,10 +51,9 @@ export function SearchView() {
       words.openWord(tap.name);
       words.setMode('search');
       void homeViewModelProvider.read().setMode('word');
-      void push('word_top_view', { index: words.state.pastWordStates.length });
+      void push('word_top_view', WordTopArguments.make({ index: words.state.pastWordStates.length }));
     } else {
-      startListedQuestion(tap.id);
-      void push('question_single_view', listedQuestionArguments);
+      void push('question_single_view', listedQuestionArguments(tap.id));
     }
   });
 

@@ -8,7 +8,6 @@ import type { SigninParams, TopLevelParams } from '@/screen/routing/route_params
 import { useDepthPush, type DepthPush } from '@/screen/routing/use_depth_push';
 import { signInViewModelProvider, type SignInResult } from '@/screen/signin/signin_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
-import { webViewModelProvider } from '@/screen/web/web_viewmodel';
 
 export const termsTitle = '利用規約への同意';
 export const termsContent = 'アプリの利用を開始するには、利用規約に同意する必要があります';
@@ -17,10 +16,9 @@ const newUserTitle = '新規登録';
 /** The pages the sign-in page opens. */
 export type SigninPush = DepthPush<Pick<SigninParams, 'web_view' | 'signup_name_view'>>;
 
-/** Opens a page (the terms) in the in-app web page, one level deeper. */
-export function openWebPage(push: SigninPush, url: string): void {
-  webViewModelProvider.read().setUrl(url);
-  void push('web_view');
+/** Opens the terms of use in the in-app web page, one level deeper. */
+export function openTerms(push: SigninPush): void {
+  void push('web_view', { url: settings.termsPage });
 }
 
 /**
@@ -46,7 +44,7 @@ export function useSignInFlow(signIn: () => Promise<SignInResult>, newUserConten
         return;
       }
       case 'terms':
-        openWebPage(push, settings.termsPage);
+        openTerms(push);
         return;
       case 'error':
       case '':

@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebViewArguments } from '@/model/web/web_view_arguments';
 import type { SystemName } from '@/platform/app_info/app_info';
 import { pushPermissionProvider } from '@/platform/push_permission/push_permission';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { signinTable } from '@/screen/routing/signin_routing';
 import { signInViewModelProvider } from '@/screen/signin/signin_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
-import { webViewModelProvider } from '@/screen/web/web_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 
@@ -62,7 +62,7 @@ describe('SigninView on arrival', () => {
     await press('規約を読む');
     await waitFor(() => expect(currentRoute(navigator)).toBe('web_view'));
     expect(depthViewModelProvider.read().state.pageLevel).toBe(1);
-    expect(webViewModelProvider.read().state.url).toMatch(/\/rule\.php\?display=app$/);
+    expect(WebViewArguments.decode(navigator.routes().at(-1)?.args).url).toMatch(/\/rule\.php\?display=app$/);
     expect(signInViewModelProvider.read().state.agree).toBe(false);
   });
 

@@ -1,6 +1,5 @@
 // The sign-in page: LINE, Apple (iOS), e-mail and password, or use without an account.
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import { settings } from '@/constant/settings';
 import { UserState } from '@/model/user/user_state';
 import { appInfoProvider } from '@/platform/app_info/app_info';
 import { useRootNavigator } from '@/platform/navigator/navigator';
@@ -16,7 +15,7 @@ import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { useMounted } from '@/utils/use_mounted';
 import type { TopLevelParams } from '@/screen/routing/route_params';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
-import { openWebPage, termsContent, termsTitle, useSignInFlow, type SigninPush } from '@/screen/signin/sign_in_flow';
+import { openTerms, termsContent, termsTitle, useSignInFlow, type SigninPush } from '@/screen/signin/sign_in_flow';
 import { appleAuth, lineAuth, signInViewModelProvider } from '@/screen/signin/signin_viewmodel';
 import { MyTextField } from '@/screen/common/kit/my_text_field';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
@@ -47,7 +46,7 @@ export function SigninView() {
       { label: '同意する', result: 'agree' as const, look: 'preferred' },
     ]);
     if (answer === 'agree') signInViewModelProvider.read().agreeToTerms();
-    else openWebPage(push, settings.termsPage);
+    else openTerms(push);
   }, undefined);
 
   const startAsGuest = useAfterFrameAction(async () => {

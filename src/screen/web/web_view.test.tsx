@@ -7,7 +7,6 @@ import type { SigninParams } from '@/screen/routing/route_params';
 import type { RouteTableSetup } from '@/screen/routing/route_table_navigator';
 import { signinTable } from '@/screen/routing/signin_routing';
 import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
-import { webViewModelProvider } from '@/screen/web/web_viewmodel';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 
@@ -28,9 +27,10 @@ const withSearch: RouteTableSetup<SigninParams & { search_view: undefined }> = {
   routes: { ...signinBelow.routes, search_view: route(() => <p>search</p>) },
 };
 
+const termsPage = { url: 'http://127.0.0.1/rule.php?display=app' };
+
 function openPage({ search = false } = {}) {
-  webViewModelProvider.read().setUrl('http://127.0.0.1/rule.php?display=app');
-  return search ? renderRoute(withSearch, 'web_view') : renderRoute(signinBelow, 'web_view');
+  return search ? renderRoute(withSearch, 'web_view', termsPage) : renderRoute(signinBelow, 'web_view', termsPage);
 }
 
 const depth = () => depthViewModelProvider.read();
@@ -69,8 +69,6 @@ describe('WebView', () => {
     await frames();
     expect([depth().state.pageLevel, depth().state.startPop]).toEqual([0, false]);
     expect(navigator.routes().map((route) => route.name)).toEqual(['signin_view']);
-    // The address is kept for the next time.
-    expect(webViewModelProvider.read().state.url).toBe('http://127.0.0.1/rule.php?display=app');
   });
 
   it('leaves the same way when the platform closes the page', async () => {

@@ -1,21 +1,19 @@
-// The in-app web page: the address of `WebState` in a frame with the page's title.
+// The in-app web page: the address of its route's arguments in a frame with the page's title.
 import { useState } from 'react';
+import type { WebViewArguments } from '@/model/web/web_view_arguments';
 import { PlatformWebView } from '@/platform/web_view/web_view';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { SearchButton } from '@/screen/search/search_button';
-import { webViewModelProvider } from '@/screen/web/web_viewmodel';
 import { MyUtils } from '@/utils/my_utils';
-import { useWatch } from '@/utils/use_view_model';
 import './web_view.css';
 
 /** The bar's title until the page has a title of its own. */
 export const loadingTitle = '読み込み中...';
 
-/** The page of `WebState.url`; the search action is offered only where the table has the search. */
-export function WebView() {
-  const { url } = useWatch(webViewModelProvider);
+/** The page at `url`; the search action is offered only where the table has the search. */
+export function WebView({ url }: WebViewArguments) {
   const [pageTitle, setPageTitle] = useState('');
   const [loading, setLoading] = useState(true);
   return (

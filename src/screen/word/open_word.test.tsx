@@ -60,7 +60,7 @@ describe('useOpenWord, as the word links of a text', () => {
     wordRun(2);
     onQuestionPage(<LinkedText segments={segments} prefix="" highlight="" />);
     await userEvent.setup().click(screen.getByText('門脈'));
-    await screen.findByText('word page {"index":2}');
+    await screen.findByText('word page {"index":2,"start":{"runtimeType":"inHand"}}');
     const { wordName, mode, rank, pastWordStates } = wordTopViewModelProvider.read().state;
     expect({ wordName, mode, rank, pages: pastWordStates.length }).toEqual({
       wordName: '門脈',
@@ -88,7 +88,7 @@ describe('useOpenWord, as the word links of a text', () => {
   it('the bold highlight opens its own page once more', async () => {
     onQuestionPage(<LinkedText segments={['前', '門脈']} prefix="" highlight="門脈" />);
     await userEvent.setup().click(screen.getByText('門脈'));
-    await screen.findByText('word page {"index":0}');
+    await screen.findByText('word page {"index":0,"start":{"runtimeType":"inHand"}}');
   });
 
   it('closing the word page stores the run word held before the tap, and the word can be tapped again', async () => {

@@ -1,5 +1,6 @@
 // The last page of a word: the same word again, home, the way on the word pages were entered by,
 // and a search for each of the word's tags.
+import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { useRootNavigator, useNavigator } from '@/platform/navigator/navigator';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyIcon, type IconName } from '@/screen/common/kit/my_icon';
@@ -66,7 +67,7 @@ export function LastPage({ wordIndex }: { wordIndex: number }) {
     } else if (tap.kind === 'mode') {
       if (mode === 'word') {
         run.openWord('');
-        void push('word_top_view', { index: wordIndex + 1 });
+        void push('word_top_view', WordTopArguments.make({ index: wordIndex + 1 }));
         return;
       }
       const target = returnRoutes[mode];

@@ -3,12 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectionErrorMessage, offlineMessage } from '@/interactor/client/my_client';
 import { offline, status500, type ScriptedReply } from '@/interactor/server/scripted_server';
+import { WordRunStart, WordTopArguments } from '@/model/word/word_top_arguments';
 import { WordTopState } from '@/model/word/word_top_state';
 import { route } from '@/platform/navigator/navigator_stack';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { WordHistoryView } from '@/screen/word/word_history/word_history_view';
 import { WordListView } from '@/screen/word/word_list/word_list_view';
+import { WordTopView } from '@/screen/word/word_top_view';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
@@ -16,9 +18,10 @@ import { advanceClock } from '@/test/clock';
 
 const listEndpoint = 'get_word_list_02_01.php';
 const historyEndpoint = 'get_history_list_02_01.php';
+const wordEndpoint = 'get_word_single_02_06.php';
 
 // The screens drawn at once, not loaded on demand, so the test's clock alone drives them; the word
-// pages and the search are only pages to come back from.
+// page starts the run its row asks for, and the search is only a page to come back from.
 const table = withPlaceholders(
   {
     ...homeAfterTable,
@@ -26,9 +29,9 @@ const table = withPlaceholders(
       ...homeAfterTable.routes,
       word_list_view: route(() => <WordListView />),
       word_history_view: route(() => <WordHistoryView />),
+      word_top_view: route(WordTopArguments, (args) => <WordTopView {...args} />),
     },
   },
-  'word_top_view',
   'search_view',
 );
 
@@ -99,15 +102,27 @@ describe('WordListView', () => {
     async (by) => {
       const words = ['a', 'b', 'c', 'd', 'e', 'f'].map((name) => listRow(name));
       const { navigator } = openList({ words, allDone: true }, { words, allDone: true });
+      fakes.server.reply(wordEndpoint, { id: '7', title: 'f', name: 'f' });
       await advanceClock(0);
       fireEvent.click(by === 'row' ? screen.getByText('f') : screen.getByRole('checkbox', { name: 'f' }));
       await advanceClock(0);
-      expect(navigator.routes().at(-1)).toEqual({ name: 'word_top_view', args: { index: 0 } });
+      const start = WordRunStart.fromList.make({ position: 5 });
+      expect(navigator.routes().at(-1)).toEqual({ name: 'word_top_view', args: WordTopArguments.make({ start }) });
       expect(top().pageLevel).toBe(2);
       const run = wordTopViewModelProvider.read().state;
       expect([run.startNum, run.mode, run.wordName]).toEqual([5, 'word', '']);
       expect(run.token).not.toBe('55');
       expect(fakes.local.values.get('mode')).toBe('word');
+      expect(fakes.server.sentTo(wordEndpoint)).toEqual([
+        [
+          ['user_id', '1'],
+          ['token', run.token],
+          ['o', '2'],
+          ['c', '1'],
+          ['rank', '0'],
+          ['num', '5'],
+        ],
+      ]);
 
       act(() => depthViewModelProvider.read().requestPop());
       await advanceClock(1000);
@@ -149,13 +164,22 @@ describe('WordHistoryView', () => {
 
   it('a tap opens the word by its name, back to the history; the return loads page 1 again', async () => {
     const { navigator } = openHistory({ words: [historyRow('肝臓')], allDone: true }, { words: [], allDone: true });
+    fakes.server.reply(wordEndpoint, { id: '7', title: '肝臓', name: '肝臓' });
     await advanceClock(0);
     fireEvent.click(screen.getByText('肝臓'));
     await advanceClock(0);
-    expect(navigator.routes().at(-1)).toEqual({ name: 'word_top_view', args: { index: 0 } });
+    const start = WordRunStart.fromHistory.make({ name: '肝臓' });
+    expect(navigator.routes().at(-1)).toEqual({ name: 'word_top_view', args: WordTopArguments.make({ start }) });
     const run = wordTopViewModelProvider.read().state;
     expect([run.wordName, run.wordId, run.mode]).toEqual(['肝臓', '', 'history']);
     expect(fakes.local.values.get('mode')).toBe('word');
+    expect(fakes.server.sentTo(wordEndpoint)).toEqual([
+      [
+        ['user_id', '1'],
+        ['word_name', '肝臓'],
+        ['token', run.token],
+      ],
+    ]);
     act(() => depthViewModelProvider.read().requestPop());
     await advanceClock(1000);
     expect(fakes.server.sentTo(historyEndpoint).map((fields) => fields[0]![1])).toEqual(['1', '1']);
@@ -214,6 +238,8 @@ describe.each(screens)('a failed request of %s', (_, endpoint, open, page, first
 
   it('on the reload after a return shows its failure too', async () => {
     open(page, offline);
+    // The word page the tap opens asks for its word; held, it stays loading until it is left.
+    fakes.server.hold(wordEndpoint);
     await advanceClock(0);
     fireEvent.click(screen.getByText(firstName));
     await advanceClock(0);

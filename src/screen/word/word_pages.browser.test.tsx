@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { QuestionSingleState } from '@/model/question/question_single_state';
 import { WordQuestionsState } from '@/model/word/word_questions_state';
 import { WordState } from '@/model/word/word_state';
+import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { WordTopState } from '@/model/word/word_top_state';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
@@ -40,7 +41,7 @@ function showWord(name: string, [width, height]: readonly [number, number]) {
   });
   wordTopViewModelProvider.read().state = WordTopState.make({ mode: 'word', pastWordStates: [word] });
   return page.viewport(width, height).then(() => {
-    const shown = renderRoute(homeAfterTable, 'word_top_view', { index: 0 });
+    const shown = renderRoute(homeAfterTable, 'word_top_view', WordTopArguments.make({ index: 0 }));
     shown.container.style.cssText = 'position: fixed; inset: 0';
     return shown;
   });

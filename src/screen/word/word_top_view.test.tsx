@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WordState } from '@/model/word/word_state';
+import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
@@ -72,7 +73,11 @@ describe('the word page', () => {
     await wordTopViewModelProvider.read().restoreSavedRun('word');
     depthViewModelProvider.read().startRestore();
     fakes.server.reply(wordEndpoint, word('7'));
-    renderRoute(withPlaceholders(homeAfterTable, 'home_after_view'), 'word_top_view', { index: 0 });
+    renderRoute(
+      withPlaceholders(homeAfterTable, 'home_after_view'),
+      'word_top_view',
+      WordTopArguments.make({ index: 0 }),
+    );
     expect(await pageHeading('w7')).toBeDefined();
     expect(fakes.server.sentTo(wordEndpoint)[0]).toContainEqual(['num', '0']);
     await act(() => vi.advanceTimersByTimeAsync(600));
@@ -82,7 +87,11 @@ describe('the word page', () => {
 
   it('counts its pages without the last, and the goal left of today', async () => {
     fakes.server.reply(wordEndpoint, { ...word('7'), detail: [['a'], ['b']], questions: [{ id: '' }], total: 7 });
-    renderRoute(withPlaceholders(homeAfterTable, 'home_after_view'), 'word_top_view', { index: 0 });
+    renderRoute(
+      withPlaceholders(homeAfterTable, 'home_after_view'),
+      'word_top_view',
+      WordTopArguments.make({ index: 0 }),
+    );
     await pageHeading('w7');
     expect(await screen.findByText('1 / 6')).toBeDefined();
     expect(screen.getByText('目標まで あと', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeDefined();
@@ -92,7 +101,11 @@ describe('the word page', () => {
   it('each tap on the learnt label asks the server after a second; a failure says so once', async () => {
     fakes.server.reply(wordEndpoint, word('7'));
     fakes.server.reply('change_good_status_02_01.php', { id: '7', result: '1' }, { id: 'no_data' });
-    renderRoute(withPlaceholders(homeAfterTable, 'home_after_view'), 'word_top_view', { index: 0 });
+    renderRoute(
+      withPlaceholders(homeAfterTable, 'home_after_view'),
+      'word_top_view',
+      WordTopArguments.make({ index: 0 }),
+    );
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     await pageHeading('w7');
     await user.click(await screen.findByRole('button', { name: 'まだ不安...' }));
@@ -112,9 +125,11 @@ describe('the word page', () => {
     run.startWord('4');
     run.openWord('linked');
     fakes.server.reply(wordEndpoint, word('7'), word('8'));
-    const { navigator } = renderRoute(withPlaceholders(homeAfterTable, 'home_after_view'), 'word_top_view', {
-      index: 0,
-    });
+    const { navigator } = renderRoute(
+      withPlaceholders(homeAfterTable, 'home_after_view'),
+      'word_top_view',
+      WordTopArguments.make({ index: 0 }),
+    );
     await pageHeading('w7');
     const last = screen.getAllByRole('button', { name: '次の単語へ' })[0]!;
     await userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).click(last);
@@ -148,7 +163,9 @@ describe('the run word a linked word page leaves', () => {
     const { navigator } = renderRoute(withPlaceholders(homeAfterTable, 'home_after_view'), 'home_after_view');
     act(() => {
       depthViewModelProvider.read().deeper();
-      void navigator.push('word_top_view', { index: 0 }).then(() => homeViewModelProvider.read().setMode('again'));
+      void navigator
+        .push('word_top_view', WordTopArguments.make({ index: 0 }))
+        .then(() => homeViewModelProvider.read().setMode('again'));
     });
     return navigator;
   }

@@ -2,6 +2,7 @@
 // and the engine that fetches the word, carries a restore on and ends the run when no word is left.
 import { useEffect, useState } from 'react';
 import { UserState } from '@/model/user/user_state';
+import { WordTopArguments, type WordRunStart } from '@/model/word/word_top_arguments';
 import { WordState, wordLoading } from '@/model/word/word_state';
 import { useNavigator } from '@/platform/navigator/navigator';
 import { Confetti } from '@/screen/common/confetti';
@@ -15,6 +16,7 @@ import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { useMounted } from '@/utils/use_mounted';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
+import { useSetUpFirst } from '@/screen/routing/use_set_up_first';
 import { Tutorial } from '@/screen/tutorial/tutorial';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { goalMet } from '@/screen/user/goals';
@@ -49,13 +51,25 @@ function wordTourDue(): boolean {
   return UserState.data.is(user) && (user.word_try === '' || user.word_try === '0');
 }
 
-export interface WordTopViewProps {
-  /** The page's position in the word run. */
-  index: number;
+/** The start of the run a list row asks for, the run word "word" stored without waiting; none for the run in hand. */
+function runStartOf(start: WordRunStart): (() => void) | undefined {
+  if (start.runtimeType === 'inHand') return undefined;
+  return () => {
+    const run = wordTopViewModelProvider.read();
+    if (start.runtimeType === 'fromList') run.startWord(String(start.position));
+    else run.startWordFromHistory(start.name);
+    void homeViewModelProvider.read().setMode('word');
+  };
+}
+
+/** Page `index` of the word run, on the run its arguments start when they start one. */
+export function WordTopView({ index, start }: WordTopArguments) {
+  const started = useSetUpFirst(runStartOf(start));
+  return started ? <WordPage index={index} /> : null;
 }
 
 /** The word at `index` of the run, with its header, pages and footer once it has arrived. */
-export function WordTopView({ index }: WordTopViewProps) {
+function WordPage({ index }: { index: number }) {
   const navigator = useNavigator<Pick<HomeRunParams, 'word_top_view'>>();
   const mounted = useMounted();
   const page = useWatchSelect(wordTopViewModelProvider, (run) => run.pastWordStates[index] ?? wordLoading);
@@ -91,9 +105,11 @@ export function WordTopView({ index }: WordTopViewProps) {
             tourDue: wordTourDue(),
           });
         case 'pushNext':
-          void pushBelow(navigator, levelAtBuild, 'word_top_view', { index: index + 1 }).then(() => {
-            if (mounted()) setReturned(true);
-          });
+          void pushBelow(navigator, levelAtBuild, 'word_top_view', WordTopArguments.make({ index: index + 1 })).then(
+            () => {
+              if (mounted()) setReturned(true);
+            },
+          );
           return;
         case 'askNoWordLeft':
           await showMyDialog('NO DATA', noWordLeftText);

@@ -20,6 +20,12 @@ const savedRunKeys = ['numW', 'tokenW', 'orderW', 'rankW', 'conditionW', 'wordId
 // Where the saved run's page 0 stood in the server's word list: `numW` counts pages, not positions.
 const runStartKey = 'startW';
 
+/** The routes a row of the word setup opens: its rank page, the viewed words, the word list, the run's first word. */
+export type WordSetupRoute = 'word_condition_second_view' | 'word_history_view' | 'word_list_view' | 'word_top_view';
+
+/** Where a row tap of the word setup leads: a route, or "cannot_move" for a learnt condition without words. */
+export type WordSetupTap = WordSetupRoute | 'cannot_move';
+
 /** Where a fetched page goes: appended after the others, or in place of the entry at an index. */
 type Placement = { readonly append: true } | { readonly at: number };
 
@@ -33,7 +39,7 @@ export class WordTopViewModel extends ViewModel<WordTopState> {
    * Handles a tap on a row of the word setup and gives the route to open next: "" to stay,
    * "cannot_move" for a learnt condition without words.
    */
-  tappedWordRow(index: number, step: string): string {
+  tappedWordRow(index: number, step: string): WordSetupTap | '' {
     const current = this.state;
     if (step === 'first') {
       if (index >= 2) return 'word_history_view';

@@ -2,6 +2,7 @@
 // tile in `runTiles`, each drawn by `RunTile`.
 import { QuestionType } from '@/constant/enums';
 import { useEffect, useState } from 'react';
+import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { useNavigator, useRootNavigator } from '@/platform/navigator/navigator';
 import type { Navigator } from '@/platform/navigator/navigator_stack';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
@@ -74,7 +75,7 @@ async function openWordCheck({ navigator, offerSignIn }: TileTap): Promise<void>
       : await askSavedSearch(saved, 'word_condition_first_view', 'word_top_view');
   if (route !== 'word_top_view') return void pushFromHome(navigator, route);
   void homeViewModelProvider.read().setMode('word');
-  void pushFromHome(navigator, 'word_top_view', { index: 0 });
+  void pushFromHome(navigator, 'word_top_view', WordTopArguments.make({ index: 0 }));
 }
 
 // The past-question check: the saved search, else the condition wizard.
@@ -99,6 +100,7 @@ async function openQuestionCheck({ navigator, offerSignIn }: TileTap): Promise<v
       type: QuestionType.normal,
       showNext: true,
       showBackToList: false,
+      listedQuestionId: '',
     });
   }
 }

@@ -7,10 +7,9 @@ import {
   ConditionFrame,
   countText,
   SelectRow,
-  useCountedPush,
-  isWizardRoute,
-  type WizardRoute,
 } from '@/screen/question/question_condition/condition_frame';
+import type { WizardRoute } from '@/screen/question/question_condition/condition_wizard';
+import { useWizardGo } from '@/screen/question/question_condition/use_wizard_go';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { wholeNumber } from '@/utils/whole_number';
 
@@ -23,13 +22,12 @@ export interface ConditionListPageProps {
 
 /** The rows of the lookup; a spinner until its first reply, its failure text in red after a failure. */
 export function ConditionListPage({ title, step, lookup: state }: ConditionListPageProps) {
-  const countedPush = useCountedPush();
-  const next = useAfterFrameAction<WizardRoute>((route) => countedPush(route));
+  const next = useAfterFrameAction<WizardRoute>(useWizardGo());
   const tap = (id: string) => {
     const value = wholeNumber(id);
     if (value === undefined) return;
     const route = questionNormalViewModelProvider.read().tappedQuestionRow(value, step);
-    if (isWizardRoute(route)) next(route);
+    if (route !== '') next(route);
   };
   return (
     <ConditionFrame title={title}>

@@ -95,7 +95,7 @@ describe('the first and second pages', () => {
       'おさらいモード',
       '一問一答式',
       'question_single_view',
-      { index: 0, type: QuestionType.repeat, showNext: true, showBackToList: false },
+      { index: 0, type: QuestionType.repeat, showNext: true, showBackToList: false, listedQuestionId: '' },
       'single_repeat',
     ],
   ])('"%s" with past_show %s opens %s %j, mode %s', async (title, pastShow, route, args, mode) => {
@@ -321,7 +321,7 @@ describe('the last page', () => {
     [
       '一問一答式',
       'question_single_view',
-      { index: 0, type: QuestionType.normal, showNext: true, showBackToList: false },
+      { index: 0, type: QuestionType.normal, showNext: true, showBackToList: false, listedQuestionId: '' },
       'single_normal',
     ],
   ])('with past_show %s the run opens on %s %j, mode %s', async (pastShow, route, args, mode) => {

@@ -7,7 +7,8 @@ import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { rankNames } from '@/screen/common/kit/my_status_container';
 import { MyTitle } from '@/screen/common/kit/my_title';
 import { SearchCheckboxContainer } from '@/screen/common/search_rows';
-import { ConditionFrame, countText, useCountedPush } from '@/screen/question/question_condition/condition_frame';
+import { ConditionFrame, countText } from '@/screen/question/question_condition/condition_frame';
+import { useWizardGo } from '@/screen/question/question_condition/use_wizard_go';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import type { Provider } from '@/utils/provider';
 import { useWatchSelect } from '@/utils/use_view_model';
@@ -91,7 +92,7 @@ export interface ConditionTickPageProps {
 
 /** A tick page of the past-question wizard: "次へ" opens the last page once its counts are asked for. */
 export function ConditionTickPage({ step, lookup, firstDigit, ...page }: ConditionTickPageProps) {
-  const countedPush = useCountedPush();
+  const go = useWizardGo();
   const count = (digit: number) => (lookup.runtimeType === 'data' ? lookup.counts[digit - firstDigit] : undefined);
   return (
     <TickPage
@@ -100,7 +101,7 @@ export function ConditionTickPage({ step, lookup, firstDigit, ...page }: Conditi
       chosen={(state) => state[step]}
       tapRow={(digit) => void questionNormalViewModelProvider.read().tappedQuestionRow(digit, step)}
       countText={(digit) => countText(count(digit))}
-      moveOn={() => countedPush('question_condition_last_view')}
+      moveOn={() => go('question_condition_last_view')}
     />
   );
 }

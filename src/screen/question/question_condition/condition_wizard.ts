@@ -2,12 +2,23 @@
 import { QuestionNormalState } from '@/model/question/question_normal_state';
 import { toggleRank } from '@/utils/rank_digits';
 
+/** Where a row tap leads: a page of the wizard, the history, or the run the last page starts. */
+export type WizardRoute =
+  | 'question_condition_rank_view'
+  | 'question_condition_second_view'
+  | 'question_condition_status_view'
+  | 'question_condition_kai_view'
+  | 'question_condition_category_view'
+  | 'question_condition_last_view'
+  | 'question_history_view'
+  | 'question_normal_view';
+
 /** The outcome of one row tap. */
 export interface WizardTap {
   /** The record after the tap; the very record given when the tap changes nothing. */
   readonly state: QuestionNormalState;
-  /** The route the page pushes next; "" when the page stays. */
-  readonly route: string;
+  /** Where the page goes next; "" when it stays. */
+  readonly route: WizardRoute | '';
   /** True on the last page, whose tap starts a new run on the chosen filter. */
   readonly startsRun: boolean;
 }
@@ -24,7 +35,7 @@ function stay(state: QuestionNormalState): WizardTap {
   return { state, route: '', startsRun: false };
 }
 
-function go(state: QuestionNormalState, route: string, changes?: Changes): WizardTap {
+function go(state: QuestionNormalState, route: WizardRoute | '', changes?: Changes): WizardTap {
   return { state: changes ? QuestionNormalState.copyWith(state, changes) : state, route, startsRun: false };
 }
 

@@ -7,18 +7,11 @@ import {
   questionKaiViewModelProvider,
   questionStatusViewModelProvider,
 } from '@/screen/question/question_condition/condition_lookup_viewmodels';
-import { questionHistoryViewModelProvider } from '@/screen/question/question_history/question_history_viewmodel';
+import type { WizardRoute } from '@/screen/question/question_condition/condition_wizard';
+import { useWizardGo } from '@/screen/question/question_condition/use_wizard_go';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import type { HomeRunParams } from '@/screen/routing/route_params';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
-import {
-  ConditionFrame,
-  isWizardRoute,
-  pastShow,
-  SelectRow,
-  type WizardParams,
-  type WizardRoute,
-} from '@/screen/question/question_condition/condition_frame';
+import { ConditionFrame, pastShow, SelectRow } from '@/screen/question/question_condition/condition_frame';
 
 type SecondStep = WizardRoute | 'again' | 'repeat' | 'exam';
 
@@ -32,7 +25,7 @@ const roadLookups: Readonly<Record<number, () => Promise<void>>> = {
 /** "その他の解き方". */
 export function QuestionConditionSecondView() {
   const navigator = useNavigator<HomeRunParams>();
-  const push = useDepthPush<WizardParams>();
+  const go = useWizardGo();
   const next = useAfterFrameAction<SecondStep>((step) => {
     switch (step) {
       case 'again':
@@ -45,19 +38,14 @@ export function QuestionConditionSecondView() {
       case 'exam':
         void startExamRun(navigator, 'deeper');
         return;
-      case 'question_history_view':
-        // Every opening of the history starts again from its first page.
-        questionHistoryViewModelProvider.read().loading();
-        void push(step);
-        return;
       default:
-        void push(step);
+        return go(step);
     }
   });
   const road = (row: number) => {
     void roadLookups[row]?.();
     const route = questionNormalViewModelProvider.read().tappedQuestionRow(row, 'second');
-    if (isWizardRoute(route)) next(route);
+    if (route !== '') next(route);
   };
   return (
     <ConditionFrame title="その他の解き方">

@@ -2,27 +2,34 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuestionType } from '@/constant/enums';
 import { status500 } from '@/interactor/server/scripted_server';
+import { QuestionSingleArguments } from '@/model/question/question_arguments';
 import { route } from '@/platform/navigator/navigator_stack';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { QuestionHistoryView } from '@/screen/question/question_history/question_history_view';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
+import { QuestionSingleView } from '@/screen/question/question_single/question_single_view';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 import { advanceClock } from '@/test/clock';
 
 const endpoint = 'get_history_list_02_01.php';
+const questionEndpoint = 'get_normal_question_02_07.php';
 const row = (question: string, result = '0') => ({ question, name: `問${question}`, kana: '分野', rank: '2', result });
 const page = (ids: string[], allDone = false) => ({ questions: ids.map((id) => row(id)), allDone });
 
-// The history drawn at once, not loaded on demand, so the test's clock alone drives it; the question
-// it opens is only a page to come back from.
+// The history and the question it opens drawn at once, not loaded on demand, so the test's clock
+// alone drives them.
 const table = withPlaceholders(
   {
     ...homeAfterTable,
-    routes: { ...homeAfterTable.routes, question_history_view: route(() => <QuestionHistoryView />) },
+    routes: {
+      ...homeAfterTable.routes,
+      question_history_view: route(() => <QuestionHistoryView />),
+      question_single_view: route(QuestionSingleArguments, (args) => <QuestionSingleView {...args} />),
+    },
   },
-  'question_single_view',
+  'home_after_view',
 );
 
 let fakes: Fakes;
@@ -131,6 +138,8 @@ describe('QuestionHistoryView', () => {
     'a tap on the %s opens the question on the one-question page; coming back loads page 1 again',
     async (by) => {
       const { navigator } = open(page(['7', '8'], true), page(['8', '7'], true));
+      // The question's page holds its question back: the run word is the listed question's until it arrives.
+      const question = fakes.server.hold(questionEndpoint);
       await advanceClock(0);
       const ticked = () => screen.getByText('問8').closest('.search-row')!.querySelector('input')!;
       fireEvent.click(by === 'row' ? screen.getByText('問8') : ticked());
@@ -138,13 +147,20 @@ describe('QuestionHistoryView', () => {
       await advanceClock(0);
       expect(navigator.routes().at(-1)).toEqual({
         name: 'question_single_view',
-        args: { index: 0, type: QuestionType.normal, showNext: false, showBackToList: true },
+        args: { index: 0, type: QuestionType.normal, showNext: false, showBackToList: true, listedQuestionId: '8' },
       });
       expect(depthViewModelProvider.read().state.pageLevel).toBe(2);
       const run = questionNormalViewModelProvider.read().state;
       expect([run.questionId, run.condition, run.token, run.mode]).toEqual(['8', '0', '', 'normal']);
       expect(fakes.local.values.get('mode')).toBe('');
       expect(fakes.local.values.get('numQ')).toBe('0');
+      expect(fakes.server.sentTo(questionEndpoint)).toEqual([
+        [
+          ['user_id', '1'],
+          ['question_id', '8'],
+        ],
+      ]);
+      question.release({ id: '8', title: '問8' });
 
       act(() => depthViewModelProvider.read().requestPop());
       await advanceClock(1000);

@@ -4,7 +4,7 @@ import { QuestionHistoryState } from '@/model/question/question_history_state';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { PagedListEnd, PagedListRow, usePagedListScreen } from '@/screen/common/paged_list_screen';
 import { questionHistoryViewModelProvider } from '@/screen/question/question_history/question_history_viewmodel';
-import { listedQuestionArguments, startListedQuestion } from '@/screen/question/question_single/listed_question';
+import { listedQuestionArguments } from '@/screen/question/question_single/listed_question';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
@@ -25,8 +25,7 @@ export function QuestionHistoryView() {
     hasMore: isData && !state.allDone,
   });
   const open = useAfterFrameAction<string>((questionId) => {
-    startListedQuestion(questionId);
-    reloadAfter(push('question_single_view', listedQuestionArguments));
+    reloadAfter(push('question_single_view', listedQuestionArguments(questionId)));
   });
 
   return (

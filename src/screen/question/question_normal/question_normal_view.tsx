@@ -73,6 +73,7 @@ function QuestionNormalMainContent({ index, page, loop }: { index: number; page:
           type: QuestionType.normal,
           showNext: false,
           showBackToList: false,
+          listedQuestionId: '',
         });
         return;
       }

@@ -3,7 +3,7 @@ import { localInteractorProvider } from '@/interactor/local/local_interactor_imp
 import { endpoints } from '@/interactor/server/endpoints';
 import type { ServerFields } from '@/interactor/server/server_interactor';
 import { QuestionNormalState, initialNormalState } from '@/model/question/question_normal_state';
-import { tapQuestionRow } from '@/screen/question/question_condition/condition_wizard';
+import { tapQuestionRow, type WizardRoute } from '@/screen/question/question_condition/condition_wizard';
 import { fetchQuestionCounts } from '@/screen/question/question_condition/question_count';
 import type { RunMember } from '@/screen/question/run_engine/question_run_viewmodel';
 import { drawRunToken } from '@/screen/question/run_engine/run_values';
@@ -69,7 +69,7 @@ export class QuestionNormalViewModel extends VerdictRunViewModel<QuestionNormalS
   }
 
   /** Applies a tap on row (or id) `index` of wizard page `step`; gives the route to push, or "". */
-  tappedQuestionRow(index: number, step: string): string {
+  tappedQuestionRow(index: number, step: string): WizardRoute | '' {
     const tap = tapQuestionRow(this.state, index, step, drawRunToken);
     this.update(() => tap.state);
     if (tap.startsRun) this.storeStart();

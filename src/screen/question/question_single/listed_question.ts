@@ -5,13 +5,16 @@ import { QuestionSingleArguments } from '@/model/question/question_arguments';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 
-/** The one-question page's arguments for a listed question. */
-export const listedQuestionArguments = QuestionSingleArguments.make({
-  index: 0,
-  type: QuestionType.normal,
-  showNext: false,
-  showBackToList: true,
-});
+/** The one-question page's arguments for the listed question of that id. */
+export function listedQuestionArguments(questionId: string): QuestionSingleArguments {
+  return QuestionSingleArguments.make({
+    index: 0,
+    type: QuestionType.normal,
+    showNext: false,
+    showBackToList: true,
+    listedQuestionId: questionId,
+  });
+}
 
 /** Prepares the one-question run of that question; the stored run word becomes "" without waiting. */
 export function startListedQuestion(questionId: string): void {

@@ -71,7 +71,13 @@ export function QuestionSingleExplainContent({
       if (pastQuestionSingleStates.length === index + 1 && pastQuestionStates.length > index + 1) {
         viewModel.restartTimer(index + 1);
       }
-      void push('question_single_view', { index: index + 1, type, showNext: true, showBackToList: false });
+      void push('question_single_view', {
+        index: index + 1,
+        type,
+        showNext: true,
+        showBackToList: false,
+        listedQuestionId: '',
+      });
     }
   });
 

@@ -76,7 +76,7 @@ async function openPage(
   type: QuestionType = QuestionType.repeat,
   flags = { showNext: true, showBackToList: false },
 ) {
-  const rendered = renderRoute(table, 'question_single_view', { index, type, ...flags });
+  const rendered = renderRoute(table, 'question_single_view', { index, type, ...flags, listedQuestionId: '' });
   await advanceClock(pageTransitionMs + 50);
   return rendered;
 }

@@ -18,6 +18,7 @@ import { useMounted } from '@/utils/use_mounted';
 import { QuestionSingleExplainContent } from '@/screen/question/question_single/question_single_explain_content';
 import { QuestionSingleMainContent } from '@/screen/question/question_single/question_single_main_content';
 import { QuestionSingleResultContent } from '@/screen/question/question_single/question_single_result_content';
+import { startListedQuestion } from '@/screen/question/question_single/listed_question';
 import {
   freshVisit,
   stepSingle,
@@ -35,6 +36,7 @@ import { choicePositions } from '@/screen/question/select';
 import { Timer } from '@/screen/question/timer';
 import type { TopLevelParams } from '@/screen/routing/route_params';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
+import { useSetUpFirst } from '@/screen/routing/use_set_up_first';
 import { Tutorial } from '@/screen/tutorial/tutorial';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
@@ -47,8 +49,14 @@ export const verdictSteps = { explanation: 500, overlayGone: 500, restoreEnd: 30
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Page `index` of the review or of a past-question run, answered and explained one at a time. */
-export function QuestionSingleView({ index, type, showNext, showBackToList }: QuestionSingleArguments) {
+/** Page `index` of the review or of a past-question run; a question picked from a list starts its own run first. */
+export function QuestionSingleView({ listedQuestionId, ...page }: QuestionSingleArguments) {
+  const started = useSetUpFirst(listedQuestionId === '' ? undefined : () => startListedQuestion(listedQuestionId));
+  return started ? <SinglePage {...page} /> : null;
+}
+
+/** The page answered and explained one question at a time. */
+function SinglePage({ index, type, showNext, showBackToList }: Omit<QuestionSingleArguments, 'listedQuestionId'>) {
   const kind = singleTypeOf(type);
   const page = useSingleEngine(index, kind);
   const showTimer = useWatchSelect(

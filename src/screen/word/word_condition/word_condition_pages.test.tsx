@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { status500 } from '@/interactor/server/scripted_server';
 import { WordHistoryState } from '@/model/word/word_history_state';
 import { WordListState } from '@/model/word/word_list_state';
+import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { WordTopState } from '@/model/word/word_top_state';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { homeAfterTable } from '@/screen/routing/home_after_routing';
@@ -224,7 +225,7 @@ describe('the last page', () => {
     setRun({ order: '1', counts: [9, 1, 4], startNum: 4, wordName: '肝臓', pastWordStates: [] });
     const { user, top } = await open('word_condition_last_view', '暗記度');
     await user.click(row(title));
-    await waitFor(() => expect(top()).toEqual({ name: 'word_top_view', args: { index: 0 } }));
+    await waitFor(() => expect(top()).toEqual({ name: 'word_top_view', args: WordTopArguments.make({ index: 0 }) }));
     expect(level()).toBe(2);
     expect(fakes.local.values.get('mode')).toBe('word');
     const run = wordTop().state;

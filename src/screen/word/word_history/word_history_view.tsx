@@ -1,15 +1,14 @@
 // The words the user has viewed, latest first, page by page as the list is scrolled; a row opens
 // that word's page.
 import { WordHistoryState } from '@/model/word/word_history_state';
+import { WordRunStart, WordTopArguments } from '@/model/word/word_top_arguments';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { PagedListEnd, PagedListRow, usePagedListScreen } from '@/screen/common/paged_list_screen';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { SearchButton } from '@/screen/search/search_button';
 import { wordHistoryViewModelProvider } from '@/screen/word/word_history/word_history_viewmodel';
-import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useWatch } from '@/utils/use_view_model';
 
 const history = () => wordHistoryViewModelProvider.read();
@@ -26,9 +25,8 @@ export function WordHistoryView() {
     hasMore: isData && !state.allDone,
   });
   const open = useAfterFrameAction<string>((name) => {
-    wordTopViewModelProvider.read().startWordFromHistory(name);
-    void homeViewModelProvider.read().setMode('word');
-    reloadAfter(push('word_top_view', { index: 0 }));
+    const start = WordRunStart.fromHistory.make({ name });
+    reloadAfter(push('word_top_view', WordTopArguments.make({ index: 0, start })));
   });
 
   return (

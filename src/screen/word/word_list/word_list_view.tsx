@@ -1,15 +1,14 @@
 // The words of a syllabary-order word run under headings by initial letter, page by page as the
 // list is scrolled; a row starts the word pages from that word on.
 import { WordListState } from '@/model/word/word_list_state';
+import { WordRunStart, WordTopArguments } from '@/model/word/word_top_arguments';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { PagedListEnd, PagedListRow, usePagedListScreen } from '@/screen/common/paged_list_screen';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { SearchButton } from '@/screen/search/search_button';
 import { wordListViewModelProvider } from '@/screen/word/word_list/word_list_viewmodel';
-import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useWatch } from '@/utils/use_view_model';
 
 const wordList = () => wordListViewModelProvider.read();
@@ -27,9 +26,8 @@ export function WordListView() {
   });
   // The run starts at the row's position, so the word pages go on from that word.
   const open = useAfterFrameAction<number>((position) => {
-    wordTopViewModelProvider.read().startWord(String(position));
-    void homeViewModelProvider.read().setMode('word');
-    reloadAfter(push('word_top_view', { index: 0 }));
+    const start = WordRunStart.fromList.make({ position });
+    reloadAfter(push('word_top_view', WordTopArguments.make({ index: 0, start })));
   });
 
   return (
