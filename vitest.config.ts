@@ -53,7 +53,7 @@ export default defineConfig({
           fileParallelism: false,
           // Real requests and screens loaded on demand: waits get room on a machine busy with the other projects.
           expect: { poll: { timeout: 5000 } },
-          setupFiles: ['src/test/setup.ts', 'src/test/browser_setup.ts'],
+          setupFiles: ['src/test/setup.ts'],
           globalSetup: ['e2e/stand_in_setup.ts'],
           browser: {
             enabled: true,
