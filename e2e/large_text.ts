@@ -45,9 +45,9 @@ export async function scaleText(page: Page, factor: 1 | 2): Promise<void> {
   }, factor);
 }
 
-/** A text cut off or over a control, with the text and what it meets. */
+/** A text cut off, over a control or spilling out of its box, with the text and what it meets. */
 export interface TextFault {
-  fault: 'cut off' | 'over a control';
+  fault: 'cut off' | 'over a control' | 'spills out';
   text: string;
   by: string;
 }
@@ -55,7 +55,7 @@ export interface TextFault {
 /** The faults of the texts of the innermost route on screen (and the dialogs over it). */
 export async function textFaults(page: Page): Promise<TextFault[]> {
   return page.evaluate(() => {
-    const faults: { fault: 'cut off' | 'over a control'; text: string; by: string }[] = [];
+    const faults: TextFault[] = [];
     const routes = document.querySelectorAll('[data-current]');
     const scope = [routes[routes.length - 1], ...document.querySelectorAll('[role="alertdialog"], [role="dialog"]')];
     const describe = (element: Element) =>
@@ -83,11 +83,61 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       }
       return glyphSpaces.get(font)!;
     };
+    const scrolls = (element: Element) => {
+      const style = getComputedStyle(element);
+      return /auto|scroll/.test(style.overflowY + style.overflowX);
+    };
     const scroller = (element: Element) => {
-      for (let at = element.parentElement; at !== null; at = at.parentElement) {
-        if (/auto|scroll/.test(getComputedStyle(at).overflowY + getComputedStyle(at).overflowX)) return at;
-      }
+      for (let at = element.parentElement; at !== null; at = at.parentElement) if (scrolls(at)) return at;
       return null;
+    };
+    const clear = (colour: string) => colour === 'transparent' || /^rgba\(.*, 0\)$/.test(colour);
+    // The colour a box is drawn on: that of the nearest ancestor with a background of its own.
+    const backdrop = (element: Element | null): string => {
+      for (let at = element; at !== null; at = at.parentElement) {
+        const colour = getComputedStyle(at).backgroundColor;
+        if (!clear(colour)) return colour;
+      }
+      return 'rgba(0, 0, 0, 0)';
+    };
+    // A box the eye sees as one: a control, or a box with a border or a background of its own.
+    const drawn = (element: Element) => {
+      if (element.matches('button, [role="button"], input, select, textarea')) return true;
+      const style = getComputedStyle(element);
+      const bordered = (['Top', 'Right', 'Bottom', 'Left'] as const).some(
+        (side) =>
+          parseFloat(style[`border${side}Width`]) > 0 &&
+          !/none|hidden/.test(style[`border${side}Style`]) &&
+          !clear(style[`border${side}Color`]),
+      );
+      const background = style.backgroundColor;
+      return (
+        bordered ||
+        style.backgroundImage !== 'none' ||
+        (!clear(background) && background !== backdrop(element.parentElement))
+      );
+    };
+    // Where an element's own text is drawn: its lines, not the box that holds them.
+    const inked = (element: Element) => {
+      const range = document.createRange();
+      const lines = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '')
+        .flatMap((node) => {
+          range.selectNodeContents(node);
+          return [...range.getClientRects()];
+        });
+      return {
+        left: Math.min(...lines.map((line) => line.left)),
+        right: Math.max(...lines.map((line) => line.right)),
+        top: Math.min(...lines.map((line) => line.top)),
+        bottom: Math.max(...lines.map((line) => line.bottom)),
+      };
+    };
+    // The inside of a box's border.
+    const inside = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      const [left, top] = [box.left + element.clientLeft, box.top + element.clientTop];
+      return { left, top, right: left + element.clientWidth, bottom: top + element.clientHeight };
     };
     const controls = scope
       .flatMap((root) =>
@@ -106,9 +156,10 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
         const box = text.getBoundingClientRect();
         const label = text.textContent.trim().slice(0, 30);
         // Clipped by a box of its own or of an ancestor that does not scroll.
+        let cut = false;
         for (let at: Element | null = text; at !== null && at !== root.parentElement; at = at.parentElement) {
+          if (scrolls(at)) break;
           const style = getComputedStyle(at);
-          if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
           const clips = /hidden|clip/.test(style.overflowX + style.overflowY) || style.textOverflow === 'ellipsis';
           if (!clips) continue;
           const edge = at.getBoundingClientRect();
@@ -118,6 +169,23 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
               : box.right > edge.right + 1 || box.left < edge.left - 1 || box.bottom > edge.bottom + glyphSpace(text);
           if (beyond) {
             faults.push({ fault: 'cut off', text: label, by: describe(at) });
+            cut = true;
+            break;
+          }
+        }
+        // Run out over the edge of the nearest box drawn round it, the one it is seen to belong to;
+        // a text already cut off is counted once.
+        if (!cut) {
+          for (let at: Element | null = text; at !== null && at !== root.parentElement; at = at.parentElement) {
+            if (scrolls(at)) break;
+            if (!drawn(at)) continue;
+            const [ink, edge, space] = [inked(text), inside(at), glyphSpace(text)];
+            const beyond =
+              ink.left < edge.left - 1 ||
+              ink.right > edge.right + 1 ||
+              ink.top + space < edge.top - 1 ||
+              ink.bottom - space > edge.bottom + 1;
+            if (beyond) faults.push({ fault: 'spills out', text: label, by: describe(at) });
             break;
           }
         }
@@ -129,6 +197,25 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
           const width = Math.min(box.right, other.right) - Math.max(box.left, other.left);
           const height = Math.min(bottom, other.bottom) - Math.max(top, other.top);
           if (width > 1 && height > 1) faults.push({ fault: 'over a control', text: label, by: describe(control) });
+        }
+      }
+      // A field shows one line of its text: the line must fit inside its padding.
+      const fields = [...root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].filter(
+        (field) =>
+          shown(field) &&
+          field.closest('[aria-hidden="true"]') === null &&
+          (field instanceof HTMLTextAreaElement || /^(text|search|email|password|tel|url|number)$/.test(field.type)),
+      );
+      for (const field of fields) {
+        const style = getComputedStyle(field);
+        const line =
+          style.lineHeight === 'normal'
+            ? parseFloat(style.fontSize) + 2 * glyphSpace(field)
+            : parseFloat(style.lineHeight);
+        const room = field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+        if (line > room + 1) {
+          const name = field.value || field.placeholder || field.labels?.[0]?.textContent || field.ariaLabel || '';
+          faults.push({ fault: 'spills out', text: name.trim().slice(0, 30), by: describe(field) });
         }
       }
     }

@@ -1,5 +1,5 @@
 // The large-text check itself, on small pages of its own: what it doubles, and what it counts as cut
-// off or laid over a control.
+// off, laid over a control or spilling out of its box.
 import { expect, test, type Page } from '@playwright/test';
 import { scaleText, textFaults } from './large_text';
 
@@ -59,6 +59,42 @@ test.describe('what counts as a fault', () => {
       'a text laid over a button',
       `<p style="margin: 0 0 -20px; font-size: 32px; line-height: 1"><span>第38回</span></p><button style="display: block; margin: 0; height: 40px">次へ</button>`,
       [{ fault: 'over a control', text: '第38回', by: 'button' }],
+    ],
+    ['a label that fits its button', `<button style="height: 30px; font-size: 16px">完了</button>`, []],
+    [
+      'a label on one line wider than its button, over its border',
+      `<button style="width: 60px; height: 30px; font-size: 16px; white-space: nowrap">ログアウト</button>`,
+      [{ fault: 'spills out', text: 'ログアウト', by: 'button' }],
+    ],
+    [
+      'a label on two lines below the border of its pill',
+      `<span class="pill" style="display: flex; width: 60px; height: 20px; border: 1px solid; font-size: 16px">フォローする</span>`,
+      [{ fault: 'spills out', text: 'フォローする', by: 'span.pill' }],
+    ],
+    [
+      'a label on two lines in a button that grows',
+      `<button style="width: 60px; min-height: 30px; font-size: 16px">ログアウト</button>`,
+      [],
+    ],
+    [
+      'a label past a box in the colour of the box it lies on, no box of its own to the eye',
+      `<div style="padding: 20px 0; background: #eee"><p style="height: 10px; margin: 0; background: #eee; font-size: 16px">一日の目標</p></div>`,
+      [],
+    ],
+    [
+      'a label cut by the button it spills out of, counted once',
+      `<button class="cut" style="width: 60px; overflow: hidden; font-size: 16px; white-space: nowrap">ログアウト</button>`,
+      [{ fault: 'cut off', text: 'ログアウト', by: 'button.cut' }],
+    ],
+    [
+      'a field whose line is taller than its room',
+      `<input value="さくら" style="height: 20px; padding: 0 6px; font-size: 32px">`,
+      [{ fault: 'spills out', text: 'さくら', by: 'input' }],
+    ],
+    [
+      'a field that grows with its line',
+      `<input value="さくら" style="min-height: 20px; padding: 0 6px; font-size: 32px">`,
+      [],
     ],
   ] as const) {
     test(name, async ({ page: on }) => {
