@@ -87,7 +87,7 @@ const depthNavigation = {
   },
 };
 
-// The feature folders of src/screen: every folder but the shared pieces in common/.
+// The folders of src/screen besides the shared pieces in common/: the features, the route tables and the navigation tools.
 const screenFeatures = [
   'chat',
   'city',
@@ -95,6 +95,7 @@ const screenFeatures = [
   'home',
   'question',
   'ranking',
+  'routes',
   'routing',
   'search',
   'setting',

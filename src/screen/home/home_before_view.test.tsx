@@ -11,7 +11,7 @@ import { questionAdViewModelProvider } from '@/screen/question/question_ad/quest
 import { DialogHost } from '@/platform/dialog/dialog_host';
 import { StackNavigator } from '@/platform/navigator/navigator';
 import { route } from '@/platform/navigator/navigator_stack';
-import { HomeBeforeRouting, homeBeforeTable } from '@/screen/routing/home_before_routing';
+import { HomeBeforeRouting, homeBeforeTable } from '@/screen/routes/home_before_routing';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { signInAs } from '@/test/home_screens';

@@ -15,7 +15,6 @@ import { SearchBar } from '@/screen/home/search_bar';
 import { SkipLink } from '@/screen/home/skip_link';
 import { TodayButtonView } from '@/screen/home/today_button_view';
 import { whenIdleAfterNextFrame } from '@/screen/routing/after_next_frame';
-import { preloadFiveRun } from '@/screen/routing/home_run_routes';
 import { onDemand } from '@/screen/routing/on_demand';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { goalMet } from '@/screen/user/goals';
@@ -40,14 +39,14 @@ function HomeBeforeMainContent({ values }: { values: HomeBeforeValues }) {
 }
 
 /** The body of the tab "ホーム" of the before-home. */
-function HomeBeforeBody() {
+function HomeBeforeBody({ preloadFiveRun }: HomeBeforeViewProps) {
   const user = useWatch(userViewModelProvider);
   const news = useWatch(homeNewsViewModelProvider);
   const tourShown = useWatchSelect(tutorialViewModelProvider, (tour) => tour.showFlg);
   const values = homeBeforeValues(user);
 
   // The card's run opens at once when its code is already there.
-  useEffect(() => whenIdleAfterNextFrame(preloadFiveRun), []);
+  useEffect(() => whenIdleAfterNextFrame(preloadFiveRun), [preloadFiveRun]);
 
   // Once per mount, with the user record of the first build.
   useAfterFrameAction((key: string | undefined) => {
@@ -77,6 +76,11 @@ function HomeBeforeBody() {
 }
 
 /** The before-home screen, the first page of its route table. */
-export function HomeBeforeView() {
-  return <HomeFrame side="before" homeBody={<HomeBeforeBody />} />;
+export interface HomeBeforeViewProps {
+  /** Starts loading the pages of today's five. */
+  preloadFiveRun: () => void;
+}
+
+export function HomeBeforeView(props: HomeBeforeViewProps) {
+  return <HomeFrame side="before" homeBody={<HomeBeforeBody {...props} />} />;
 }

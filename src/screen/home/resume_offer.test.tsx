@@ -5,7 +5,7 @@ import { route } from '@/platform/navigator/navigator_stack';
 import { useNavigator } from '@/platform/navigator/navigator';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { useResumeOffer } from '@/screen/home/resume_offer';
-import { homeAfterTable } from '@/screen/routing/home_after_routing';
+import { homeAfterTable } from '@/screen/routes/home_after_routing';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute } from '@/test/render_route';

@@ -11,7 +11,7 @@ import { route } from '@/platform/navigator/navigator_stack';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { QuestionSingleView } from '@/screen/question/question_single/question_single_view';
-import { homeAfterTable } from '@/screen/routing/home_after_routing';
+import { homeAfterTable } from '@/screen/routes/home_after_routing';
 import { SearchView } from '@/screen/search/search_view';
 import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';

@@ -10,7 +10,7 @@ import { photoPickerProvider } from '@/platform/photo_picker/photo_picker';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
 import { profilePictureViewModelProvider } from '@/screen/user/profile_picture_viewmodel';
-import { homeAfterTable } from '@/screen/routing/home_after_routing';
+import { homeAfterTable } from '@/screen/routes/home_after_routing';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';

@@ -5,7 +5,7 @@ import { WebViewArguments } from '@/model/web/web_view_arguments';
 import type { SystemName } from '@/platform/app_info/app_info';
 import { pushPermissionProvider } from '@/platform/push_permission/push_permission';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
-import { signinTable } from '@/screen/routing/signin_routing';
+import { signinTable } from '@/screen/routes/signin_routing';
 import { signInViewModelProvider } from '@/screen/signin/signin_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';

@@ -5,7 +5,7 @@ import { WordState } from '@/model/word/word_state';
 import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
-import { homeAfterTable } from '@/screen/routing/home_after_routing';
+import { homeAfterTable } from '@/screen/routes/home_after_routing';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { quietNews, signInAs } from '@/test/home_screens';
 import { renderRoute, withPlaceholders } from '@/test/render_route';

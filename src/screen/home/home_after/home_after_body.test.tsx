@@ -13,7 +13,7 @@ import { HomeAfterBody, showsCountDown } from '@/screen/home/home_after/home_aft
 import { homeNewsViewModelProvider } from '@/screen/home/home_news_viewmodel';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
-import { homeAfterTable } from '@/screen/routing/home_after_routing';
+import { homeAfterTable } from '@/screen/routes/home_after_routing';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';

@@ -8,7 +8,7 @@ import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { questionEnqueteViewModelProvider } from '@/screen/question/question_enquete/question_enquete_viewmodel';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
-import { homeBeforeTable } from '@/screen/routing/home_before_routing';
+import { homeBeforeTable } from '@/screen/routes/home_before_routing';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { installFakes } from '@/test/fakes';
 import { renderRoute } from '@/test/render_route';

@@ -20,8 +20,8 @@ import { questionEnqueteViewModelProvider } from '@/screen/question/question_enq
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { useMounted } from '@/utils/use_mounted';
 import { ChoiceRows } from '@/screen/question/select';
+import type { RunPageProps } from '@/screen/question/question_page/question_page_view';
 import type { HomeRunParams } from '@/screen/routing/route_params';
-import { preloadRunEndPages } from '@/screen/routing/run_end_pages';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { Tutorial } from '@/screen/tutorial/tutorial';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
@@ -41,14 +41,14 @@ function hideTour() {
 }
 
 /** The questionnaire page; only the first pending questionnaire is shown. */
-export function QuestionEnqueteView() {
+export function QuestionEnqueteView({ preloadRunEnd }: Pick<RunPageProps, 'preloadRunEnd'>) {
   const page = useWatchSelect(
     questionEnqueteViewModelProvider,
     (state) => state.pastQuestionStates[0] ?? questionLoading,
   );
   const navigator = useNavigator<Pick<HomeRunParams, 'question_result_view'>>();
   const mounted = useMounted();
-  useAfterFrameAction(preloadRunEndPages, undefined);
+  useAfterFrameAction(preloadRunEnd, undefined);
 
   const retry = useAfterFrameAction(async () => {
     const enquete = questionEnqueteViewModelProvider.read();

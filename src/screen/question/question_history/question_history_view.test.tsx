@@ -8,7 +8,7 @@ import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { QuestionHistoryView } from '@/screen/question/question_history/question_history_view';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { QuestionSingleView } from '@/screen/question/question_single/question_single_view';
-import { homeAfterTable } from '@/screen/routing/home_after_routing';
+import { homeAfterTable } from '@/screen/routes/home_after_routing';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 import { advanceClock } from '@/test/clock';

@@ -5,7 +5,7 @@ import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
-import { homeBeforeTable } from '@/screen/routing/home_before_routing';
+import { homeBeforeTable } from '@/screen/routes/home_before_routing';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { UserState } from '@/model/user/user_state';

@@ -18,7 +18,7 @@ import { questionEnqueteViewModelProvider } from '@/screen/question/question_enq
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
 import { QuestionResultView } from '@/screen/question/question_result/question_result_view';
-import { homeBeforeTable } from '@/screen/routing/home_before_routing';
+import { homeBeforeTable } from '@/screen/routes/home_before_routing';
 import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';

@@ -6,7 +6,7 @@ import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { questionAdViewModelProvider } from '@/screen/question/question_ad/question_ad_viewmodel';
 import { questionEnqueteViewModelProvider } from '@/screen/question/question_enquete/question_enquete_viewmodel';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
-import { homeBeforeTable } from '@/screen/routing/home_before_routing';
+import { homeBeforeTable } from '@/screen/routes/home_before_routing';
 import { PlaceholderView } from '@/test/placeholder_view';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { renderAtTableStart } from '@/test/render_route';

@@ -11,7 +11,7 @@ import { QuestionSingleArguments } from '@/model/question/question_arguments';
 import { pageTransitionMs, route } from '@/platform/navigator/navigator_stack';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
-import { homeBeforeTable } from '@/screen/routing/home_before_routing';
+import { homeBeforeTable } from '@/screen/routes/home_before_routing';
 import type { HomeBeforeParams } from '@/screen/routing/route_params';
 import type { RouteTableSetup } from '@/screen/routing/route_table_navigator';
 import { QuestionSingleView } from './question_single_view';

@@ -19,5 +19,5 @@ export function preloadRunEndPages(): void {
   void resultPage.preload();
 }
 
-export const questionEnqueteRoute = route(() => <QuestionEnqueteView />);
+export const questionEnqueteRoute = route(() => <QuestionEnqueteView preloadRunEnd={preloadRunEndPages} />);
 export const questionResultRoute = route(QuestionResultArguments, (args) => <QuestionResultView type={args.type} />);

@@ -5,6 +5,7 @@ import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
 import { onDemand } from '@/screen/routing/on_demand';
 import type { SigninParams } from '@/screen/routing/route_params';
 import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
+import { homeTabHistory } from '@/screen/home/leave_tab';
 import { SigninView } from '@/screen/signin/signin_view';
 import { WebView } from '@/screen/web/web_view';
 
@@ -35,5 +36,5 @@ export const signinTable: RouteTableSetup<SigninParams> = {
 
 /** The sign-in table's navigator. */
 export function SigninRouting({ analytics }: { analytics: Analytics }) {
-  return <RouteTableNavigator table={signinTable} analytics={analytics} />;
+  return <RouteTableNavigator table={signinTable} analytics={analytics} tabs={homeTabHistory} />;
 }

@@ -6,7 +6,7 @@ import axe from 'axe-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { UserState } from '@/model/user/user_state';
-import { homeAfterTable } from '@/screen/routing/home_after_routing';
+import { homeAfterTable } from '@/screen/routes/home_after_routing';
 import type { HomeAfterParams } from '@/screen/routing/route_params';
 import { userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { seriousFindings, type Finding } from '@/test/accessibility';

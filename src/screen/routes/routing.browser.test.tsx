@@ -4,7 +4,7 @@ import { browserBackButton } from '@/platform/back_button/back_button_browser';
 import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
 import type { RouteArgs } from '@/platform/navigator/navigator_stack';
 import type { SigninParams } from '@/screen/routing/route_params';
-import { signinTable } from '@/screen/routing/signin_routing';
+import { signinTable } from '@/screen/routes/signin_routing';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 import '@/styles/tokens.css';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';

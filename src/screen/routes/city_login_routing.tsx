@@ -4,6 +4,7 @@ import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
 import { CityLoginView } from '@/screen/city/city_login_view';
 import type { CityLoginParams } from '@/screen/routing/route_params';
 import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
+import { homeTabHistory } from '@/screen/home/leave_tab';
 
 const cityLoginRoutes: RouteTable<CityLoginParams> = {
   city_login_view: route(() => <CityLoginView />),
@@ -18,5 +19,5 @@ export const cityLoginTable: RouteTableSetup<CityLoginParams> = {
 
 /** The partner-service sign-in table's navigator. */
 export function CityLoginRouting({ analytics }: { analytics: Analytics }) {
-  return <RouteTableNavigator table={cityLoginTable} analytics={analytics} />;
+  return <RouteTableNavigator table={cityLoginTable} analytics={analytics} tabs={homeTabHistory} />;
 }

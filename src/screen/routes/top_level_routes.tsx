@@ -5,21 +5,21 @@ import type { Analytics } from '@/platform/analytics/analytics';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
 import { SplashView } from '@/screen/splash/splash_view';
 import { onDemand } from '@/screen/routing/on_demand';
-import type { HomeRoutingProps } from '@/screen/routing/home_before_routing';
+import type { HomeRoutingProps } from '@/screen/routes/home_before_routing';
 import type { TopLevelParams } from '@/screen/routing/route_params';
 
 // Each table's code loads while the splash screen is shown; a user needs only one or two of them.
 const signin = onDemand<{ analytics: Analytics }>(() =>
-  import('@/screen/routing/signin_routing').then((m) => m.SigninRouting),
+  import('@/screen/routes/signin_routing').then((m) => m.SigninRouting),
 );
 const homeBefore = onDemand<HomeRoutingProps>(() =>
-  import('@/screen/routing/home_before_routing').then((m) => m.HomeBeforeRouting),
+  import('@/screen/routes/home_before_routing').then((m) => m.HomeBeforeRouting),
 );
 const homeAfter = onDemand<HomeRoutingProps>(() =>
-  import('@/screen/routing/home_after_routing').then((m) => m.HomeAfterRouting),
+  import('@/screen/routes/home_after_routing').then((m) => m.HomeAfterRouting),
 );
 const cityLogin = onDemand<{ analytics: Analytics }>(() =>
-  import('@/screen/routing/city_login_routing').then((m) => m.CityLoginRouting),
+  import('@/screen/routes/city_login_routing').then((m) => m.CityLoginRouting),
 );
 const SigninRouting = signin.Component;
 const HomeBeforeRouting = homeBefore.Component;
