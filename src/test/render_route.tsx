@@ -8,7 +8,7 @@ import { route, type Navigator, type RouteArgs, type RouteTable } from '@/platfo
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { PlaceholderView } from '@/test/placeholder_view';
 import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
-import { homeTabHistory } from '@/screen/home/leave_tab';
+import { homeTabHistory } from '@/screen/home';
 import { topLevelRoutes } from '@/screen/routes/top_level_routes';
 
 export interface RenderedRoute<P extends object> extends RenderResult {

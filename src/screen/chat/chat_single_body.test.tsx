@@ -10,7 +10,7 @@ import { ChatSingleBody } from '@/screen/chat/chat_single_body';
 import { chatViewModelProvider } from '@/screen/chat/chat_viewmodel';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { homeBeforeTable } from '@/screen/routes/home_before_routing';
-import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import { wordTopViewModelProvider } from '@/screen/word';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { quietNews, signInAs } from '@/test/home_screens';
 import { renderRoute } from '@/test/render_route';

@@ -7,7 +7,7 @@ import { MyIcon } from '@/screen/common/kit/my_icon';
 import { MyImage } from '@/screen/common/kit/my_image';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { useDepthPop } from '@/screen/routing/use_depth_pop';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { MyUtils } from '@/utils/my_utils';
 import { useWatchSelect } from '@/utils/use_view_model';
 import './city_login_view.css';

@@ -16,14 +16,13 @@ import { SkipLink } from '@/screen/home/skip_link';
 import { TodayButtonView } from '@/screen/home/today_button_view';
 import { whenIdleAfterNextFrame } from '@/screen/routing/after_next_frame';
 import { onDemand } from '@/screen/routing/on_demand';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
-import { goalMet } from '@/screen/user/goals';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { loadTutorial, tutorialViewModelProvider } from '@/screen/tutorial';
+import { goalMet, userViewModelProvider } from '@/screen/user';
 import { useWatch, useWatchSelect } from '@/utils/use_view_model';
 import './home_before_view.css';
 
 // The tour is needed by few users, and only after the first frame.
-const tutorial = onDemand(() => import('@/screen/tutorial/tutorial').then((m) => m.Tutorial));
+const tutorial = onDemand(loadTutorial);
 
 /** The lead text, the card and, past the first steps, the past-five button and the skip link. */
 function HomeBeforeMainContent({ values }: { values: HomeBeforeValues }) {

@@ -1,7 +1,7 @@
 // The step back to the previous tab of a home, by its back arrow or by the system back.
 import { tabNames, pageNumberKey, type HomeSide } from '@/model/home/home_state';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import type { TabHistory } from '@/screen/routing/route_table_navigator';
 
 const teacherTab = tabNames.indexOf('ケロポ先生');

@@ -4,7 +4,7 @@ import type { Navigator } from '@/platform/navigator/navigator_stack';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { startExamRun, startFiveRun, startJudgeRun, startRepeatRun } from '@/screen/home/run_entries';
 import type { HomeRunParams } from '@/screen/routing/route_params';
-import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import { wordTopViewModelProvider } from '@/screen/word';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { recordingNavigator } from '@/test/recording_navigator';
 import { MyUtils } from '@/utils/my_utils';

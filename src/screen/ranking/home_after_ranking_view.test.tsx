@@ -8,7 +8,7 @@ import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { homeAfterRankingViewModelProvider } from '@/screen/ranking/home_after_ranking_viewmodel';
 import { rankingHeading } from '@/screen/ranking/ranking_headings';
 import { homeAfterTable } from '@/screen/routes/home_after_routing';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
+import { tutorialViewModelProvider } from '@/screen/tutorial';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { quietNews, signInAs } from '@/test/home_screens';
 import { renderRoute } from '@/test/render_route';

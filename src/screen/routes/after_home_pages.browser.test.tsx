@@ -8,7 +8,7 @@ import { page } from 'vitest/browser';
 import { UserState } from '@/model/user/user_state';
 import { homeAfterTable } from '@/screen/routes/home_after_routing';
 import type { HomeAfterParams } from '@/screen/routing/route_params';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { seriousFindings, type Finding } from '@/test/accessibility';
 import { renderRoute } from '@/test/render_route';
 import { resetStandIn, storeOnDevice } from '@/test/stand_in';

@@ -1,10 +1,10 @@
 // The partner-service sign-in on its own.
 import type { Analytics } from '@/platform/analytics/analytics';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
-import { CityLoginView } from '@/screen/city/city_login_view';
+import { CityLoginView } from '@/screen/city';
 import type { CityLoginParams } from '@/screen/routing/route_params';
 import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
-import { homeTabHistory } from '@/screen/home/leave_tab';
+import { homeTabHistory } from '@/screen/home';
 
 const cityLoginRoutes: RouteTable<CityLoginParams> = {
   city_login_view: route(() => <CityLoginView />),

@@ -1,12 +1,11 @@
 // The home before today's five questions are done, and everything opened from it.
 import type { Analytics } from '@/platform/analytics/analytics';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
-import { HomeBeforeView } from '@/screen/home/home_before_view';
+import { HomeBeforeView, homeTabHistory } from '@/screen/home';
 import { homeRunRoutes, preloadFiveRun } from '@/screen/routes/home_run_routes';
 import { InitialLinkContext } from '@/screen/routing/initial_link';
 import type { HomeBeforeParams } from '@/screen/routing/route_params';
 import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
-import { homeTabHistory } from '@/screen/home/leave_tab';
 
 export interface HomeRoutingProps {
   /** The link that opened the application, for the home screen; undefined when none did. */

@@ -7,9 +7,9 @@ import {
 } from '@/model/question/question_arguments';
 import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
-import { CityLoginView } from '@/screen/city/city_login_view';
+import { CityLoginView } from '@/screen/city';
 import { onDemand } from '@/screen/routing/on_demand';
-import type { RunPageProps } from '@/screen/question/question_page/question_page_view';
+import type { RunPageProps } from '@/screen/question';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { preloadRunEndPages, questionEnqueteRoute, questionResultRoute } from '@/screen/routes/run_end_pages';
 

@@ -9,7 +9,7 @@ import { backButtonProvider } from '@/platform/back_button/back_button';
 import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
 import { pageTransitionMs } from '@/platform/navigator/navigator_stack';
 import { userStateLoading } from '@/model/user/user_state';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { homeViewModelProvider } from '@/screen/home';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { cityLoginTable } from '@/screen/routes/city_login_routing';
 import { homeAfterTable } from '@/screen/routes/home_after_routing';

@@ -5,9 +5,9 @@ import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
 import { onDemand } from '@/screen/routing/on_demand';
 import type { SigninParams } from '@/screen/routing/route_params';
 import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
-import { homeTabHistory } from '@/screen/home/leave_tab';
-import { SigninView } from '@/screen/signin/signin_view';
-import { WebView } from '@/screen/web/web_view';
+import { homeTabHistory } from '@/screen/home';
+import { SigninView } from '@/screen/signin';
+import { WebView } from '@/screen/web';
 
 // The sign-up steps load when a new user first needs them, outside the sign-in page's code.
 const signupName = onDemand(() => import('@/screen/signup/signup_name_view').then((m) => m.SignupNameView));

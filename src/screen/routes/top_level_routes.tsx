@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useSettled } from '@/app/use_settled';
 import type { Analytics } from '@/platform/analytics/analytics';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
-import { SplashView } from '@/screen/splash/splash_view';
+import { SplashView } from '@/screen/splash';
 import { onDemand } from '@/screen/routing/on_demand';
 import type { HomeRoutingProps } from '@/screen/routes/home_before_routing';
 import type { TopLevelParams } from '@/screen/routing/route_params';

@@ -12,8 +12,8 @@ import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { homeAfterTable } from '@/screen/routes/home_after_routing';
 import type { HomeAfterParams } from '@/screen/routing/route_params';
 import { RouteTableNavigator } from '@/screen/routing/route_table_navigator';
-import { homeTabHistory } from '@/screen/home/leave_tab';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { homeTabHistory } from '@/screen/home';
+import { userViewModelProvider } from '@/screen/user';
 import { injectFault, resetStandIn, standInLog, storeOnDevice } from '@/test/stand_in';
 import '@/styles/tokens.css';
 

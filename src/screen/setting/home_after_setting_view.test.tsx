@@ -9,10 +9,9 @@ import { photoPermissionsProvider, type PermissionStatus } from '@/platform/phot
 import { photoPickerProvider } from '@/platform/photo_picker/photo_picker';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
-import { profilePictureViewModelProvider } from '@/screen/user/profile_picture_viewmodel';
+import { profilePictureViewModelProvider, userViewModelProvider } from '@/screen/user';
 import { homeAfterTable } from '@/screen/routes/home_after_routing';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { tutorialViewModelProvider } from '@/screen/tutorial';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 import { HomeAfterSettingView } from './home_after_setting_view';

@@ -7,7 +7,7 @@ import { pushPermissionProvider } from '@/platform/push_permission/push_permissi
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { signinTable } from '@/screen/routes/signin_routing';
 import { signInViewModelProvider } from '@/screen/signin/signin_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 

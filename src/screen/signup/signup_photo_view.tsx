@@ -12,7 +12,7 @@ import { useMounted } from '@/utils/use_mounted';
 import type { TopLevelParams } from '@/screen/routing/route_params';
 import { SignupStep } from '@/screen/signup/signup_step';
 import { signUpViewModelProvider } from '@/screen/signup/signup_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { useWatch } from '@/utils/use_view_model';
 import './signup_photo_view.css';
 

@@ -5,9 +5,11 @@ import { SplashState } from '@/model/splash/splash_state';
 import { UserState } from '@/model/user/user_state';
 import { useRootNavigator } from '@/platform/navigator/navigator';
 import { TextWarmUp } from '@/screen/common/kit/text_warm_up';
+import { loadHomeFirstFrame } from '@/screen/home';
+import { loadQuestionFiveViewModel } from '@/screen/question';
 import type { TopLevelParams } from '@/screen/routing/route_params';
 import { splashMinimumMs, splashViewModelProvider } from '@/screen/splash/splash_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { useViewModelState, useWatch } from '@/utils/use_view_model';
 
 /** The id of the splash painted by the page itself (index.html), before any script. */
@@ -31,7 +33,7 @@ const productName: CSSProperties = {
 
 // Whether today's five are done decides the home; the five's code comes with the homes, not with the splash.
 async function fiveDoneToday(): Promise<boolean> {
-  const { questionFiveViewModelProvider } = await import('@/screen/question/question_five/question_five_viewmodel');
+  const questionFiveViewModelProvider = await loadQuestionFiveViewModel();
   return questionFiveViewModelProvider.read().compareToday();
 }
 
@@ -67,7 +69,7 @@ export function SplashView() {
     void (async () => {
       const done = await fiveDoneToday();
       const side: HomeSide = done ? 'after' : 'before';
-      const { firstFrameText, preloadFirstMoments } = await import('@/screen/home/home_first_frame');
+      const { firstFrameText, preloadFirstMoments } = await loadHomeFirstFrame();
       if (!current || performance.now() >= warmUpLatestMs) return;
       setHomeText(firstFrameText(side, user));
       preloadFirstMoments(side, user);

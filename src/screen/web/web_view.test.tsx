@@ -6,7 +6,7 @@ import type { PlatformWebViewProps } from '@/platform/web_view/web_view';
 import type { SigninParams } from '@/screen/routing/route_params';
 import type { RouteTableSetup } from '@/screen/routing/route_table_navigator';
 import { signinTable } from '@/screen/routes/signin_routing';
-import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
+import { searchViewModelProvider } from '@/screen/search';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 

@@ -5,7 +5,7 @@ import { PlatformWebView } from '@/platform/web_view/web_view';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
-import { SearchButton } from '@/screen/search/search_button';
+import { SearchButton } from '@/screen/search';
 import { MyUtils } from '@/utils/my_utils';
 import './web_view.css';
 

@@ -1,7 +1,7 @@
 // The tap of a word link in any text: the word opens as the next page of the word run.
 import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { homeViewModelProvider } from '@/screen/home';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { UserState } from '@/model/user/user_state';
 import { WordTopState } from '@/model/word/word_top_state';
 import { homeAfterTable } from '@/screen/routes/home_after_routing';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { renderRoute } from '@/test/render_route';
 import { injectFault, resetStandIn, standInLog, storeOnDevice } from '@/test/stand_in';

@@ -13,9 +13,9 @@ import {
 } from '@/screen/question/question_condition/condition_lookup_viewmodels';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { homeAfterTable } from '@/screen/routes/home_after_routing';
-import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
-import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import { searchViewModelProvider } from '@/screen/search';
+import { userViewModelProvider } from '@/screen/user';
+import { wordTopViewModelProvider } from '@/screen/word';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserState } from '@/model/user/user_state';
 import { homeAfterTable } from '@/screen/routes/home_after_routing';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { renderRoute } from '@/test/render_route';
 import { resetStandIn, standInLog, storedOnDevice, storeOnDevice } from '@/test/stand_in';
 import '@/styles/tokens.css';

@@ -1,7 +1,7 @@
 // The wizard's second page: three runs started at once, the year, field and kind roads, the history.
 import { useNavigator } from '@/platform/navigator/navigator';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
-import { startExamRun, startFiveRun, startRepeatRun } from '@/screen/home/run_entries';
+import { startExamRun, startFiveRun, startRepeatRun } from '@/screen/home';
 import {
   questionCategoryViewModelProvider,
   questionKaiViewModelProvider,

@@ -13,7 +13,7 @@ import { MyText } from '@/screen/common/kit/my_text';
 import { MyVideo } from '@/screen/common/kit/my_video';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { MyQuestionContentText } from '@/screen/common/my_rich_text';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { homeViewModelProvider } from '@/screen/home';
 import { pushAlone } from '@/screen/routing/depth_navigation';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { questionEnqueteViewModelProvider } from '@/screen/question/question_enquete/question_enquete_viewmodel';
@@ -23,8 +23,7 @@ import { ChoiceRows } from '@/screen/question/select';
 import type { RunPageProps } from '@/screen/question/question_page/question_page_view';
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
-import { Tutorial } from '@/screen/tutorial/tutorial';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
+import { Tutorial, tutorialViewModelProvider } from '@/screen/tutorial';
 import { useWatchSelect } from '@/utils/use_view_model';
 import './question_enquete_view.css';
 

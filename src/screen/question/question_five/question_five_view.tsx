@@ -16,9 +16,9 @@ import { QuestionPageView, type RunPageProps } from '@/screen/question/question_
 import { useAnswerFlow } from '@/screen/question/question_page/use_answer_flow';
 import { useMounted } from '@/utils/use_mounted';
 import { storedNumber } from '@/screen/question/run_engine/run_values';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
+import { tutorialViewModelProvider } from '@/screen/tutorial';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { useWatch, useWatchSelect } from '@/utils/use_view_model';
 
 const questionnairePending = () => {

@@ -8,7 +8,7 @@ import { listedQuestionArguments } from '@/screen/question/question_single/liste
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
-import { SearchButton } from '@/screen/search/search_button';
+import { SearchButton } from '@/screen/search';
 import { useWatch } from '@/utils/use_view_model';
 
 const history = () => questionHistoryViewModelProvider.read();

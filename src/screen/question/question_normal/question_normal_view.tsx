@@ -16,7 +16,7 @@ import { useAnswerFlow } from '@/screen/question/question_page/use_answer_flow';
 import type { PageLoop } from '@/screen/question/question_page/use_counting_loop';
 import { useMounted } from '@/utils/use_mounted';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { useWatchSelect } from '@/utils/use_view_model';
 import { pushAtSameDepth } from '@/screen/routing/depth_navigation';
 

@@ -4,7 +4,7 @@ import { UserState } from '@/model/user/user_state';
 import { pageTransitionMs } from '@/platform/navigator/navigator_stack';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { homeBeforeTable } from '@/screen/routes/home_before_routing';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { installFakes } from '@/test/fakes';
 import { renderRoute } from '@/test/render_route';
 import { advanceClock } from '@/test/clock';

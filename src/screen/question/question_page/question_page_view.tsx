@@ -10,10 +10,8 @@ import { useQuestionPage } from '@/screen/question/question_page/use_question_pa
 import { Timer } from '@/screen/question/timer';
 import type { RunState } from '@/screen/question/run_engine/question_run_viewmodel';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
-import { Tutorial } from '@/screen/tutorial/tutorial';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
-import { goalMet } from '@/screen/user/goals';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { Tutorial, tutorialViewModelProvider } from '@/screen/tutorial';
+import { goalMet, userViewModelProvider } from '@/screen/user';
 import { useWatchSelect } from '@/utils/use_view_model';
 
 /** What the frame hands a member's body: the page's index, its record and its counting loop. */

@@ -6,8 +6,8 @@ import { questionFiveViewModelProvider } from '@/screen/question/question_five/q
 import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { homeBeforeTable } from '@/screen/routes/home_before_routing';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { tutorialViewModelProvider } from '@/screen/tutorial';
+import { userViewModelProvider } from '@/screen/user';
 import { UserState } from '@/model/user/user_state';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute } from '@/test/render_route';

@@ -14,8 +14,8 @@ import { useMounted } from '@/utils/use_mounted';
 import type { RunState } from '@/screen/question/run_engine/question_run_viewmodel';
 import type { TopLevelParams } from '@/screen/routing/route_params';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { tutorialViewModelProvider } from '@/screen/tutorial';
+import { userViewModelProvider } from '@/screen/user';
 import { useWatchSelect } from '@/utils/use_view_model';
 
 /** How long a restored page stays under the overlay before it hands over. */

@@ -8,7 +8,7 @@ import { questionEnqueteViewModelProvider } from '@/screen/question/question_enq
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { homeBeforeTable } from '@/screen/routes/home_before_routing';
 import { PlaceholderView } from '@/test/placeholder_view';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { renderAtTableStart } from '@/test/render_route';
 import { injectFault, resetStandIn, standInLog, storedOnDevice, storeOnDevice } from '@/test/stand_in';
 import { MyUtils } from '@/utils/my_utils';

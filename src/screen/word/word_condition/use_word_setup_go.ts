@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { showErrorDialog } from '@/screen/common/kit/error_dialog';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { homeViewModelProvider } from '@/screen/home';
 import type { HomeAfterParams } from '@/screen/routing/route_params';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { wordRankViewModelProvider } from '@/screen/word/word_condition/word_rank_viewmodel';

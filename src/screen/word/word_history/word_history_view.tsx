@@ -7,7 +7,7 @@ import { PagedListEnd, PagedListRow, usePagedListScreen } from '@/screen/common/
 import type { HomeRunParams } from '@/screen/routing/route_params';
 import { ScreenFrame } from '@/screen/routing/screen_frame';
 import { useDepthPush } from '@/screen/routing/use_depth_push';
-import { SearchButton } from '@/screen/search/search_button';
+import { SearchButton } from '@/screen/search';
 import { wordHistoryViewModelProvider } from '@/screen/word/word_history/word_history_viewmodel';
 import { useWatch } from '@/utils/use_view_model';
 
