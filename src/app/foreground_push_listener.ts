@@ -3,7 +3,7 @@ import { foregroundMessagesProvider, type PushMessage } from '@/platform/foregro
 import { pageNumberKey, tabNames } from '@/model/home/home_state';
 import { UserState } from '@/model/user/user_state';
 import { homeViewModelProvider } from '@/screen/home';
-import { shownHome } from '@/screen/routing/shown_home';
+import { shownHome } from '@/screen/routing';
 import { userViewModelProvider } from '@/screen/user';
 
 /** The sender name the teacher's messages carry as their title. */

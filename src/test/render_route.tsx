@@ -5,9 +5,8 @@ import { analyticsProvider } from '@/platform/analytics/analytics';
 import { DialogHost } from '@/platform/dialog/dialog_host';
 import { StackNavigator, useNavigator } from '@/platform/navigator/navigator';
 import { route, type Navigator, type RouteArgs, type RouteTable } from '@/platform/navigator/navigator_stack';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider, RouteTableNavigator, type RouteTableSetup } from '@/screen/routing';
 import { PlaceholderView } from '@/test/placeholder_view';
-import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
 import { homeTabHistory } from '@/screen/home';
 import { topLevelRoutes } from '@/screen/routes/top_level_routes';
 

@@ -9,8 +9,7 @@ import { MyImage } from '@/screen/common/kit/my_image';
 import { showMyAlert } from '@/screen/common/kit/my_dialog';
 import { chatViewModelProvider } from '@/screen/chat/chat_viewmodel';
 import { homeViewModelProvider } from '@/screen/home';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
-import type { HomeRunParams } from '@/screen/routing/route_params';
+import { type HomeRunParams, useDepthPush } from '@/screen/routing';
 import { wordTopViewModelProvider } from '@/screen/word';
 import { MyUtils } from '@/utils/my_utils';
 

@@ -8,7 +8,7 @@ import { route } from '@/platform/navigator/navigator_stack';
 import { appBadgeProvider } from '@/platform/app_badge/app_badge';
 import { ChatSingleBody } from '@/screen/chat/chat_single_body';
 import { chatViewModelProvider } from '@/screen/chat/chat_viewmodel';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 import { homeBeforeTable } from '@/screen/routes/home_before_routing';
 import { wordTopViewModelProvider } from '@/screen/word';
 import { installFakes, type Fakes } from '@/test/fakes';

@@ -5,7 +5,7 @@ import { MyApp } from '@/app/my_app';
 import { localPushKey } from '@/platform/foreground_messages/foreground_messages';
 import { MyUtils } from '@/utils/my_utils';
 import { homeBeforeTable } from '@/screen/routes/home_before_routing';
-import { RouteTableNavigator } from '@/screen/routing/route_table_navigator';
+import { RouteTableNavigator } from '@/screen/routing';
 import { homeTabHistory } from '@/screen/home/leave_tab';
 import { quietNews, signInAs } from '@/test/home_screens';
 import { resetStandIn, standInLog, storedOnDevice, storeOnDevice } from '@/test/stand_in';

@@ -17,7 +17,7 @@ import { installFakes, type Fakes } from '@/test/fakes';
 import { signInAs } from '@/test/home_screens';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 import { MyUtils } from '@/utils/my_utils';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 
 const home = () => homeViewModelProvider.read().state;
 const depth = () => depthViewModelProvider.read().state;

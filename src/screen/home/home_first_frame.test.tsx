@@ -6,7 +6,7 @@ import type { HomeSide } from '@/model/home/home_state';
 import { UserState, type UserStateData } from '@/model/user/user_state';
 import { imageCacheProvider } from '@/platform/image_cache/image_cache';
 import { vectorAnimationPlayerProvider } from '@/platform/vector_animation/vector_animation';
-import type { RouteTableSetup } from '@/screen/routing/route_table_navigator';
+import type { RouteTableSetup } from '@/screen/routing';
 import { firstFrameText } from '@/screen/home/home_first_frame';
 import { homeAfterTable } from '@/screen/routes/home_after_routing';
 import { homeBeforeTable } from '@/screen/routes/home_before_routing';

@@ -11,7 +11,7 @@ import { HomeBeforeRouting } from '@/screen/routes/home_before_routing';
 import { installFakes } from '@/test/fakes';
 import { quietNews, signInAs } from '@/test/home_screens';
 import { debugLog } from '@/utils/debug_log';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 
 // The frame is tested here, not the chat it shows in its teacher tab.
 vi.mock('@/screen/chat/chat_single_body', () => ({ ChatSingleBody: () => null }));

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 import { homeAfterTable } from '@/screen/routes/home_after_routing';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { quietNews, signInAs } from '@/test/home_screens';

@@ -2,7 +2,7 @@
 import { tabNames, pageNumberKey, type HomeSide } from '@/model/home/home_state';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { userViewModelProvider } from '@/screen/user';
-import type { TabHistory } from '@/screen/routing/route_table_navigator';
+import type { TabHistory } from '@/screen/routing';
 
 const teacherTab = tabNames.indexOf('ケロポ先生');
 

@@ -7,10 +7,8 @@ import {
   questionJudgeViewModelProvider,
   questionNormalViewModelProvider,
 } from '@/screen/question';
-import type { HomeRunParams } from '@/screen/routing/route_params';
+import { depthViewModelProvider, type HomeRunParams, pushFromHome } from '@/screen/routing';
 import { wordTopViewModelProvider } from '@/screen/word';
-import { pushFromHome } from '@/screen/routing/depth_navigation';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 
 type RunNavigator = Navigator<HomeRunParams>;
 

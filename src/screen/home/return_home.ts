@@ -2,7 +2,7 @@
 import type { Navigator } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { questionFiveViewModelProvider } from '@/screen/question';
-import type { TopLevelParams } from '@/screen/routing/route_params';
+import type { TopLevelParams } from '@/screen/routing';
 import { userViewModelProvider } from '@/screen/user';
 
 /**

@@ -9,8 +9,7 @@ import {
   questionJudgeViewModelProvider,
   questionNormalViewModelProvider,
 } from '@/screen/question';
-import { pushDeeper, pushFromHome } from '@/screen/routing/depth_navigation';
-import type { HomeRunParams } from '@/screen/routing/route_params';
+import { type HomeRunParams, pushDeeper, pushFromHome } from '@/screen/routing';
 import { wordTopViewModelProvider } from '@/screen/word';
 
 type RunNavigator = Navigator<HomeRunParams>;

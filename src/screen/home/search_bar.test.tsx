@@ -8,7 +8,7 @@ import { StackNavigator } from '@/platform/navigator/navigator';
 import { route } from '@/platform/navigator/navigator_stack';
 import { searchViewModelProvider } from '@/screen/search';
 import { SearchBar } from './search_bar';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 import { settingEditViewModelProvider } from '@/screen/setting';
 
 function onHome() {

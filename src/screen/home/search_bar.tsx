@@ -3,8 +3,7 @@ import { useRef, useState } from 'react';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyIcon } from '@/screen/common/kit/my_icon';
 import { settingEditViewModelProvider } from '@/screen/setting';
-import type { HomeRunParams } from '@/screen/routing/route_params';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
+import { type HomeRunParams, useDepthPush } from '@/screen/routing';
 import { searchViewModelProvider } from '@/screen/search';
 import './search_bar.css';
 

@@ -2,7 +2,7 @@
 import { useRootNavigator } from '@/platform/navigator/navigator';
 import { useHomeBeforeTap } from '@/screen/home/home_before_tap';
 import { questionFiveViewModelProvider } from '@/screen/question';
-import type { TopLevelParams } from '@/screen/routing/route_params';
+import type { TopLevelParams } from '@/screen/routing';
 
 /** "＞ 今日の5問をスキップする". */
 export function SkipLink() {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { offline } from '@/interactor/server/scripted_server';
 import { offlineMessage } from '@/interactor/client/my_client';
 import { rankingLoading } from '@/model/ranking/home_after_ranking_state';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 import { homeAfterRankingViewModelProvider } from '@/screen/ranking/home_after_ranking_viewmodel';
 import { rankingHeading } from '@/screen/ranking/ranking_headings';
 import { homeAfterTable } from '@/screen/routes/home_after_routing';

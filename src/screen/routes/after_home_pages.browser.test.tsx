@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { UserState } from '@/model/user/user_state';
 import { homeAfterTable } from '@/screen/routes/home_after_routing';
-import type { HomeAfterParams } from '@/screen/routing/route_params';
+import type { HomeAfterParams } from '@/screen/routing';
 import { userViewModelProvider } from '@/screen/user';
 import { seriousFindings, type Finding } from '@/test/accessibility';
 import { renderRoute } from '@/test/render_route';

@@ -2,8 +2,7 @@
 import type { Analytics } from '@/platform/analytics/analytics';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
 import { CityLoginView } from '@/screen/city';
-import type { CityLoginParams } from '@/screen/routing/route_params';
-import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
+import { type CityLoginParams, RouteTableNavigator, type RouteTableSetup } from '@/screen/routing';
 import { homeTabHistory } from '@/screen/home';
 
 const cityLoginRoutes: RouteTable<CityLoginParams> = {

@@ -3,10 +3,13 @@ import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
 import { HomeAfterView, homeTabHistory } from '@/screen/home';
 import type { HomeRoutingProps } from '@/screen/routes/home_before_routing';
 import { homeRunRoutes } from '@/screen/routes/home_run_routes';
-import { InitialLinkContext } from '@/screen/routing/initial_link';
-import { onDemand } from '@/screen/routing/on_demand';
-import type { HomeAfterParams } from '@/screen/routing/route_params';
-import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
+import {
+  type HomeAfterParams,
+  InitialLinkContext,
+  onDemand,
+  RouteTableNavigator,
+  type RouteTableSetup,
+} from '@/screen/routing';
 
 // The condition wizards and the history load when first opened, outside the home's chunk.
 const QuestionConditionFirstView = onDemand(() =>

@@ -3,9 +3,7 @@ import type { Analytics } from '@/platform/analytics/analytics';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
 import { HomeBeforeView, homeTabHistory } from '@/screen/home';
 import { homeRunRoutes, preloadFiveRun } from '@/screen/routes/home_run_routes';
-import { InitialLinkContext } from '@/screen/routing/initial_link';
-import type { HomeBeforeParams } from '@/screen/routing/route_params';
-import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
+import { type HomeBeforeParams, InitialLinkContext, RouteTableNavigator, type RouteTableSetup } from '@/screen/routing';
 
 export interface HomeRoutingProps {
   /** The link that opened the application, for the home screen; undefined when none did. */

@@ -8,9 +8,8 @@ import {
 import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
 import { CityLoginView } from '@/screen/city';
-import { onDemand } from '@/screen/routing/on_demand';
+import { type HomeRunParams, onDemand } from '@/screen/routing';
 import type { RunPageProps } from '@/screen/question';
-import type { HomeRunParams } from '@/screen/routing/route_params';
 import { preloadRunEndPages, questionEnqueteRoute, questionResultRoute } from '@/screen/routes/run_end_pages';
 
 // The question pages load when a run first opens, outside the chunks of the shell and the homes.

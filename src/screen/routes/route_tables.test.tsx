@@ -10,7 +10,7 @@ import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
 import { pageTransitionMs } from '@/platform/navigator/navigator_stack';
 import { userStateLoading } from '@/model/user/user_state';
 import { homeViewModelProvider } from '@/screen/home';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 import { cityLoginTable } from '@/screen/routes/city_login_routing';
 import { homeAfterTable } from '@/screen/routes/home_after_routing';
 import { homeBeforeTable } from '@/screen/routes/home_before_routing';

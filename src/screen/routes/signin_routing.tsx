@@ -2,9 +2,7 @@
 import { WebViewArguments } from '@/model/web/web_view_arguments';
 import type { Analytics } from '@/platform/analytics/analytics';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
-import { onDemand } from '@/screen/routing/on_demand';
-import type { SigninParams } from '@/screen/routing/route_params';
-import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
+import { onDemand, RouteTableNavigator, type RouteTableSetup, type SigninParams } from '@/screen/routing';
 import { homeTabHistory } from '@/screen/home';
 import { SigninView } from '@/screen/signin';
 import { WebView } from '@/screen/web';

@@ -4,9 +4,8 @@ import { useSettled } from '@/app/use_settled';
 import type { Analytics } from '@/platform/analytics/analytics';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
 import { SplashView } from '@/screen/splash';
-import { onDemand } from '@/screen/routing/on_demand';
+import { onDemand, type TopLevelParams } from '@/screen/routing';
 import type { HomeRoutingProps } from '@/screen/routes/home_before_routing';
-import type { TopLevelParams } from '@/screen/routing/route_params';
 
 // Each table's code loads while the splash screen is shown; a user needs only one or two of them.
 const signin = onDemand<{ analytics: Analytics }>(() =>

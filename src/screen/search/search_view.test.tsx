@@ -8,7 +8,7 @@ import { SearchState } from '@/model/search/search_state';
 import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { wordLoading } from '@/model/word/word_state';
 import { route } from '@/platform/navigator/navigator_stack';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 import { questionNormalViewModelProvider } from '@/screen/question';
 import { QuestionSingleView } from '@/screen/question/question_single/question_single_view';
 import { homeAfterTable } from '@/screen/routes/home_after_routing';

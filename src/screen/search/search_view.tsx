@@ -13,9 +13,7 @@ import { PagedListRow, PagedListSpinner } from '@/screen/common/paged_list_scree
 import { RestedSearchField } from '@/screen/common/rested_search_field';
 import { homeViewModelProvider } from '@/screen/home';
 import { listedQuestionArguments } from '@/screen/question';
-import type { HomeRunParams } from '@/screen/routing/route_params';
-import { ScreenFrame } from '@/screen/routing/screen_frame';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
+import { type HomeRunParams, ScreenFrame, useDepthPush } from '@/screen/routing';
 import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word';
 import { useWatch } from '@/utils/use_view_model';

@@ -7,7 +7,7 @@ import { emptyUserState, UserState } from '@/model/user/user_state';
 import { route } from '@/platform/navigator/navigator_stack';
 import { photoPermissionsProvider, type PermissionStatus } from '@/platform/photo_permission/photo_permission';
 import { photoPickerProvider } from '@/platform/photo_picker/photo_picker';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
 import { profilePictureViewModelProvider, userViewModelProvider } from '@/screen/user';
 import { homeAfterTable } from '@/screen/routes/home_after_routing';

@@ -7,7 +7,7 @@ import { useRootNavigator } from '@/platform/navigator/navigator';
 import { TextWarmUp } from '@/screen/common/kit/text_warm_up';
 import { loadHomeFirstFrame } from '@/screen/home';
 import { loadQuestionFiveViewModel } from '@/screen/question';
-import type { TopLevelParams } from '@/screen/routing/route_params';
+import type { TopLevelParams } from '@/screen/routing';
 import { splashMinimumMs, splashViewModelProvider } from '@/screen/splash/splash_viewmodel';
 import { userViewModelProvider } from '@/screen/user';
 import { useViewModelState, useWatch } from '@/utils/use_view_model';

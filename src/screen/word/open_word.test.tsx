@@ -9,7 +9,7 @@ import { StackNavigator, useNavigator, useRoute } from '@/platform/navigator/nav
 import { route } from '@/platform/navigator/navigator_stack';
 import { MyRichText, type MyRichTextProps } from '@/screen/common/my_rich_text';
 import { homeViewModelProvider } from '@/screen/home';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useOpenWord } from './open_word';
 

@@ -2,8 +2,7 @@
 import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { homeViewModelProvider } from '@/screen/home';
-import type { HomeRunParams } from '@/screen/routing/route_params';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
+import { type HomeRunParams, useDepthPush } from '@/screen/routing';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useMounted } from '@/utils/use_mounted';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WordState } from '@/model/word/word_state';
 import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { homeViewModelProvider } from '@/screen/home';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 import { homeAfterTable } from '@/screen/routes/home_after_routing';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { quietNews, signInAs } from '@/test/home_screens';

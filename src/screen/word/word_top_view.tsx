@@ -11,12 +11,15 @@ import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { useIsTablet } from '@/screen/common/use_is_tablet';
 import { homeViewModelProvider } from '@/screen/home';
-import { popBackTo, pushBelow } from '@/screen/routing/depth_navigation';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import {
+  depthViewModelProvider,
+  type HomeRunParams,
+  popBackTo,
+  pushBelow,
+  ScreenFrame,
+  useSetUpFirst,
+} from '@/screen/routing';
 import { useMounted } from '@/utils/use_mounted';
-import type { HomeRunParams } from '@/screen/routing/route_params';
-import { ScreenFrame } from '@/screen/routing/screen_frame';
-import { useSetUpFirst } from '@/screen/routing/use_set_up_first';
 import { Tutorial, tutorialViewModelProvider } from '@/screen/tutorial';
 import { goalMet, userViewModelProvider } from '@/screen/user';
 import { WordErrorColumn } from '@/screen/word/word_error_column';

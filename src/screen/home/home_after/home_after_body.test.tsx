@@ -11,7 +11,7 @@ import { imageCacheProvider } from '@/platform/image_cache/image_cache';
 import { route } from '@/platform/navigator/navigator_stack';
 import { HomeAfterBody, showsCountDown } from '@/screen/home/home_after/home_after_body';
 import { homeNewsViewModelProvider } from '@/screen/home/home_news_viewmodel';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 import { settingEditViewModelProvider } from '@/screen/setting';
 import { homeAfterTable } from '@/screen/routes/home_after_routing';
 import { userViewModelProvider } from '@/screen/user';

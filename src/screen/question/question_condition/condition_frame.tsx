@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { UserState } from '@/model/user/user_state';
 import { SearchSelectContainer } from '@/screen/common/search_rows';
-import { ScreenFrame } from '@/screen/routing/screen_frame';
+import { ScreenFrame } from '@/screen/routing';
 import { SearchButton } from '@/screen/search';
 import { userViewModelProvider } from '@/screen/user';
 import './condition_frame.css';

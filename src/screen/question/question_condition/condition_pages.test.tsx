@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { QuestionType } from '@/constant/enums';
 import { status500 } from '@/interactor/server/scripted_server';
 import { UserState } from '@/model/user/user_state';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 import {
   questionCategoryViewModelProvider,
   questionKaiViewModelProvider,

@@ -10,7 +10,7 @@ import {
 import type { WizardRoute } from '@/screen/question/question_condition/condition_wizard';
 import { useWizardGo } from '@/screen/question/question_condition/use_wizard_go';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
-import type { HomeRunParams } from '@/screen/routing/route_params';
+import type { HomeRunParams } from '@/screen/routing';
 import { ConditionFrame, pastShow, SelectRow } from '@/screen/question/question_condition/condition_frame';
 
 type SecondStep = WizardRoute | 'again' | 'repeat' | 'exam';

@@ -9,8 +9,7 @@ import { pastShow } from '@/screen/question/question_condition/condition_frame';
 import type { WizardRoute } from '@/screen/question/question_condition/condition_wizard';
 import { questionHistoryViewModelProvider } from '@/screen/question/question_history/question_history_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
-import { pushDeeper } from '@/screen/routing/depth_navigation';
-import type { HomeAfterParams } from '@/screen/routing/route_params';
+import { type HomeAfterParams, pushDeeper } from '@/screen/routing';
 import { wordTopViewModelProvider } from '@/screen/word';
 import { useMounted } from '@/utils/use_mounted';
 

@@ -5,7 +5,7 @@ import { offline } from '@/interactor/server/scripted_server';
 import { QuestionFiveState } from '@/model/question/question_five_state';
 import { QuestionState, type QuestionStateData } from '@/model/question/question_state';
 import { homeViewModelProvider } from '@/screen/home';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 import { questionEnqueteViewModelProvider } from '@/screen/question/question_enquete/question_enquete_viewmodel';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { homeBeforeTable } from '@/screen/routes/home_before_routing';

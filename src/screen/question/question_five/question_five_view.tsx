@@ -17,7 +17,7 @@ import { useAnswerFlow } from '@/screen/question/question_page/use_answer_flow';
 import { useMounted } from '@/utils/use_mounted';
 import { storedNumber } from '@/screen/question/run_engine/run_values';
 import { tutorialViewModelProvider } from '@/screen/tutorial';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
+import { useDepthPush } from '@/screen/routing';
 import { userViewModelProvider } from '@/screen/user';
 import { useWatch, useWatchSelect } from '@/utils/use_view_model';
 

@@ -4,7 +4,7 @@ import { QuestionType } from '@/constant/enums';
 import { status500 } from '@/interactor/server/scripted_server';
 import { QuestionSingleArguments } from '@/model/question/question_arguments';
 import { route } from '@/platform/navigator/navigator_stack';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 import { QuestionHistoryView } from '@/screen/question/question_history/question_history_view';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { QuestionSingleView } from '@/screen/question/question_single/question_single_view';

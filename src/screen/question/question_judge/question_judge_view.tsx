@@ -14,7 +14,7 @@ import { QuestionPageView, type RunPageProps } from '@/screen/question/question_
 import { useAnswerFlow } from '@/screen/question/question_page/use_answer_flow';
 import { useMounted } from '@/utils/use_mounted';
 import { storedNumber } from '@/screen/question/run_engine/run_values';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
+import { useDepthPush } from '@/screen/routing';
 import { useWatchSelect } from '@/utils/use_view_model';
 
 const judgeMember: QuestionPageMember<QuestionJudgeState> = {

@@ -15,10 +15,9 @@ import { QuestionPageView, type RunPageProps } from '@/screen/question/question_
 import { useAnswerFlow } from '@/screen/question/question_page/use_answer_flow';
 import type { PageLoop } from '@/screen/question/question_page/use_counting_loop';
 import { useMounted } from '@/utils/use_mounted';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
+import { pushAtSameDepth, useDepthPush } from '@/screen/routing';
 import { userViewModelProvider } from '@/screen/user';
 import { useWatchSelect } from '@/utils/use_view_model';
-import { pushAtSameDepth } from '@/screen/routing/depth_navigation';
 
 const normalMember: QuestionPageMember<QuestionNormalState> = {
   route: 'question_normal_view',

@@ -2,8 +2,7 @@
 // after a "NO DATA" dialog.
 import type { Navigator } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider, returnHome } from '@/screen/home';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
-import type { TopLevelParams } from '@/screen/routing/route_params';
+import { depthViewModelProvider, type TopLevelParams } from '@/screen/routing';
 import { tutorialViewModelProvider } from '@/screen/tutorial';
 import { userViewModelProvider } from '@/screen/user';
 

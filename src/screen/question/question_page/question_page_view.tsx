@@ -9,7 +9,7 @@ import type { PageLoop } from '@/screen/question/question_page/use_counting_loop
 import { useQuestionPage } from '@/screen/question/question_page/use_question_page';
 import { Timer } from '@/screen/question/timer';
 import type { RunState } from '@/screen/question/run_engine/question_run_viewmodel';
-import { ScreenFrame } from '@/screen/routing/screen_frame';
+import { ScreenFrame } from '@/screen/routing';
 import { Tutorial, tutorialViewModelProvider } from '@/screen/tutorial';
 import { goalMet, userViewModelProvider } from '@/screen/user';
 import { useWatchSelect } from '@/utils/use_view_model';

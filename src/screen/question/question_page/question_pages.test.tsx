@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTransitionMs } from '@/platform/navigator/navigator_stack';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';

@@ -12,7 +12,7 @@ import { UserState, userStateLoading } from '@/model/user/user_state';
 import { inAppReviewProvider } from '@/platform/in_app_review/in_app_review';
 import { feedbackBadViewModelProvider } from '@/screen/feedback';
 import { homeViewModelProvider } from '@/screen/home';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 import { questionAdViewModelProvider } from '@/screen/question/question_ad/question_ad_viewmodel';
 import { questionEnqueteViewModelProvider } from '@/screen/question/question_enquete/question_enquete_viewmodel';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';

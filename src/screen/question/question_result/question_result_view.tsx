@@ -20,7 +20,7 @@ import {
 import { ResultActions, useResultActionRunner } from '@/screen/question/question_result/result_actions';
 import { DetailContent } from '@/screen/question/question_result/result_detail';
 import { SummaryContent } from '@/screen/question/question_result/result_summary';
-import { ScreenFrame } from '@/screen/routing/screen_frame';
+import { ScreenFrame } from '@/screen/routing';
 import { Tutorial, tutorialViewModelProvider } from '@/screen/tutorial';
 import { userViewModelProvider } from '@/screen/user';
 import { wordTopViewModelProvider } from '@/screen/word';

@@ -5,9 +5,8 @@ import { useNavigator, useRootNavigator } from '@/platform/navigator/navigator';
 import { homeViewModelProvider } from '@/screen/home';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { useMounted } from '@/utils/use_mounted';
-import type { HomeRunParams, TopLevelParams } from '@/screen/routing/route_params';
+import { type HomeRunParams, pushAlone, type TopLevelParams } from '@/screen/routing';
 import { userViewModelProvider } from '@/screen/user';
-import { pushAlone } from '@/screen/routing/depth_navigation';
 
 export type ResultAction = 'home' | 'again';
 

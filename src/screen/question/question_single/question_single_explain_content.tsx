@@ -11,7 +11,7 @@ import { MyImage } from '@/screen/common/kit/my_image';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyRichText } from '@/screen/common/my_rich_text';
 import { FeedBack, questionExplainTarget } from '@/screen/feedback';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider, type HomeRunParams, type TopLevelParams, useDepthPush } from '@/screen/routing';
 import { returnHome } from '@/screen/home';
 import { LearntSwitch } from '@/screen/question/learnt_switch';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
@@ -20,8 +20,6 @@ import { singleRunOf, type SingleType } from '@/screen/question/question_single/
 import { SelectForSingle } from '@/screen/question/select';
 import { useOpenWord } from '@/screen/word';
 import { useMounted } from '@/utils/use_mounted';
-import type { HomeRunParams, TopLevelParams } from '@/screen/routing/route_params';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
 import { useWatchSelect } from '@/utils/use_view_model';
 import '@/screen/question/question_page/question_body.css';
 import './question_single.css';

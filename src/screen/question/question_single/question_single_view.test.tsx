@@ -12,15 +12,13 @@ import { pageTransitionMs, route } from '@/platform/navigator/navigator_stack';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { homeBeforeTable } from '@/screen/routes/home_before_routing';
-import type { HomeBeforeParams } from '@/screen/routing/route_params';
-import type { RouteTableSetup } from '@/screen/routing/route_table_navigator';
+import { depthViewModelProvider, type HomeBeforeParams, type RouteTableSetup } from '@/screen/routing';
 import { QuestionSingleView } from './question_single_view';
 import { tutorialViewModelProvider } from '@/screen/tutorial';
 import { userViewModelProvider } from '@/screen/user';
 import { installFakes } from '@/test/fakes';
 import { renderRoute } from '@/test/render_route';
 import { advanceClock } from '@/test/clock';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 
 const fiveEndpoint = 'get_five_question_02_01.php';
 const verdictEndpoint = 'get_single_result_02_01.php';

@@ -9,7 +9,7 @@ import { useNavigator, useRootNavigator } from '@/platform/navigator/navigator';
 import { Loading } from '@/screen/common/kit/loading';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { homeViewModelProvider } from '@/screen/home';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider, ScreenFrame, type TopLevelParams, useSetUpFirst } from '@/screen/routing';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { shuffled } from '@/screen/question/question_page/use_answer_flow';
 import { goHomeFromRun, stepBack } from '@/screen/question/question_page/leave_page';
@@ -34,9 +34,6 @@ import {
 } from '@/screen/question/question_single/single_runs';
 import { choicePositions } from '@/screen/question/select';
 import { Timer } from '@/screen/question/timer';
-import type { TopLevelParams } from '@/screen/routing/route_params';
-import { ScreenFrame } from '@/screen/routing/screen_frame';
-import { useSetUpFirst } from '@/screen/routing/use_set_up_first';
 import { Tutorial, tutorialViewModelProvider } from '@/screen/tutorial';
 import { userViewModelProvider } from '@/screen/user';
 import { stepMachine } from '@/utils/step_machine';

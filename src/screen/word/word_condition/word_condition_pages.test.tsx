@@ -6,7 +6,7 @@ import { WordHistoryState } from '@/model/word/word_history_state';
 import { WordListState } from '@/model/word/word_list_state';
 import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { WordTopState } from '@/model/word/word_top_state';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 import { homeAfterTable } from '@/screen/routes/home_after_routing';
 import { wordRankViewModelProvider } from '@/screen/word/word_condition/word_rank_viewmodel';
 import { wordHistoryViewModelProvider } from '@/screen/word/word_history/word_history_viewmodel';
