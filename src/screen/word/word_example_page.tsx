@@ -27,7 +27,6 @@ import { userViewModelProvider } from '@/screen/user';
 import { useOpenWord } from '@/screen/word/open_word';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
-import '@/screen/question/question_single/question_single.css';
 
 /** How long the question stays under the verdict before the explanation, and the mark after it. */
 export const exampleTurnMs = 500;
