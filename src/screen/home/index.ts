@@ -5,6 +5,3 @@ export { homeViewModelProvider } from './home_viewmodel';
 export { homeTabHistory } from './leave_tab';
 export { returnHome } from './return_home';
 export { startExamRun, startFiveRun, startRepeatRun } from './run_entries';
-
-// Loaded on demand by the splash, outside its chunk.
-export const loadHomeFirstFrame = () => import('./home_first_frame');

@@ -15,7 +15,3 @@ export { Explanations, VerdictLearntSwitch, VerdictRows } from './question_singl
 export { VerdictMark } from './question_single/question_single_result_content';
 export { drawRunToken, storedNumber, writeAt } from './run_engine/run_values';
 export { choicePositions, SelectForExample } from './select';
-
-// Loaded on demand by the splash, outside its chunk.
-export const loadQuestionFiveViewModel = () =>
-  import('./question_five/question_five_viewmodel').then((m) => m.questionFiveViewModelProvider);

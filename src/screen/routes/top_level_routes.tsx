@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useSettled } from '@/app/use_settled';
 import type { Analytics } from '@/platform/analytics/analytics';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
-import { SplashView } from '@/screen/splash';
+import { SplashView, type SplashLoads } from '@/screen/splash';
 import { onDemand, type TopLevelParams } from '@/screen/routing';
 import type { HomeRoutingProps } from '@/screen/routes/home_before_routing';
 
@@ -46,13 +46,22 @@ function WithInitialLink({
   return link === undefined ? null : children(link.value);
 }
 
+/** What the splash loads on demand, outside the first screen's chunk. */
+export const splashLoads: SplashLoads = {
+  fiveDoneToday: () =>
+    import('@/screen/question/question_five/question_five_viewmodel').then((m) =>
+      m.questionFiveViewModelProvider.read().compareToday(),
+    ),
+  firstFrame: () => import('@/screen/home/home_first_frame'),
+};
+
 /** The five top-level routes; the homes are given the link that opened the application. */
 export function topLevelRoutes(
   initialLink: Promise<string | undefined>,
   analytics: Analytics,
 ): RouteTable<TopLevelParams> {
   return {
-    splash_view: route(() => <SplashView />),
+    splash_view: route(() => <SplashView loads={splashLoads} />),
     signin_routing: route(() => <SigninRouting analytics={analytics} />),
     home_before_routing: route(() => (
       <WithInitialLink initialLink={initialLink}>

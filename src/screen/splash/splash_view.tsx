@@ -5,8 +5,6 @@ import { SplashState } from '@/model/splash/splash_state';
 import { UserState } from '@/model/user/user_state';
 import { useRootNavigator } from '@/platform/navigator/navigator';
 import { TextWarmUp } from '@/screen/common/kit/text_warm_up';
-import { loadHomeFirstFrame } from '@/screen/home';
-import { loadQuestionFiveViewModel } from '@/screen/question';
 import type { TopLevelParams } from '@/screen/routing';
 import { splashMinimumMs, splashViewModelProvider } from '@/screen/splash/splash_viewmodel';
 import { userViewModelProvider } from '@/screen/user';
@@ -31,14 +29,22 @@ const productName: CSSProperties = {
   fontWeight: 700,
 };
 
-// Whether today's five are done decides the home; the five's code comes with the homes, not with the splash.
-async function fiveDoneToday(): Promise<boolean> {
-  const questionFiveViewModelProvider = await loadQuestionFiveViewModel();
-  return questionFiveViewModelProvider.read().compareToday();
+/**
+ * What the splash loads on demand, as the route tables give it: the code of the five and of the homes
+ * comes with the homes, not with the splash.
+ */
+export interface SplashLoads {
+  /** Whether today's five are done, which decides the home. */
+  fiveDoneToday: () => Promise<boolean>;
+  /** The text of the home's first frame, and the start of the loading of its first moments. */
+  firstFrame: () => Promise<{
+    firstFrameText: (side: HomeSide, user: UserState) => string;
+    preloadFirstMoments: (side: HomeSide, user: UserState) => void;
+  }>;
 }
 
 /** The logo on white; it replaces itself by the sign-in routes or by a home. */
-export function SplashView() {
+export function SplashView({ loads }: { loads: SplashLoads }) {
   const box = useRef<HTMLDivElement>(null);
   // The page's own splash moves into this screen before the next paint: the logo already drawn stays,
   // in the same place, so the hand-over neither flashes nor shifts; it leaves with this screen.
@@ -67,9 +73,9 @@ export function SplashView() {
     if (!named || !UserState.data.is(user) || user.id === '') return;
     let current = true;
     void (async () => {
-      const done = await fiveDoneToday();
+      const done = await loads.fiveDoneToday();
       const side: HomeSide = done ? 'after' : 'before';
-      const { firstFrameText, preloadFirstMoments } = await loadHomeFirstFrame();
+      const { firstFrameText, preloadFirstMoments } = await loads.firstFrame();
       if (!current || performance.now() >= warmUpLatestMs) return;
       setHomeText(firstFrameText(side, user));
       preloadFirstMoments(side, user);
@@ -77,7 +83,7 @@ export function SplashView() {
     return () => {
       current = false;
     };
-  }, [named, user]);
+  }, [named, user, loads]);
 
   useEffect(() => {
     if (left.current || !UserState.data.is(user) || !SplashState.completed.is(splashState)) return;
@@ -87,7 +93,7 @@ export function SplashView() {
       return;
     }
     let current = true;
-    void fiveDoneToday().then((done) => {
+    void loads.fiveDoneToday().then((done) => {
       if (!current || left.current) return;
       left.current = true;
       const users = userViewModelProvider.read();
@@ -98,7 +104,7 @@ export function SplashView() {
     return () => {
       current = false;
     };
-  }, [user, splashState, root]);
+  }, [user, splashState, root, loads]);
 
   return (
     <div ref={box} className="splash-view" style={{ height: '100%' }}>
