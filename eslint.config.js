@@ -1,3 +1,4 @@
+import path from 'node:path';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -87,7 +88,53 @@ const depthNavigation = {
   },
 };
 
-// The feature folders of src/screen: every folder but the shared pieces in common/.
+// Features meet through their entries: from outside a feature only `@/screen/<feature>` (its index.ts)
+// is imported, never an inner file, by the alias or by a relative path that leaves the feature. The
+// route tables alone load screens by their paths, on demand, so that each stays its own chunk; they
+// are the composition root, which only the application imports. Tests may reach inner files.
+const featureEntries = {
+  rules: {
+    'no-inner-import': {
+      meta: { type: 'problem', schema: [] },
+      create: (context) => {
+        const screens = path.join(import.meta.dirname, 'src', 'screen');
+        const folderOf = (file) => {
+          const relative = path.relative(screens, file);
+          return relative.startsWith('..') ? undefined : relative.split(path.sep);
+        };
+        const [own] = folderOf(context.filename) ?? [];
+        const inApp = context.filename.startsWith(path.join(import.meta.dirname, 'src', 'app') + path.sep);
+        const check = (source, dynamic) => {
+          if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
+          const spec = source.value;
+          const target = spec.startsWith('@/')
+            ? path.join(import.meta.dirname, 'src', spec.slice(2))
+            : spec.startsWith('.')
+              ? path.resolve(path.dirname(context.filename), spec)
+              : undefined;
+          const [folder, ...inner] = (target && folderOf(target)) ?? [];
+          if (folder === undefined || folder === own || folder === 'common') return;
+          if (folder === 'routes') {
+            if (!inApp) context.report({ node: source, message: 'Only the application imports the route tables.' });
+          } else if (inner.length > 0 && inner.join('/') !== 'index' && !(dynamic && own === 'routes')) {
+            context.report({
+              node: source,
+              message: `Import the feature through its entry, '@/screen/${folder}', and export there what it offers.`,
+            });
+          }
+        };
+        return {
+          ImportDeclaration: (node) => check(node.source, false),
+          ExportNamedDeclaration: (node) => check(node.source, false),
+          ExportAllDeclaration: (node) => check(node.source, false),
+          ImportExpression: (node) => check(node.source, true),
+        };
+      },
+    },
+  },
+};
+
+// The folders of src/screen besides the shared pieces in common/: the features, the route tables and the navigation tools.
 const screenFeatures = [
   'chat',
   'city',
@@ -95,6 +142,7 @@ const screenFeatures = [
   'home',
   'question',
   'ranking',
+  'routes',
   'routing',
   'search',
   'setting',
@@ -232,6 +280,12 @@ export default tseslint.config(
     ignores: ['src/screen/routing/**', 'src/platform/navigator/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     plugins: { 'depth-navigation': depthNavigation },
     rules: { 'depth-navigation/no-bare-push': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { 'feature-entries': featureEntries },
+    rules: { 'feature-entries/no-inner-import': 'error' },
   },
   {
     files: ['**/*.js'],

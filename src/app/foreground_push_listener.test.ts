@@ -3,7 +3,7 @@ import type { PushMessage } from '@/platform/foreground_messages/foreground_mess
 import { handleForegroundMessage } from '@/app/foreground_push_listener';
 import { HomeState, type HomeSide } from '@/model/home/home_state';
 import { emptyUserState, UserState, userStateLoading } from '@/model/user/user_state';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { homeViewModelProvider } from '@/screen/home';
 import { markShownHome } from '@/screen/routing/shown_home';
 import { UserViewModel, userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { ViewModel } from '@/utils/view_model';

@@ -2,9 +2,9 @@
 import { foregroundMessagesProvider, type PushMessage } from '@/platform/foreground_messages/foreground_messages';
 import { pageNumberKey, tabNames } from '@/model/home/home_state';
 import { UserState } from '@/model/user/user_state';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { shownHome } from '@/screen/routing/shown_home';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { homeViewModelProvider } from '@/screen/home';
+import { shownHome } from '@/screen/routing';
+import { userViewModelProvider } from '@/screen/user';
 
 /** The sender name the teacher's messages carry as their title. */
 export const teacherName = 'ケロポ先生';

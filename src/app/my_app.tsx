@@ -5,8 +5,8 @@ import { backButtonProvider } from '@/platform/back_button/back_button';
 import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
 import { DialogHost } from '@/platform/dialog/dialog_host';
 import { StackNavigator } from '@/platform/navigator/navigator';
-import { preloadRouteTables, topLevelRoutes } from '@/screen/routing/top_level_routes';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { preloadRouteTables, topLevelRoutes } from '@/screen/routes/top_level_routes';
+import { userViewModelProvider } from '@/screen/user';
 import { useRead } from '@/utils/use_view_model';
 
 export interface MyAppProps {

@@ -5,10 +5,10 @@ import { analyticsProvider } from '@/platform/analytics/analytics';
 import { DialogHost } from '@/platform/dialog/dialog_host';
 import { StackNavigator, useNavigator } from '@/platform/navigator/navigator';
 import { route, type Navigator, type RouteArgs, type RouteTable } from '@/platform/navigator/navigator_stack';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider, RouteTableNavigator, type RouteTableSetup } from '@/screen/routing';
 import { PlaceholderView } from '@/test/placeholder_view';
-import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
-import { topLevelRoutes } from '@/screen/routing/top_level_routes';
+import { homeTabHistory } from '@/screen/home';
+import { topLevelRoutes } from '@/screen/routes/top_level_routes';
 
 export interface RenderedRoute<P extends object> extends RenderResult {
   /** The navigator of the table, for pushing as a screen does and reading its routes. */
@@ -38,7 +38,7 @@ export function renderRoute<P extends object, K extends keyof P & string>(
   );
   const rendered = render(
     <DialogHost>
-      <RouteTableNavigator table={{ ...table, routes }} analytics={analyticsProvider.read()} />
+      <RouteTableNavigator table={{ ...table, routes }} analytics={analyticsProvider.read()} tabs={homeTabHistory} />
     </DialogHost>,
   );
   const tableNavigator = navigator!;
@@ -86,7 +86,9 @@ export function renderAtTableStart<P extends object>(table: RouteTableSetup<P>, 
   const analytics = analyticsProvider.read();
   const topLevel = {
     ...topLevelRoutes(Promise.resolve(undefined), analytics),
-    home_before_routing: route(() => <RouteTableNavigator table={{ ...table, routes }} analytics={analytics} />),
+    home_before_routing: route(() => (
+      <RouteTableNavigator table={{ ...table, routes }} analytics={analytics} tabs={homeTabHistory} />
+    )),
   };
   const rendered = render(
     <DialogHost>

@@ -9,9 +9,7 @@ const appDocuments = Directory.Data;
 let documents: Promise<string> | undefined;
 
 function documentsDirectory(): Promise<string> {
-  documents ??= Filesystem.getUri({ directory: appDocuments, path: '' }).then(({ uri }) =>
-    uri.replace(/\/+$/, ''),
-  );
+  documents ??= Filesystem.getUri({ directory: appDocuments, path: '' }).then(({ uri }) => uri.replace(/\/+$/, ''));
   return documents;
 }
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { page, userEvent } from 'vitest/browser';
 import { describe, expect, it, vi } from 'vitest';
 import { WheelPicker } from '@/platform/wheel_picker/wheel_picker';
-import { prefectureNames } from '@/screen/setting/setting_choices';
+import { prefectureNames } from '@/screen/setting';
 import '@/styles/tokens.css';
 
 // From 北海道 to 神奈川県.

@@ -8,10 +8,9 @@ import { showErrorDialog } from '@/screen/common/kit/error_dialog';
 import { MyImage } from '@/screen/common/kit/my_image';
 import { showMyAlert } from '@/screen/common/kit/my_dialog';
 import { chatViewModelProvider } from '@/screen/chat/chat_viewmodel';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
-import type { HomeRunParams } from '@/screen/routing/route_params';
-import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import { homeViewModelProvider } from '@/screen/home';
+import { type HomeRunParams, useDepthPush } from '@/screen/routing';
+import { wordTopViewModelProvider } from '@/screen/word';
 import { MyUtils } from '@/utils/my_utils';
 
 interface BubbleContainerProps {

@@ -7,7 +7,7 @@ import { MyImage } from '@/screen/common/kit/my_image';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { BubbleContainer } from '@/screen/chat/bubble_container';
 import type { ChatInput } from '@/screen/chat/chat_input';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { useWatch } from '@/utils/use_view_model';
 
 /** The live list as the body holds it. */

@@ -5,7 +5,7 @@ import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import type { ChatInput } from '@/screen/chat/chat_input';
 import { chatViewModelProvider } from '@/screen/chat/chat_viewmodel';
 import { useMounted } from '@/utils/use_mounted';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 
 /** Whether the record is a guest's, who may not take part in the chat. */
 function isGuest(user: UserState): boolean {

@@ -8,7 +8,7 @@ import { ChatContent, type ChatStream } from '@/screen/chat/chat_content';
 import { ChatFooter } from '@/screen/chat/chat_footer';
 import { useChatInput } from '@/screen/chat/chat_input';
 import { chatViewModelProvider } from '@/screen/chat/chat_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { debugLog } from '@/utils/debug_log';
 import { useRead, useWatch, useWatchSelect } from '@/utils/use_view_model';
 import './chat.css';

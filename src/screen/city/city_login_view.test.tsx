@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { emptyUserState, UserState } from '@/model/user/user_state';
 import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
 import { openUrlProvider } from '@/platform/open_url/open_url';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
-import { homeBeforeTable } from '@/screen/routing/home_before_routing';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
+import { homeBeforeTable } from '@/screen/routes/home_before_routing';
+import { userViewModelProvider } from '@/screen/user';
 import { installFakes } from '@/test/fakes';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 

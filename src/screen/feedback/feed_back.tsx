@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { MyIcon } from '@/screen/common/kit/my_icon';
 import { feedbackBadViewModelProvider } from '@/screen/feedback/feedback_bad_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import './feed_back.css';
 
 /** The target whose thumbs-down waits for the reasons card. */

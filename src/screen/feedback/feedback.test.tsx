@@ -6,7 +6,7 @@ import { DialogHost } from '@/platform/dialog/dialog_host';
 import { FeedBack } from '@/screen/feedback/feed_back';
 import { feedbackBadViewModelProvider } from '@/screen/feedback/feedback_bad_viewmodel';
 import { FeedbackModal } from '@/screen/feedback/feedback_modal';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { installFakes } from '@/test/fakes';
 
 async function signedIn() {

@@ -7,7 +7,7 @@ import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { MyText } from '@/screen/common/kit/my_text';
 import { TickBox } from '@/screen/common/kit/tick_box';
 import { feedbackBadViewModelProvider, type FeedbackReason } from '@/screen/feedback/feedback_bad_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import './feedback_modal.css';
 
 const reasonRows: readonly { label: string; key: FeedbackReason }[] = [

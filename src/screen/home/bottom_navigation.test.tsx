@@ -6,9 +6,9 @@ import { ChatState } from '@/model/chat/chat_state';
 import { HomeState } from '@/model/home/home_state';
 import { TutorialState } from '@/model/tutorial/tutorial_state';
 import { UserState, emptyUserState, type UserState as User } from '@/model/user/user_state';
-import { chatViewModelProvider } from '@/screen/chat/chat_viewmodel';
+import { chatViewModelProvider } from '@/screen/chat';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
+import { tutorialViewModelProvider } from '@/screen/tutorial';
 import { UserViewModel, userViewModelProvider } from '@/screen/user/user_viewmodel';
 import { BottomNavigation } from './bottom_navigation';
 

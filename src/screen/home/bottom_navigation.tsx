@@ -2,11 +2,11 @@
 import { color } from '@/styles/colors';
 import { tabNames } from '@/model/home/home_state';
 import { UserState } from '@/model/user/user_state';
-import { chatViewModelProvider } from '@/screen/chat/chat_viewmodel';
+import { chatViewModelProvider } from '@/screen/chat';
 import { MyIcon, type IconName } from '@/screen/common/kit/my_icon';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { tutorialViewModelProvider } from '@/screen/tutorial';
+import { userViewModelProvider } from '@/screen/user';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { useWatchSelect } from '@/utils/use_view_model';
 import './bottom_navigation.css';

@@ -4,8 +4,9 @@ import { page, userEvent } from 'vitest/browser';
 import { MyApp } from '@/app/my_app';
 import { localPushKey } from '@/platform/foreground_messages/foreground_messages';
 import { MyUtils } from '@/utils/my_utils';
-import { homeBeforeTable } from '@/screen/routing/home_before_routing';
-import { RouteTableNavigator } from '@/screen/routing/route_table_navigator';
+import { homeBeforeTable } from '@/screen/routes/home_before_routing';
+import { RouteTableNavigator } from '@/screen/routing';
+import { homeTabHistory } from '@/screen/home/leave_tab';
 import { quietNews, signInAs } from '@/test/home_screens';
 import { resetStandIn, standInLog, storedOnDevice, storeOnDevice } from '@/test/stand_in';
 import '@/styles/tokens.css';
@@ -115,7 +116,11 @@ describe('the before-home', () => {
     quietNews();
     render(
       <div style={{ position: 'fixed', inset: 0 }}>
-        <RouteTableNavigator table={homeBeforeTable} analytics={{ setCurrentScreen: () => undefined }} />
+        <RouteTableNavigator
+          table={homeBeforeTable}
+          analytics={{ setCurrentScreen: () => undefined }}
+          tabs={homeTabHistory}
+        />
       </div>,
     );
     const line = card().querySelector<HTMLElement>('.today-card__streak')!;

@@ -1,13 +1,13 @@
 // How the before-home's three controls take a tap: after the frame, the tap rule decides.
 import { tabNames } from '@/model/home/home_state';
-import { chatViewModelProvider } from '@/screen/chat/chat_viewmodel';
+import { chatViewModelProvider } from '@/screen/chat';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { tapOutcome, unreadDialogText, type HomeBeforeControl } from '@/screen/home/home_before_values';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
+import { settingEditViewModelProvider } from '@/screen/setting';
 import { endInputInUse } from '@/screen/home/input_in_use';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 
 const teacherTab = tabNames.indexOf('ケロポ先生');
 

@@ -14,17 +14,14 @@ import { PastButtonView } from '@/screen/home/past_button_view';
 import { SearchBar } from '@/screen/home/search_bar';
 import { SkipLink } from '@/screen/home/skip_link';
 import { TodayButtonView } from '@/screen/home/today_button_view';
-import { whenIdleAfterNextFrame } from '@/screen/routing/after_next_frame';
-import { preloadFiveRun } from '@/screen/routing/home_run_routes';
-import { onDemand } from '@/screen/routing/on_demand';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
-import { goalMet } from '@/screen/user/goals';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { onDemand, whenIdleAfterNextFrame } from '@/screen/routing';
+import { loadTutorial, tutorialViewModelProvider } from '@/screen/tutorial';
+import { goalMet, userViewModelProvider } from '@/screen/user';
 import { useWatch, useWatchSelect } from '@/utils/use_view_model';
 import './home_before_view.css';
 
 // The tour is needed by few users, and only after the first frame.
-const tutorial = onDemand(() => import('@/screen/tutorial/tutorial').then((m) => m.Tutorial));
+const tutorial = onDemand(loadTutorial);
 
 /** The lead text, the card and, past the first steps, the past-five button and the skip link. */
 function HomeBeforeMainContent({ values }: { values: HomeBeforeValues }) {
@@ -40,14 +37,14 @@ function HomeBeforeMainContent({ values }: { values: HomeBeforeValues }) {
 }
 
 /** The body of the tab "ホーム" of the before-home. */
-function HomeBeforeBody() {
+function HomeBeforeBody({ preloadFiveRun }: HomeBeforeViewProps) {
   const user = useWatch(userViewModelProvider);
   const news = useWatch(homeNewsViewModelProvider);
   const tourShown = useWatchSelect(tutorialViewModelProvider, (tour) => tour.showFlg);
   const values = homeBeforeValues(user);
 
   // The card's run opens at once when its code is already there.
-  useEffect(() => whenIdleAfterNextFrame(preloadFiveRun), []);
+  useEffect(() => whenIdleAfterNextFrame(preloadFiveRun), [preloadFiveRun]);
 
   // Once per mount, with the user record of the first build.
   useAfterFrameAction((key: string | undefined) => {
@@ -77,6 +74,11 @@ function HomeBeforeBody() {
 }
 
 /** The before-home screen, the first page of its route table. */
-export function HomeBeforeView() {
-  return <HomeFrame side="before" homeBody={<HomeBeforeBody />} />;
+export interface HomeBeforeViewProps {
+  /** Starts loading the pages of today's five. */
+  preloadFiveRun: () => void;
+}
+
+export function HomeBeforeView(props: HomeBeforeViewProps) {
+  return <HomeFrame side="before" homeBody={<HomeBeforeBody {...props} />} />;
 }

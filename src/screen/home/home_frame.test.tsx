@@ -6,12 +6,12 @@ import { analyticsProvider } from '@/platform/analytics/analytics';
 import { DialogHost } from '@/platform/dialog/dialog_host';
 import { launchLinksProvider } from '@/platform/launch_link/launch_link';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { HomeAfterRouting } from '@/screen/routing/home_after_routing';
-import { HomeBeforeRouting } from '@/screen/routing/home_before_routing';
+import { HomeAfterRouting } from '@/screen/routes/home_after_routing';
+import { HomeBeforeRouting } from '@/screen/routes/home_before_routing';
 import { installFakes } from '@/test/fakes';
 import { quietNews, signInAs } from '@/test/home_screens';
 import { debugLog } from '@/utils/debug_log';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 
 // The frame is tested here, not the chat it shows in its teacher tab.
 vi.mock('@/screen/chat/chat_single_body', () => ({ ChatSingleBody: () => null }));

@@ -8,18 +8,17 @@ import { ScreenBar } from '@/screen/common/kit/screen_bar';
 import { BottomNavigation } from '@/screen/home/bottom_navigation';
 import { useHomeLinks } from '@/screen/home/home_links';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { pushFromHome } from '@/screen/routing/depth_navigation';
+import { type HomeRunParams, onDemand, pushFromHome } from '@/screen/routing';
 import { leaveTab } from '@/screen/home/leave_tab';
 import { useResumeOffer } from '@/screen/home/resume_offer';
-import { onDemand } from '@/screen/routing/on_demand';
-import type { HomeRunParams } from '@/screen/routing/route_params';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { loadChatSingleBody } from '@/screen/chat';
+import { userViewModelProvider } from '@/screen/user';
 import { useWatchSelect } from '@/utils/use_view_model';
 import './home_frame.css';
 
 // The judgement and chat tabs load when first chosen, after the home is on screen.
 const judgeBody = onDemand(() => import('@/screen/home/judge_body').then((m) => m.JudgeBody));
-const chatSingleBody = onDemand(() => import('@/screen/chat/chat_single_body').then((m) => m.ChatSingleBody));
+const chatSingleBody = onDemand(loadChatSingleBody);
 
 // A tap that no control takes closes the keyboard.
 function blurOnFreeTap(event: MouseEvent<HTMLElement>): void {

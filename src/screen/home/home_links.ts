@@ -2,7 +2,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import type { HomeSide } from '@/model/home/home_state';
 import { launchLinksProvider } from '@/platform/launch_link/launch_link';
-import { takeInitialLink, useInitialLink } from '@/screen/routing/initial_link';
+import { takeInitialLink, useInitialLink } from '@/screen/routing';
 import { debugLog } from '@/utils/debug_log';
 
 /** The `to` parameter of the link; null when it has none, undefined when the link is no URL. */

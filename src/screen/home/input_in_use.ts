@@ -1,5 +1,5 @@
 // The homes' mark of a text input in use (`HomeState.currentKey`) and how a tap ends it.
-import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
+import { settingEditViewModelProvider } from '@/screen/setting';
 
 /** Takes the focus away from whatever holds it (the keyboard closes) and clears the mark. */
 export function endInputInUse(): void {

@@ -6,7 +6,7 @@ import { MyImage } from '@/screen/common/kit/my_image';
 import { MyTwoColorsText } from '@/screen/common/kit/my_two_colors_text';
 import { useIsTablet } from '@/screen/common/use_is_tablet';
 import { startJudgeRun } from '@/screen/home/run_entries';
-import type { HomeRunParams } from '@/screen/routing/route_params';
+import type { HomeRunParams } from '@/screen/routing';
 import './judge_body.css';
 
 /** The ranks a judgement gives, best first, with what each means; the letters are full-width. */

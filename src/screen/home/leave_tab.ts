@@ -1,7 +1,8 @@
 // The step back to the previous tab of a home, by its back arrow or by the system back.
 import { tabNames, pageNumberKey, type HomeSide } from '@/model/home/home_state';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
+import type { TabHistory } from '@/screen/routing';
 
 const teacherTab = tabNames.indexOf('ケロポ先生');
 
@@ -19,3 +20,10 @@ export function leaveTab(side: HomeSide, { refreshUser }: { refreshUser: boolean
   }
   homes.stepBackTab(side);
 }
+
+/** The homes' tab history as the route tables' navigators step through it. */
+export const homeTabHistory: TabHistory = {
+  reset: () => homeViewModelProvider.read().resetTabs(),
+  hasPrevious: () => homeViewModelProvider.read().state.tabHistory.length > 1,
+  stepBack: (side) => leaveTab(side, { refreshUser: true }),
+};

@@ -6,7 +6,7 @@ import { DialogHost } from '@/platform/dialog/dialog_host';
 import { openUrlProvider } from '@/platform/open_url/open_url';
 import { installFakes } from '@/test/fakes';
 import { NewsBar } from './news_bar';
-import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
+import { settingEditViewModelProvider } from '@/screen/setting';
 
 let opened: string[];
 

@@ -9,7 +9,7 @@ import { useWatch } from '@/utils/use_view_model';
 import { endInputInUse } from '@/screen/home/input_in_use';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import './news_bar.css';
-import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
+import { settingEditViewModelProvider } from '@/screen/setting';
 
 /** The news line; while an input is in use the first tap only ends that input. */
 export function NewsBar() {

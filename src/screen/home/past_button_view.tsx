@@ -4,7 +4,7 @@ import { MyIcon } from '@/screen/common/kit/my_icon';
 import { useHomeBeforeTap } from '@/screen/home/home_before_tap';
 import { pastButtonLabel } from '@/screen/home/home_before_values';
 import { startFiveRun } from '@/screen/home/run_entries';
-import type { HomeRunParams } from '@/screen/routing/route_params';
+import type { HomeRunParams } from '@/screen/routing';
 
 /** "昨日の5問を解く" or d + "日前の5問を解く": the five of the day `daysBack` study days ago. */
 export function PastButtonView({ daysBack }: { daysBack: number }) {

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { QuestionType } from '@/constant/enums';
 import { WordTopArguments } from '@/model/word/word_top_arguments';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider, type HomeRunParams } from '@/screen/routing';
 import { resumeRun } from '@/screen/home/resume_dispatch';
-import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
-import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
-import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
-import type { HomeRunParams } from '@/screen/routing/route_params';
-import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import {
+  questionFiveViewModelProvider,
+  questionJudgeViewModelProvider,
+  questionNormalViewModelProvider,
+} from '@/screen/question';
+import { wordTopViewModelProvider } from '@/screen/word';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { recordingNavigator } from '@/test/recording_navigator';
 

@@ -2,13 +2,13 @@
 import { QuestionType } from '@/constant/enums';
 import { WordTopArguments } from '@/model/word/word_top_arguments';
 import type { Navigator } from '@/platform/navigator/navigator_stack';
-import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
-import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
-import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
-import type { HomeRunParams } from '@/screen/routing/route_params';
-import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
-import { pushFromHome } from '@/screen/routing/depth_navigation';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import {
+  questionFiveViewModelProvider,
+  questionJudgeViewModelProvider,
+  questionNormalViewModelProvider,
+} from '@/screen/question';
+import { depthViewModelProvider, type HomeRunParams, pushFromHome } from '@/screen/routing';
+import { wordTopViewModelProvider } from '@/screen/word';
 
 type RunNavigator = Navigator<HomeRunParams>;
 

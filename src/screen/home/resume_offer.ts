@@ -4,7 +4,7 @@ import type { Navigator } from '@/platform/navigator/navigator_stack';
 import { showMyAlert } from '@/screen/common/kit/my_dialog';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import { canResume, resumeRun } from '@/screen/home/resume_dispatch';
-import type { HomeRunParams } from '@/screen/routing/route_params';
+import type { HomeRunParams } from '@/screen/routing';
 
 type OfferAnswer = 'show' | 'cancel' | 'outside';
 

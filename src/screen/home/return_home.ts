@@ -1,9 +1,9 @@
 // The way from a run back to a home: the after-home once today's five are done, else the before-home.
 import type { Navigator } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
-import type { TopLevelParams } from '@/screen/routing/route_params';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { questionFiveViewModelProvider } from '@/screen/question';
+import type { TopLevelParams } from '@/screen/routing';
+import { userViewModelProvider } from '@/screen/user';
 
 /**
  * Leaves the run in hand for the first tab of the home that today calls for, replacing every route

@@ -4,14 +4,13 @@ import { QuestionType } from '@/constant/enums';
 import type { Navigator, RouteArgs } from '@/platform/navigator/navigator_stack';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
 import {
-  questionFiveViewModelProvider,
   type FiveRunWord,
-} from '@/screen/question/question_five/question_five_viewmodel';
-import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
-import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
-import { pushDeeper, pushFromHome } from '@/screen/routing/depth_navigation';
-import type { HomeRunParams } from '@/screen/routing/route_params';
-import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+  questionFiveViewModelProvider,
+  questionJudgeViewModelProvider,
+  questionNormalViewModelProvider,
+} from '@/screen/question';
+import { type HomeRunParams, pushDeeper, pushFromHome } from '@/screen/routing';
+import { wordTopViewModelProvider } from '@/screen/word';
 
 type RunNavigator = Navigator<HomeRunParams>;
 

@@ -6,10 +6,10 @@ import { SettingEditState } from '@/model/setting/setting_edit_state';
 import { SearchState } from '@/model/search/search_state';
 import { StackNavigator } from '@/platform/navigator/navigator';
 import { route } from '@/platform/navigator/navigator_stack';
-import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
+import { searchViewModelProvider } from '@/screen/search';
 import { SearchBar } from './search_bar';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
-import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
+import { settingEditViewModelProvider } from '@/screen/setting';
 
 function onHome() {
   render(

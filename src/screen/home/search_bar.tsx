@@ -2,10 +2,9 @@
 import { useRef, useState } from 'react';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyIcon } from '@/screen/common/kit/my_icon';
-import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
-import type { HomeRunParams } from '@/screen/routing/route_params';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
-import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
+import { settingEditViewModelProvider } from '@/screen/setting';
+import { type HomeRunParams, useDepthPush } from '@/screen/routing';
+import { searchViewModelProvider } from '@/screen/search';
 import './search_bar.css';
 
 /** The key in `HomeState.currentKey` while this field is in use. */

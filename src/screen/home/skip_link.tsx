@@ -1,8 +1,8 @@
 // The link that skips today's five: today counts as done and the after-home takes the place.
 import { useRootNavigator } from '@/platform/navigator/navigator';
 import { useHomeBeforeTap } from '@/screen/home/home_before_tap';
-import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
-import type { TopLevelParams } from '@/screen/routing/route_params';
+import { questionFiveViewModelProvider } from '@/screen/question';
+import type { TopLevelParams } from '@/screen/routing';
 
 /** "＞ 今日の5問をスキップする". */
 export function SkipLink() {

@@ -5,9 +5,9 @@ import { MyThreeColorsText } from '@/screen/common/kit/my_two_colors_text';
 import { ScaleDownLine } from '@/screen/common/kit/scale_down_line';
 import { useHomeBeforeTap } from '@/screen/home/home_before_tap';
 import { startFiveRun } from '@/screen/home/run_entries';
-import { questionAdViewModelProvider } from '@/screen/question/question_ad/question_ad_viewmodel';
+import { questionAdViewModelProvider } from '@/screen/question';
 import { QuestionAdState } from '@/model/question/question_ad_state';
-import type { HomeRunParams } from '@/screen/routing/route_params';
+import type { HomeRunParams } from '@/screen/routing';
 import './today_button_view.css';
 
 export interface TodayButtonViewProps {

@@ -1,6 +1,6 @@
 // A question's kind and rank badges; the rank badge comes with the help that explains ranks.
 import { MyStatusContainer } from '@/screen/common/kit/my_status_container';
-import { HelpButton } from '@/screen/tutorial/help_button';
+import { HelpButton } from '@/screen/tutorial';
 import './question_badges.css';
 
 export interface QuestionBadgesProps {

@@ -13,7 +13,7 @@ import { questionEnqueteViewModelProvider } from '@/screen/question/question_enq
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
-import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import { wordTopViewModelProvider } from '@/screen/word';
 import { Select, SelectForExample } from './select';
 
 const question = (answers: string[] = []) => QuestionState.data.make({ id: 'q1', selects: ['a', 'b', 'c'], answers });

@@ -7,8 +7,7 @@ import { MyRichText } from '@/screen/common/my_rich_text';
 import { MyText } from '@/screen/common/kit/my_text';
 import { TickBox } from '@/screen/common/kit/tick_box';
 import { pagedRunOf, type RecordingType } from '@/screen/question/question_runs';
-import { useOpenWord } from '@/screen/word/open_word';
-import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import { useOpenWord, wordTopViewModelProvider } from '@/screen/word';
 import { useWatchSelect } from '@/utils/use_view_model';
 import './select.css';
 

@@ -1,7 +1,7 @@
 import { cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { homeAfterTable } from '@/screen/routing/home_after_routing';
+import { homeAfterTable } from '@/screen/routes/home_after_routing';
 import { renderRoute } from '@/test/render_route';
 import { injectFault, resetStandIn, standInLog, storeOnDevice } from '@/test/stand_in';
 import '@/styles/tokens.css';

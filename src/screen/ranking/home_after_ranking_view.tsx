@@ -9,8 +9,8 @@ import { rankingHeading, rankingPageSize } from '@/screen/ranking/ranking_headin
 import { RankingRow } from '@/screen/ranking/ranking_row';
 import { RankingSearchBox } from '@/screen/ranking/ranking_search_box';
 import { homeAfterRankingViewModelProvider } from '@/screen/ranking/home_after_ranking_viewmodel';
-import { ScreenFrame } from '@/screen/routing/screen_frame';
-import { Tutorial } from '@/screen/tutorial/tutorial';
+import { ScreenFrame } from '@/screen/routing';
+import { Tutorial } from '@/screen/tutorial';
 import { useWatch } from '@/utils/use_view_model';
 import './ranking.css';
 

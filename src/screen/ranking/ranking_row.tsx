@@ -7,7 +7,7 @@ import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { MyTitle } from '@/screen/common/kit/my_title';
 import { ForFollowButton, OnLoadingButton } from '@/screen/ranking/follow_buttons';
 import { homeAfterRankingViewModelProvider } from '@/screen/ranking/home_after_ranking_viewmodel';
-import { HelpButton } from '@/screen/tutorial/help_button';
+import { HelpButton } from '@/screen/tutorial';
 
 interface RankingRowProps {
   user: UsersState;

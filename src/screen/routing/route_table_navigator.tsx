@@ -9,8 +9,6 @@ import { StackNavigator } from '@/platform/navigator/navigator';
 import type { RouteParams, RouteTable } from '@/platform/navigator/navigator_stack';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { showErrorDialog } from '@/screen/common/kit/error_dialog';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { leaveTab } from '@/screen/home/leave_tab';
 import { afterNextFrame } from '@/screen/routing/after_next_frame';
 import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 import { markShownHome } from '@/screen/routing/shown_home';
@@ -29,13 +27,24 @@ export interface RouteTableSetup<P extends object> {
   readonly androidRootBack: 'exit' | 'closeScreen';
 }
 
+/** The homes' tab history as a table's navigator steps through it. */
+export interface TabHistory {
+  /** Starts a fresh history, as entering a table does. */
+  reset(): void;
+  /** Whether back on a home's first screen has a previous tab to step to. */
+  hasPrevious(): boolean;
+  /** Steps back to the previous tab of that home. */
+  stepBack(side: HomeSide): void;
+}
+
 export interface RouteTableNavigatorProps {
   table: RouteTableSetup<RouteParams>;
   analytics: Analytics;
+  tabs: TabHistory;
 }
 
 /** The nested navigator of a route table; back never pops directly but goes through the depth. */
-export function RouteTableNavigator({ table, analytics }: RouteTableNavigatorProps) {
+export function RouteTableNavigator({ table, analytics, tabs }: RouteTableNavigatorProps) {
   const { routes, firstRoute, home, androidRootBack } = table;
   const mounted = useRef(false);
 
@@ -43,7 +52,7 @@ export function RouteTableNavigator({ table, analytics }: RouteTableNavigatorPro
   // after that, so that they take their depth from the reset record.
   const ready = useSetUpFirst(() => {
     depthViewModelProvider.read().enterTable();
-    homeViewModelProvider.read().resetTabs();
+    tabs.reset();
   });
 
   const rootBack = useAfterFrameAction(async () => {
@@ -56,21 +65,21 @@ export function RouteTableNavigator({ table, analytics }: RouteTableNavigatorPro
   // The foreground push rule asks which home is on screen.
   useEffect(() => (home === undefined ? undefined : markShownHome(home)), [home]);
 
-  const tabBack = useAfterFrameAction((side: HomeSide) => leaveTab(side, { refreshUser: true }));
+  const tabBack = useAfterFrameAction((side: HomeSide) => tabs.stepBack(side));
 
   useEffect(() => {
     mounted.current = true;
     const unregister = backDispatcherProvider.read().register(() => {
       const depth = depthViewModelProvider.read();
       if (depth.state.pageLevel !== 0) depth.requestPop();
-      else if (home !== undefined && homeViewModelProvider.read().state.tabHistory.length > 1) tabBack(home);
+      else if (home !== undefined && tabs.hasPrevious()) tabBack(home);
       else rootBack(undefined);
     });
     return () => {
       mounted.current = false;
       unregister();
     };
-  }, [home, rootBack, tabBack]);
+  }, [home, rootBack, tabBack, tabs]);
 
   const [reportRoute] = useState(() => (name: string) => afterNextFrame(() => analytics.setCurrentScreen(name)));
   if (!ready) return null;

@@ -2,8 +2,7 @@
 import { useNavigator } from '@/platform/navigator/navigator';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyIcon } from '@/screen/common/kit/my_icon';
-import type { HomeRunParams } from '@/screen/routing/route_params';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
+import { type HomeRunParams, useDepthPush } from '@/screen/routing';
 import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
 import './search_button.css';
 

@@ -11,13 +11,11 @@ import { MyTitle } from '@/screen/common/kit/my_title';
 import { usePagedList } from '@/screen/common/paged_list';
 import { PagedListRow, PagedListSpinner } from '@/screen/common/paged_list_screen';
 import { RestedSearchField } from '@/screen/common/rested_search_field';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { listedQuestionArguments } from '@/screen/question/question_single/listed_question';
-import type { HomeRunParams } from '@/screen/routing/route_params';
-import { ScreenFrame } from '@/screen/routing/screen_frame';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
+import { homeViewModelProvider } from '@/screen/home';
+import { listedQuestionArguments } from '@/screen/question';
+import { type HomeRunParams, ScreenFrame, useDepthPush } from '@/screen/routing';
 import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
-import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import { wordTopViewModelProvider } from '@/screen/word';
 import { useWatch } from '@/utils/use_view_model';
 import './search_view.css';
 

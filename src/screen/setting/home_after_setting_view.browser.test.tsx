@@ -8,11 +8,10 @@ import { analyticsProvider } from '@/platform/analytics/analytics';
 import { DialogHost } from '@/platform/dialog/dialog_host';
 import { StackNavigator, useNavigator } from '@/platform/navigator/navigator';
 import { route, type Navigator } from '@/platform/navigator/navigator_stack';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
-import { homeAfterTable } from '@/screen/routing/home_after_routing';
-import type { HomeAfterParams } from '@/screen/routing/route_params';
-import { RouteTableNavigator } from '@/screen/routing/route_table_navigator';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { depthViewModelProvider, type HomeAfterParams, RouteTableNavigator } from '@/screen/routing';
+import { homeAfterTable } from '@/screen/routes/home_after_routing';
+import { homeTabHistory } from '@/screen/home';
+import { userViewModelProvider } from '@/screen/user';
 import { injectFault, resetStandIn, standInLog, storeOnDevice } from '@/test/stand_in';
 import '@/styles/tokens.css';
 
@@ -44,7 +43,9 @@ async function openSettings(userId: string, name: string) {
       <StackNavigator
         firstRoute="home_after_routing"
         routes={{
-          home_after_routing: route(() => <RouteTableNavigator table={table} analytics={analyticsProvider.read()} />),
+          home_after_routing: route(() => (
+            <RouteTableNavigator table={table} analytics={analyticsProvider.read()} tabs={homeTabHistory} />
+          )),
           signin_routing: route(() => <p>sign-in</p>),
         }}
       />

@@ -2,7 +2,7 @@
 import { useState, type KeyboardEvent } from 'react';
 import { UserState } from '@/model/user/user_state';
 import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { commitEdit } from './setting_commit';
 
 const nicknameKey = 'name';

@@ -3,8 +3,7 @@ import { photoPermissionsProvider, type PermissionStatus } from '@/platform/phot
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { showMyAlert } from '@/screen/common/kit/my_dialog';
 import { FadingCircle } from '@/screen/common/kit/spinner';
-import { ProfileImage } from '@/screen/user/profile_image';
-import { profilePictureViewModelProvider } from '@/screen/user/profile_picture_viewmodel';
+import { ProfileImage, profilePictureViewModelProvider } from '@/screen/user';
 import { useWatchSelect } from '@/utils/use_view_model';
 
 const usable: ReadonlySet<PermissionStatus> = new Set(['granted', 'limited']);

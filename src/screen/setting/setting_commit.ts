@@ -1,6 +1,6 @@
 // Sending the value being edited: one send per commit, the editing closed whatever the reply.
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
 
 /** The title of the dialog with a failed send's text. */

@@ -1,7 +1,7 @@
 // The panel that slides up with the wheel of the setting being edited and its "完了" bar.
 import { WheelPanel } from '@/screen/common/kit/wheel_panel';
 import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { useWatchSelect } from '@/utils/use_view_model';
 import { commitEdit } from './setting_commit';
 import { pickerRows } from './setting_rows';

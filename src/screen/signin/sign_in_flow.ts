@@ -4,10 +4,9 @@ import { settings } from '@/constant/settings';
 import { useRootNavigator } from '@/platform/navigator/navigator';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { showMyAlert } from '@/screen/common/kit/my_dialog';
-import type { SigninParams, TopLevelParams } from '@/screen/routing/route_params';
-import { useDepthPush, type DepthPush } from '@/screen/routing/use_depth_push';
+import { type DepthPush, type SigninParams, type TopLevelParams, useDepthPush } from '@/screen/routing';
 import { signInViewModelProvider, type SignInResult } from '@/screen/signin/signin_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 
 export const termsTitle = '利用規約への同意';
 export const termsContent = 'アプリの利用を開始するには、利用規約に同意する必要があります';

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebViewArguments } from '@/model/web/web_view_arguments';
 import type { SystemName } from '@/platform/app_info/app_info';
 import { pushPermissionProvider } from '@/platform/push_permission/push_permission';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
-import { signinTable } from '@/screen/routing/signin_routing';
+import { depthViewModelProvider } from '@/screen/routing';
+import { signinTable } from '@/screen/routes/signin_routing';
 import { signInViewModelProvider } from '@/screen/signin/signin_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 

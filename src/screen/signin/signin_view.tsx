@@ -11,14 +11,13 @@ import { Loading } from '@/screen/common/kit/loading';
 import { MyButton } from '@/screen/common/kit/my_button';
 import { showMyAlert } from '@/screen/common/kit/my_dialog';
 import { MyImage } from '@/screen/common/kit/my_image';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { homeViewModelProvider } from '@/screen/home';
 import { useMounted } from '@/utils/use_mounted';
-import type { TopLevelParams } from '@/screen/routing/route_params';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
+import { type TopLevelParams, useDepthPush } from '@/screen/routing';
 import { openTerms, termsContent, termsTitle, useSignInFlow, type SigninPush } from '@/screen/signin/sign_in_flow';
 import { appleAuth, lineAuth, signInViewModelProvider } from '@/screen/signin/signin_viewmodel';
 import { MyTextField } from '@/screen/common/kit/my_text_field';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { useRead, useWatch, useWatchSelect } from '@/utils/use_view_model';
 import './signin_view.css';
 

@@ -5,9 +5,8 @@ import { SignInState } from '@/model/signin/signin_state';
 import { SignUpState } from '@/model/signup/signup_state';
 import { UserState } from '@/model/user/user_state';
 import { mismatchMessage, SignInViewModel } from '@/screen/signin/signin_viewmodel';
-import { signUpViewModelProvider } from '@/screen/signup/signup_viewmodel';
-import { frozenAccountMessage, unexpectedErrorMessage } from '@/screen/user/user_reply';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { signUpViewModelProvider } from '@/screen/signup';
+import { frozenAccountMessage, unexpectedErrorMessage, userViewModelProvider } from '@/screen/user';
 import { installFakes, type Fakes } from '@/test/fakes';
 
 let fakes: Fakes;

@@ -7,18 +7,18 @@ import type { ServerFields } from '@/interactor/server/server_interactor';
 import { initialSignInState, SignInState } from '@/model/signin/signin_state';
 import { SignUpState } from '@/model/signup/signup_state';
 import { checkMailForm } from '@/screen/signin/signin_validation';
-import { signUpViewModelProvider } from '@/screen/signup/signup_viewmodel';
+import { signUpViewModelProvider } from '@/screen/signup';
 import {
   clientReport,
   frozenAccountMessage,
+  guestNickname,
+  mirrorUserReply,
   noUserMessage,
   requestUser,
   sentinelIds,
   unexpectedErrorMessage,
-} from '@/screen/user/user_reply';
-import { mirrorUserReply } from '@/screen/user/user_reply_mirror';
-import { guestNickname } from '@/screen/user/user_settings';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+  userViewModelProvider,
+} from '@/screen/user';
 import { autoDisposeProvider } from '@/utils/provider';
 import { ViewModel } from '@/utils/view_model';
 

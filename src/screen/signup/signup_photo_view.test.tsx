@@ -7,7 +7,7 @@ import { SignUpState } from '@/model/signup/signup_state';
 import { fakePicture } from '@/platform/image_codec/image_codec_fake';
 import { photoPermissionsProvider, type PhotoPermissions } from '@/platform/photo_permission/photo_permission';
 import { photoPickerProvider } from '@/platform/photo_picker/photo_picker';
-import { signinTable } from '@/screen/routing/signin_routing';
+import { signinTable } from '@/screen/routes/signin_routing';
 import { SignupPhotoView } from '@/screen/signup/signup_photo_view';
 import { signUpViewModelProvider } from '@/screen/signup/signup_viewmodel';
 import { installFakes, type Fakes } from '@/test/fakes';

@@ -9,10 +9,10 @@ import { MyImage } from '@/screen/common/kit/my_image';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { useStoredPicture } from '@/screen/common/stored_pictures';
 import { useMounted } from '@/utils/use_mounted';
-import type { TopLevelParams } from '@/screen/routing/route_params';
+import type { TopLevelParams } from '@/screen/routing';
 import { SignupStep } from '@/screen/signup/signup_step';
 import { signUpViewModelProvider } from '@/screen/signup/signup_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { useWatch } from '@/utils/use_view_model';
 import './signup_photo_view.css';
 

@@ -3,9 +3,7 @@
 import type { ReactNode } from 'react';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { Background } from '@/screen/common/kit/background';
-import type { SigninParams } from '@/screen/routing/route_params';
-import { ScreenFrame } from '@/screen/routing/screen_frame';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
+import { ScreenFrame, type SigninParams, useDepthPush } from '@/screen/routing';
 import { signUpViewModelProvider } from '@/screen/signup/signup_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
 import './signup_step.css';

@@ -5,8 +5,7 @@ import { SignUpState } from '@/model/signup/signup_state';
 import { fakePicture } from '@/platform/image_codec/image_codec_fake';
 import { photoPickerProvider } from '@/platform/photo_picker/photo_picker';
 import { SignUpViewModel } from '@/screen/signup/signup_viewmodel';
-import { frozenAccountMessage, unexpectedErrorMessage } from '@/screen/user/user_reply';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { frozenAccountMessage, unexpectedErrorMessage, userViewModelProvider } from '@/screen/user';
 import { installFakes, type Fakes } from '@/test/fakes';
 
 let fakes: Fakes;

@@ -4,11 +4,17 @@ import { endpoints } from '@/interactor/server/endpoints';
 import { SignUpState, initialSignUpState } from '@/model/signup/signup_state';
 import { imageCodecProvider } from '@/platform/image_codec/image_codec';
 import { photoPickerProvider } from '@/platform/photo_picker/photo_picker';
-import { squareProfilePicture, writeProfilePictureFile } from '@/screen/user/profile_picture';
-import { clientReport, noUserMessage, requestUser } from '@/screen/user/user_reply';
-import { mirrorUserReply } from '@/screen/user/user_reply_mirror';
-import { guestNickname, reservedNicknameMessage } from '@/screen/user/user_settings';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import {
+  clientReport,
+  guestNickname,
+  mirrorUserReply,
+  noUserMessage,
+  requestUser,
+  reservedNicknameMessage,
+  squareProfilePicture,
+  userViewModelProvider,
+  writeProfilePictureFile,
+} from '@/screen/user';
 import { debugLog } from '@/utils/debug_log';
 import { provider } from '@/utils/provider';
 import { ViewModel } from '@/utils/view_model';

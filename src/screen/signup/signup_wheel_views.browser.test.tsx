@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { signinTable } from '@/screen/routing/signin_routing';
+import { signinTable } from '@/screen/routes/signin_routing';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 import '@/styles/tokens.css';
 

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { MyButton } from '@/screen/common/kit/my_button';
 import { MyFieldValue } from '@/screen/common/kit/my_text_field';
 import { WheelPanel } from '@/screen/common/kit/wheel_panel';
-import { examYearChoices, prefectureNames } from '@/screen/setting/setting_choices';
+import { examYearChoices, prefectureNames } from '@/screen/setting';
 import { viaChoices } from '@/screen/signup/signup_choices';
 import { SignupStep, useNextStep, type SignupRoutes } from '@/screen/signup/signup_step';
 import { signUpViewModelProvider } from '@/screen/signup/signup_viewmodel';

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyUserState, UserState, userStateLoading } from '@/model/user/user_state';
 import { StackNavigator } from '@/platform/navigator/navigator';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
+import { splashLoads } from '@/screen/routes/top_level_routes';
 import { pageSplashId, SplashView } from '@/screen/splash/splash_view';
 import page from '/index.html?raw';
 import { userViewModelProvider, type UserViewModel } from '@/screen/user/user_viewmodel';
@@ -19,7 +20,7 @@ class FakeUsers extends ViewModel<UserState> {
 }
 
 const routes: RouteTable = {
-  splash_view: route(() => <SplashView />),
+  splash_view: route(() => <SplashView loads={splashLoads} />),
   signin_routing: route(() => <p>sign-in</p>),
   home_before_routing: route(() => <p>before-home</p>),
   home_after_routing: route(() => <p>after-home</p>),

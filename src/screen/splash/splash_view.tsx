@@ -5,9 +5,9 @@ import { SplashState } from '@/model/splash/splash_state';
 import { UserState } from '@/model/user/user_state';
 import { useRootNavigator } from '@/platform/navigator/navigator';
 import { TextWarmUp } from '@/screen/common/kit/text_warm_up';
-import type { TopLevelParams } from '@/screen/routing/route_params';
+import type { TopLevelParams } from '@/screen/routing';
 import { splashMinimumMs, splashViewModelProvider } from '@/screen/splash/splash_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { useViewModelState, useWatch } from '@/utils/use_view_model';
 
 /** The id of the splash painted by the page itself (index.html), before any script. */
@@ -29,14 +29,22 @@ const productName: CSSProperties = {
   fontWeight: 700,
 };
 
-// Whether today's five are done decides the home; the five's code comes with the homes, not with the splash.
-async function fiveDoneToday(): Promise<boolean> {
-  const { questionFiveViewModelProvider } = await import('@/screen/question/question_five/question_five_viewmodel');
-  return questionFiveViewModelProvider.read().compareToday();
+/**
+ * What the splash loads on demand, as the route tables give it: the code of the five and of the homes
+ * comes with the homes, not with the splash.
+ */
+export interface SplashLoads {
+  /** Whether today's five are done, which decides the home. */
+  fiveDoneToday: () => Promise<boolean>;
+  /** The text of the home's first frame, and the start of the loading of its first moments. */
+  firstFrame: () => Promise<{
+    firstFrameText: (side: HomeSide, user: UserState) => string;
+    preloadFirstMoments: (side: HomeSide, user: UserState) => void;
+  }>;
 }
 
 /** The logo on white; it replaces itself by the sign-in routes or by a home. */
-export function SplashView() {
+export function SplashView({ loads }: { loads: SplashLoads }) {
   const box = useRef<HTMLDivElement>(null);
   // The page's own splash moves into this screen before the next paint: the logo already drawn stays,
   // in the same place, so the hand-over neither flashes nor shifts; it leaves with this screen.
@@ -65,9 +73,9 @@ export function SplashView() {
     if (!named || !UserState.data.is(user) || user.id === '') return;
     let current = true;
     void (async () => {
-      const done = await fiveDoneToday();
+      const done = await loads.fiveDoneToday();
       const side: HomeSide = done ? 'after' : 'before';
-      const { firstFrameText, preloadFirstMoments } = await import('@/screen/home/home_first_frame');
+      const { firstFrameText, preloadFirstMoments } = await loads.firstFrame();
       if (!current || performance.now() >= warmUpLatestMs) return;
       setHomeText(firstFrameText(side, user));
       preloadFirstMoments(side, user);
@@ -75,7 +83,7 @@ export function SplashView() {
     return () => {
       current = false;
     };
-  }, [named, user]);
+  }, [named, user, loads]);
 
   useEffect(() => {
     if (left.current || !UserState.data.is(user) || !SplashState.completed.is(splashState)) return;
@@ -85,7 +93,7 @@ export function SplashView() {
       return;
     }
     let current = true;
-    void fiveDoneToday().then((done) => {
+    void loads.fiveDoneToday().then((done) => {
       if (!current || left.current) return;
       left.current = true;
       const users = userViewModelProvider.read();
@@ -96,7 +104,7 @@ export function SplashView() {
     return () => {
       current = false;
     };
-  }, [user, splashState, root]);
+  }, [user, splashState, root, loads]);
 
   return (
     <div ref={box} className="splash-view" style={{ height: '100%' }}>

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { localInteractorProvider } from '@/interactor/local/local_interactor_impl';
 import { TutorialState } from '@/model/tutorial/tutorial_state';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { resetStandIn, standInLog, storedOnDevice, storeOnDevice } from '@/test/stand_in';
 import { Tutorial } from './tutorial';
 import { tutorialViewModelProvider } from './tutorial_viewmodel';

@@ -1,7 +1,7 @@
 // The timeline of one mounted overlay: entry, moving from bubble to bubble, and closing the tour.
 import { bubbleStrings } from '@/constant/tutorials';
 import { TutorialState } from '@/model/tutorial/tutorial_state';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { ViewModel } from '@/utils/view_model';
 import { tutorialViewModelProvider } from './tutorial_viewmodel';
 

@@ -1,6 +1,6 @@
 // How single settings of the user record are changed on the device and checked before sending.
 import type { UserField } from '@/model/user/user_state';
-import { noGoalLabel, questionGoalUnit, wordGoalUnit } from '@/screen/setting/setting_labels';
+import { noGoalLabel, questionGoalUnit, wordGoalUnit } from '@/screen/setting';
 
 /** A local key and the text stored under it. */
 export type LocalWrite = readonly [key: string, value: string];

@@ -19,7 +19,7 @@ import { appInfoProvider } from '@/platform/app_info/app_info';
 import { imageCodecProvider } from '@/platform/image_codec/image_codec';
 import { appFilesProvider } from '@/platform/files/app_files';
 import { uploadProfilePicture, writeProfilePictureFile } from '@/screen/user/profile_picture';
-import { noReminderLabel } from '@/screen/setting/setting_labels';
+import { noReminderLabel } from '@/screen/setting';
 import { deviceCode, sentinelIds, unexpectedErrorMessage } from '@/screen/user/user_reply';
 import { mirrorUserReply } from '@/screen/user/user_reply_mirror';
 import {

@@ -3,12 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchState } from '@/model/search/search_state';
 import { pageTransitionMs, route } from '@/platform/navigator/navigator_stack';
 import type { PlatformWebViewProps } from '@/platform/web_view/web_view';
-import type { SigninParams } from '@/screen/routing/route_params';
-import type { RouteTableSetup } from '@/screen/routing/route_table_navigator';
-import { signinTable } from '@/screen/routing/signin_routing';
-import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
+import { depthViewModelProvider, type RouteTableSetup, type SigninParams } from '@/screen/routing';
+import { signinTable } from '@/screen/routes/signin_routing';
+import { searchViewModelProvider } from '@/screen/search';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 
 // The platform's web view is driven by the test: it reports finished pages when told.
 let page: PlatformWebViewProps | undefined;

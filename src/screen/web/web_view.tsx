@@ -3,9 +3,8 @@ import { useState } from 'react';
 import type { WebViewArguments } from '@/model/web/web_view_arguments';
 import { PlatformWebView } from '@/platform/web_view/web_view';
 import { FadingCircle } from '@/screen/common/kit/spinner';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
-import { ScreenFrame } from '@/screen/routing/screen_frame';
-import { SearchButton } from '@/screen/search/search_button';
+import { depthViewModelProvider, ScreenFrame } from '@/screen/routing';
+import { SearchButton } from '@/screen/search';
 import { MyUtils } from '@/utils/my_utils';
 import './web_view.css';
 

@@ -8,8 +8,8 @@ import { WordTopState } from '@/model/word/word_top_state';
 import { StackNavigator, useNavigator, useRoute } from '@/platform/navigator/navigator';
 import { route } from '@/platform/navigator/navigator_stack';
 import { MyRichText, type MyRichTextProps } from '@/screen/common/my_rich_text';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { homeViewModelProvider } from '@/screen/home';
+import { depthViewModelProvider } from '@/screen/routing';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useOpenWord } from './open_word';
 

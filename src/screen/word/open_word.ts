@@ -1,9 +1,8 @@
 // The tap of a word link in any text: the word opens as the next page of the word run.
 import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import type { HomeRunParams } from '@/screen/routing/route_params';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
+import { homeViewModelProvider } from '@/screen/home';
+import { type HomeRunParams, useDepthPush } from '@/screen/routing';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useMounted } from '@/utils/use_mounted';
 

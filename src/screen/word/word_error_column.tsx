@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { WordState } from '@/model/word/word_state';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyButton } from '@/screen/common/kit/my_button';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
 

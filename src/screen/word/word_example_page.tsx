@@ -12,21 +12,21 @@ import { MyIcon } from '@/screen/common/kit/my_icon';
 import { MyImage } from '@/screen/common/kit/my_image';
 import { MyStatusContainer } from '@/screen/common/kit/my_status_container';
 import { MyRichText } from '@/screen/common/my_rich_text';
-import { FeedBack, questionExplainTarget } from '@/screen/feedback/feed_back';
-import { shuffled } from '@/screen/question/question_page/use_answer_flow';
-import { useMounted } from '@/utils/use_mounted';
+import { FeedBack, questionExplainTarget } from '@/screen/feedback';
 import {
+  choicePositions,
   Explanations,
+  SelectForExample,
+  shuffled,
   VerdictLearntSwitch,
+  VerdictMark,
   VerdictRows,
-} from '@/screen/question/question_single/question_single_explain_content';
-import { VerdictMark } from '@/screen/question/question_single/question_single_result_content';
-import { choicePositions, SelectForExample } from '@/screen/question/select';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+} from '@/screen/question';
+import { useMounted } from '@/utils/use_mounted';
+import { userViewModelProvider } from '@/screen/user';
 import { useOpenWord } from '@/screen/word/open_word';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
-import '@/screen/question/question_single/question_single.css';
 
 /** How long the question stays under the verdict before the explanation, and the mark after it. */
 export const exampleTurnMs = 500;

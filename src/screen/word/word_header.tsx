@@ -8,7 +8,7 @@ import { MyTodaysCountText } from '@/screen/common/kit/my_two_colors_text';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { useIsTablet } from '@/screen/common/use_is_tablet';
 import { useMounted } from '@/utils/use_mounted';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { phonePageCount, useWord } from '@/screen/word/use_word';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';

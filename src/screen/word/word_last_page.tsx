@@ -4,18 +4,21 @@ import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { useRootNavigator, useNavigator } from '@/platform/navigator/navigator';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyIcon, type IconName } from '@/screen/common/kit/my_icon';
-import { returnHome } from '@/screen/home/return_home';
+import { returnHome } from '@/screen/home';
 import { useMounted } from '@/utils/use_mounted';
-import type { HomeRunParams, TopLevelParams } from '@/screen/routing/route_params';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
-import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
+import {
+  depthViewModelProvider,
+  type HomeRunParams,
+  popBackTo,
+  type TopLevelParams,
+  useDepthPush,
+} from '@/screen/routing';
+import { searchViewModelProvider } from '@/screen/search';
 import { useWord } from '@/screen/word/use_word';
 import { depthAt, returnPosition, returnRoutes } from '@/screen/word/word_return';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';
-import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
-import { popBackTo } from '@/screen/routing/depth_navigation';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { settingEditViewModelProvider } from '@/screen/setting';
 
 /** The mode button's text by `WordTopState.mode`. */
 const modeTexts: Readonly<Record<string, string>> = {

@@ -6,8 +6,8 @@ import { offline, status500, type ScriptedReply } from '@/interactor/server/scri
 import { WordRunStart, WordTopArguments } from '@/model/word/word_top_arguments';
 import { WordTopState } from '@/model/word/word_top_state';
 import { route } from '@/platform/navigator/navigator_stack';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
-import { homeAfterTable } from '@/screen/routing/home_after_routing';
+import { depthViewModelProvider } from '@/screen/routing';
+import { homeAfterTable } from '@/screen/routes/home_after_routing';
 import { WordHistoryView } from '@/screen/word/word_history/word_history_view';
 import { WordListView } from '@/screen/word/word_list/word_list_view';
 import { WordTopView } from '@/screen/word/word_top_view';

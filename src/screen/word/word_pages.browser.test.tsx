@@ -6,7 +6,7 @@ import { WordQuestionsState } from '@/model/word/word_questions_state';
 import { WordState } from '@/model/word/word_state';
 import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { WordTopState } from '@/model/word/word_top_state';
-import { homeAfterTable } from '@/screen/routing/home_after_routing';
+import { homeAfterTable } from '@/screen/routes/home_after_routing';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { quietNews, signInAs } from '@/test/home_screens';
 import { renderRoute } from '@/test/render_route';

@@ -10,17 +10,18 @@ import { Loading } from '@/screen/common/kit/loading';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { useIsTablet } from '@/screen/common/use_is_tablet';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { popBackTo, pushBelow } from '@/screen/routing/depth_navigation';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { homeViewModelProvider } from '@/screen/home';
+import {
+  depthViewModelProvider,
+  type HomeRunParams,
+  popBackTo,
+  pushBelow,
+  ScreenFrame,
+  useSetUpFirst,
+} from '@/screen/routing';
 import { useMounted } from '@/utils/use_mounted';
-import type { HomeRunParams } from '@/screen/routing/route_params';
-import { ScreenFrame } from '@/screen/routing/screen_frame';
-import { useSetUpFirst } from '@/screen/routing/use_set_up_first';
-import { Tutorial } from '@/screen/tutorial/tutorial';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
-import { goalMet } from '@/screen/user/goals';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { Tutorial, tutorialViewModelProvider } from '@/screen/tutorial';
+import { goalMet, userViewModelProvider } from '@/screen/user';
 import { WordErrorColumn } from '@/screen/word/word_error_column';
 import { WordFooter } from '@/screen/word/word_footer';
 import { WordHeader } from '@/screen/word/word_header';

@@ -11,7 +11,7 @@ import { ProfileContainer, RankingContainer } from '@/screen/home/home_after/hom
 import { homeNewsViewModelProvider } from '@/screen/home/home_news_viewmodel';
 import { NewsBar } from '@/screen/home/news_bar';
 import { SearchBar } from '@/screen/home/search_bar';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { useWatchSelect } from '@/utils/use_view_model';
 import './home_after_body.css';
 

@@ -19,15 +19,13 @@ import {
   type TileCounts,
 } from '@/screen/home/home_after/tile_rules';
 import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { pushFromHome } from '@/screen/routing/depth_navigation';
-import { settingEditViewModelProvider } from '@/screen/setting/setting_edit_viewmodel';
+import { afterNextFrame, type HomeAfterParams, pushFromHome, type TopLevelParams } from '@/screen/routing';
+import { settingEditViewModelProvider } from '@/screen/setting';
 import { endInputInUse } from '@/screen/home/input_in_use';
 import { startExamRun, startRepeatRun } from '@/screen/home/run_entries';
-import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
-import { afterNextFrame } from '@/screen/routing/after_next_frame';
-import type { HomeAfterParams, TopLevelParams } from '@/screen/routing/route_params';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
-import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import { questionNormalViewModelProvider } from '@/screen/question';
+import { userViewModelProvider } from '@/screen/user';
+import { wordTopViewModelProvider } from '@/screen/word';
 import { color, type ColorName } from '@/styles/colors';
 import { useWatch } from '@/utils/use_view_model';
 import './run_tiles.css';

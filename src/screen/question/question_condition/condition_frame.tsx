@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { UserState } from '@/model/user/user_state';
 import { SearchSelectContainer } from '@/screen/common/search_rows';
-import { ScreenFrame } from '@/screen/routing/screen_frame';
-import { SearchButton } from '@/screen/search/search_button';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { ScreenFrame } from '@/screen/routing';
+import { SearchButton } from '@/screen/search';
+import { userViewModelProvider } from '@/screen/user';
 import './condition_frame.css';
 
 /** "（" + count + unit + "）" (questions by default), or "" where no count is known. */

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { QuestionType } from '@/constant/enums';
 import { status500 } from '@/interactor/server/scripted_server';
 import { UserState } from '@/model/user/user_state';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 import {
   questionCategoryViewModelProvider,
   questionKaiViewModelProvider,
@@ -12,10 +12,10 @@ import {
   questionStatusViewModelProvider,
 } from '@/screen/question/question_condition/condition_lookup_viewmodels';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
-import { homeAfterTable } from '@/screen/routing/home_after_routing';
-import { searchViewModelProvider } from '@/screen/search/search_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
-import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import { homeAfterTable } from '@/screen/routes/home_after_routing';
+import { searchViewModelProvider } from '@/screen/search';
+import { userViewModelProvider } from '@/screen/user';
+import { wordTopViewModelProvider } from '@/screen/word';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 

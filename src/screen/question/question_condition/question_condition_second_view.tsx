@@ -1,7 +1,7 @@
 // The wizard's second page: three runs started at once, the year, field and kind roads, the history.
 import { useNavigator } from '@/platform/navigator/navigator';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
-import { startExamRun, startFiveRun, startRepeatRun } from '@/screen/home/run_entries';
+import { startExamRun, startFiveRun, startRepeatRun } from '@/screen/home';
 import {
   questionCategoryViewModelProvider,
   questionKaiViewModelProvider,
@@ -10,7 +10,7 @@ import {
 import type { WizardRoute } from '@/screen/question/question_condition/condition_wizard';
 import { useWizardGo } from '@/screen/question/question_condition/use_wizard_go';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
-import type { HomeRunParams } from '@/screen/routing/route_params';
+import type { HomeRunParams } from '@/screen/routing';
 import { ConditionFrame, pastShow, SelectRow } from '@/screen/question/question_condition/condition_frame';
 
 type SecondStep = WizardRoute | 'again' | 'repeat' | 'exam';

@@ -4,14 +4,13 @@ import { useState } from 'react';
 import { QuestionType } from '@/constant/enums';
 import { useNavigator } from '@/platform/navigator/navigator';
 import type { Navigator } from '@/platform/navigator/navigator_stack';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { homeViewModelProvider } from '@/screen/home';
 import { pastShow } from '@/screen/question/question_condition/condition_frame';
 import type { WizardRoute } from '@/screen/question/question_condition/condition_wizard';
 import { questionHistoryViewModelProvider } from '@/screen/question/question_history/question_history_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
-import { pushDeeper } from '@/screen/routing/depth_navigation';
-import type { HomeAfterParams } from '@/screen/routing/route_params';
-import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import { type HomeAfterParams, pushDeeper } from '@/screen/routing';
+import { wordTopViewModelProvider } from '@/screen/word';
 import { useMounted } from '@/utils/use_mounted';
 
 /** The part of the after-home table that the wizard pushes to. */

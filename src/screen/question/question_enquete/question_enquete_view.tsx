@@ -13,18 +13,14 @@ import { MyText } from '@/screen/common/kit/my_text';
 import { MyVideo } from '@/screen/common/kit/my_video';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { MyQuestionContentText } from '@/screen/common/my_rich_text';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { pushAlone } from '@/screen/routing/depth_navigation';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { homeViewModelProvider } from '@/screen/home';
+import { depthViewModelProvider, type HomeRunParams, pushAlone, ScreenFrame } from '@/screen/routing';
 import { questionEnqueteViewModelProvider } from '@/screen/question/question_enquete/question_enquete_viewmodel';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { useMounted } from '@/utils/use_mounted';
 import { ChoiceRows } from '@/screen/question/select';
-import type { HomeRunParams } from '@/screen/routing/route_params';
-import { preloadRunEndPages } from '@/screen/routing/run_end_pages';
-import { ScreenFrame } from '@/screen/routing/screen_frame';
-import { Tutorial } from '@/screen/tutorial/tutorial';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
+import type { RunPageProps } from '@/screen/question/question_page/question_page_view';
+import { Tutorial, tutorialViewModelProvider } from '@/screen/tutorial';
 import { useWatchSelect } from '@/utils/use_view_model';
 import './question_enquete_view.css';
 
@@ -41,14 +37,14 @@ function hideTour() {
 }
 
 /** The questionnaire page; only the first pending questionnaire is shown. */
-export function QuestionEnqueteView() {
+export function QuestionEnqueteView({ preloadRunEnd }: Pick<RunPageProps, 'preloadRunEnd'>) {
   const page = useWatchSelect(
     questionEnqueteViewModelProvider,
     (state) => state.pastQuestionStates[0] ?? questionLoading,
   );
   const navigator = useNavigator<Pick<HomeRunParams, 'question_result_view'>>();
   const mounted = useMounted();
-  useAfterFrameAction(preloadRunEndPages, undefined);
+  useAfterFrameAction(preloadRunEnd, undefined);
 
   const retry = useAfterFrameAction(async () => {
     const enquete = questionEnqueteViewModelProvider.read();

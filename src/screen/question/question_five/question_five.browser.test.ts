@@ -7,7 +7,7 @@ import {
   questionFiveViewModelProvider,
 } from '@/screen/question/question_five/question_five_viewmodel';
 import { questionResultViewModelProvider } from '@/screen/question/question_result/question_result_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { resetStandIn, standInLog, storedOnDevice as stored, storeOnDevice } from '@/test/stand_in';
 import { MyUtils } from '@/utils/my_utils';
 import { resetProviders } from '@/utils/provider';

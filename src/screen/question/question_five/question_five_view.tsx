@@ -12,13 +12,13 @@ import { finishRun } from '@/screen/question/question_page/finish_run';
 import { QuestionBody, type BodyControl } from '@/screen/question/question_page/question_body';
 import { QuestionGoalHeader } from '@/screen/question/question_page/question_header';
 import type { QuestionPageMember, QuestionPageParams } from '@/screen/question/question_page/question_page_member';
-import { QuestionPageView } from '@/screen/question/question_page/question_page_view';
+import { QuestionPageView, type RunPageProps } from '@/screen/question/question_page/question_page_view';
 import { useAnswerFlow } from '@/screen/question/question_page/use_answer_flow';
 import { useMounted } from '@/utils/use_mounted';
 import { storedNumber } from '@/screen/question/run_engine/run_values';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { tutorialViewModelProvider } from '@/screen/tutorial';
+import { useDepthPush } from '@/screen/routing';
+import { userViewModelProvider } from '@/screen/user';
 import { useWatch, useWatchSelect } from '@/utils/use_view_model';
 
 const questionnairePending = () => {
@@ -147,6 +147,6 @@ function QuestionFiveMainContent({ index, page }: { index: number; page: Questio
 }
 
 /** Page `index` of the daily five's run. */
-export function QuestionFiveView({ index }: { index: number }) {
-  return <QuestionPageView member={fiveMember} index={index} Content={QuestionFiveMainContent} />;
+export function QuestionFiveView(props: RunPageProps) {
+  return <QuestionPageView {...props} member={fiveMember} Content={QuestionFiveMainContent} />;
 }

@@ -5,10 +5,8 @@ import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { PagedListEnd, PagedListRow, usePagedListScreen } from '@/screen/common/paged_list_screen';
 import { questionHistoryViewModelProvider } from '@/screen/question/question_history/question_history_viewmodel';
 import { listedQuestionArguments } from '@/screen/question/question_single/listed_question';
-import type { HomeRunParams } from '@/screen/routing/route_params';
-import { ScreenFrame } from '@/screen/routing/screen_frame';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
-import { SearchButton } from '@/screen/search/search_button';
+import { type HomeRunParams, ScreenFrame, useDepthPush } from '@/screen/routing';
+import { SearchButton } from '@/screen/search';
 import { useWatch } from '@/utils/use_view_model';
 
 const history = () => questionHistoryViewModelProvider.read();

@@ -10,11 +10,11 @@ import { questionJudgeViewModelProvider } from '@/screen/question/question_judge
 import { finishRun } from '@/screen/question/question_page/finish_run';
 import { QuestionBody, type BodyControl } from '@/screen/question/question_page/question_body';
 import type { QuestionPageMember, QuestionPageParams } from '@/screen/question/question_page/question_page_member';
-import { QuestionPageView } from '@/screen/question/question_page/question_page_view';
+import { QuestionPageView, type RunPageProps } from '@/screen/question/question_page/question_page_view';
 import { useAnswerFlow } from '@/screen/question/question_page/use_answer_flow';
 import { useMounted } from '@/utils/use_mounted';
 import { storedNumber } from '@/screen/question/run_engine/run_values';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
+import { useDepthPush } from '@/screen/routing';
 import { useWatchSelect } from '@/utils/use_view_model';
 
 const judgeMember: QuestionPageMember<QuestionJudgeState> = {
@@ -91,6 +91,6 @@ function QuestionJudgeMainContent({ index, page }: { index: number; page: Questi
 }
 
 /** Page `index` of the rank judgement. */
-export function QuestionJudgeView({ index }: { index: number }) {
-  return <QuestionPageView member={judgeMember} index={index} Content={QuestionJudgeMainContent} />;
+export function QuestionJudgeView(props: RunPageProps) {
+  return <QuestionPageView {...props} member={judgeMember} Content={QuestionJudgeMainContent} />;
 }

@@ -7,7 +7,7 @@ import { questionRankViewModelProvider } from '@/screen/question/question_condit
 import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { questionResultViewModelProvider } from '@/screen/question/question_result/question_result_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { resetStandIn, standInLog, storedOnDevice as stored, storeOnDevice, type LoggedRequest } from '@/test/stand_in';
 import { MyUtils } from '@/utils/my_utils';
 

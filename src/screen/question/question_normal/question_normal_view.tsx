@@ -11,14 +11,13 @@ import { finishRun } from '@/screen/question/question_page/finish_run';
 import { QuestionBody, type BodyControl } from '@/screen/question/question_page/question_body';
 import { QuestionGoalHeader } from '@/screen/question/question_page/question_header';
 import type { QuestionPageMember, QuestionPageParams } from '@/screen/question/question_page/question_page_member';
-import { QuestionPageView } from '@/screen/question/question_page/question_page_view';
+import { QuestionPageView, type RunPageProps } from '@/screen/question/question_page/question_page_view';
 import { useAnswerFlow } from '@/screen/question/question_page/use_answer_flow';
 import type { PageLoop } from '@/screen/question/question_page/use_counting_loop';
 import { useMounted } from '@/utils/use_mounted';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { pushAtSameDepth, useDepthPush } from '@/screen/routing';
+import { userViewModelProvider } from '@/screen/user';
 import { useWatchSelect } from '@/utils/use_view_model';
-import { pushAtSameDepth } from '@/screen/routing/depth_navigation';
 
 const normalMember: QuestionPageMember<QuestionNormalState> = {
   route: 'question_normal_view',
@@ -114,6 +113,6 @@ function QuestionNormalMainContent({ index, page, loop }: { index: number; page:
 }
 
 /** Page `index` of the past-question run. */
-export function QuestionNormalView({ index }: { index: number }) {
-  return <QuestionPageView member={normalMember} index={index} Content={QuestionNormalMainContent} />;
+export function QuestionNormalView(props: RunPageProps) {
+  return <QuestionPageView {...props} member={normalMember} Content={QuestionNormalMainContent} />;
 }

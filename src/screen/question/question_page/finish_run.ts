@@ -1,8 +1,7 @@
 // The end of a run on its result page, shared by the finish button and the engine's "NO DATA" step.
 import type { Navigator } from '@/platform/navigator/navigator_stack';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { pushAlone } from '@/screen/routing/depth_navigation';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { homeViewModelProvider } from '@/screen/home';
+import { depthViewModelProvider, pushAlone } from '@/screen/routing';
 import type { QuestionPageMember, QuestionPageParams } from '@/screen/question/question_page/question_page_member';
 import type { RunState } from '@/screen/question/run_engine/question_run_viewmodel';
 

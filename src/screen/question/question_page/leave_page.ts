@@ -1,12 +1,10 @@
 // The two ways off a question page that every kind of page takes alike: back one page, and home
 // after a "NO DATA" dialog.
 import type { Navigator } from '@/platform/navigator/navigator_stack';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
-import { returnHome } from '@/screen/home/return_home';
-import type { TopLevelParams } from '@/screen/routing/route_params';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { homeViewModelProvider, returnHome } from '@/screen/home';
+import { depthViewModelProvider, type TopLevelParams } from '@/screen/routing';
+import { tutorialViewModelProvider } from '@/screen/tutorial';
+import { userViewModelProvider } from '@/screen/user';
 
 /** The timer operations of a run that the back step uses. */
 export interface TimedPages {

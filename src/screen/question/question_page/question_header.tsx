@@ -6,7 +6,7 @@ import { MyIcon } from '@/screen/common/kit/my_icon';
 import { MyTodaysCountText } from '@/screen/common/kit/my_two_colors_text';
 import { QuestionBadges } from '@/screen/question/question_badges';
 import { storedNumber } from '@/screen/question/run_engine/run_values';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { useWatchSelect } from '@/utils/use_view_model';
 
 export interface QuestionGoalHeaderProps {

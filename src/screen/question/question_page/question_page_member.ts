@@ -2,7 +2,7 @@
 import type { QuestionType } from '@/constant/enums';
 import type { QuestionRunViewModel, RunState } from '@/screen/question/run_engine/question_run_viewmodel';
 import type { RecordingType } from '@/screen/question/question_runs';
-import type { HomeRunParams } from '@/screen/routing/route_params';
+import type { HomeRunParams } from '@/screen/routing';
 import type { Provider } from '@/utils/provider';
 
 /** The routes of the all-at-once question pages. */

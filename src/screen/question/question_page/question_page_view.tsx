@@ -9,12 +9,9 @@ import type { PageLoop } from '@/screen/question/question_page/use_counting_loop
 import { useQuestionPage } from '@/screen/question/question_page/use_question_page';
 import { Timer } from '@/screen/question/timer';
 import type { RunState } from '@/screen/question/run_engine/question_run_viewmodel';
-import { preloadRunEndPages } from '@/screen/routing/run_end_pages';
-import { ScreenFrame } from '@/screen/routing/screen_frame';
-import { Tutorial } from '@/screen/tutorial/tutorial';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
-import { goalMet } from '@/screen/user/goals';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { ScreenFrame } from '@/screen/routing';
+import { Tutorial, tutorialViewModelProvider } from '@/screen/tutorial';
+import { goalMet, userViewModelProvider } from '@/screen/user';
 import { useWatchSelect } from '@/utils/use_view_model';
 
 /** What the frame hands a member's body: the page's index, its record and its counting loop. */
@@ -24,15 +21,26 @@ export interface QuestionPageContentProps {
   loop: PageLoop;
 }
 
-export interface QuestionPageViewProps<S extends RunState> {
-  member: QuestionPageMember<S>;
+/** A run's question page as its table draws it: the page's index and what its run ends on. */
+export interface RunPageProps {
   index: number;
+  /** Starts loading the questionnaire and the result. */
+  preloadRunEnd: () => void;
+}
+
+export interface QuestionPageViewProps<S extends RunState> extends RunPageProps {
+  member: QuestionPageMember<S>;
   /** The member's body of the page. */
   Content: ComponentType<QuestionPageContentProps>;
 }
 
 /** Page `index` of the member's run: body, time bar, celebration, tour and restore overlay. */
-export function QuestionPageView<S extends RunState>({ member, index, Content }: QuestionPageViewProps<S>) {
+export function QuestionPageView<S extends RunState>({
+  member,
+  index,
+  preloadRunEnd,
+  Content,
+}: QuestionPageViewProps<S>) {
   const { page, title, showBack, restoreText, loop, beforePop } = useQuestionPage(member, index);
   const showTimer = useWatchSelect(
     userViewModelProvider,
@@ -40,7 +48,7 @@ export function QuestionPageView<S extends RunState>({ member, index, Content }:
   );
   const tourShown = useWatchSelect(tutorialViewModelProvider, (tour) => tour.showFlg);
   // The questionnaire and the result are ready by the time the run ends.
-  useEffect(preloadRunEndPages, []);
+  useEffect(preloadRunEnd, [preloadRunEnd]);
   const overlay = (
     <>
       {showTimer && <Timer index={index} type={member.choiceType} />}

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTransitionMs } from '@/platform/navigator/navigator_stack';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider } from '@/screen/routing';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
-import { homeBeforeTable } from '@/screen/routing/home_before_routing';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { homeBeforeTable } from '@/screen/routes/home_before_routing';
+import { tutorialViewModelProvider } from '@/screen/tutorial';
+import { userViewModelProvider } from '@/screen/user';
 import { UserState } from '@/model/user/user_state';
 import { installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute } from '@/test/render_route';

@@ -5,7 +5,7 @@ import { UserState } from '@/model/user/user_state';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { useMounted } from '@/utils/use_mounted';
 import { choicePositions } from '@/screen/question/select';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 
 /** The run operations the answer effect uses. */
 export interface AnsweredRun {

@@ -5,17 +5,15 @@ import { QuestionState, questionLoading } from '@/model/question/question_state'
 import { UserState } from '@/model/user/user_state';
 import { useNavigator, useRootNavigator } from '@/platform/navigator/navigator';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
+import { depthViewModelProvider, type TopLevelParams, useDepthPush } from '@/screen/routing';
 import { finishRun } from '@/screen/question/question_page/finish_run';
 import { goHomeFromRun, stepBack } from '@/screen/question/question_page/leave_page';
 import type { QuestionPageMember, QuestionPageParams } from '@/screen/question/question_page/question_page_member';
 import { useCountingLoop, type PageLoop } from '@/screen/question/question_page/use_counting_loop';
 import { useMounted } from '@/utils/use_mounted';
 import type { RunState } from '@/screen/question/run_engine/question_run_viewmodel';
-import type { TopLevelParams } from '@/screen/routing/route_params';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { tutorialViewModelProvider } from '@/screen/tutorial';
+import { userViewModelProvider } from '@/screen/user';
 import { useWatchSelect } from '@/utils/use_view_model';
 
 /** How long a restored page stays under the overlay before it hands over. */

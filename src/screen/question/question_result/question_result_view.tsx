@@ -10,8 +10,7 @@ import { Background } from '@/screen/common/kit/background';
 import { MyButton } from '@/screen/common/kit/my_button';
 import { MyText } from '@/screen/common/kit/my_text';
 import { FadingCircle } from '@/screen/common/kit/spinner';
-import { feedbackBadViewModelProvider } from '@/screen/feedback/feedback_bad_viewmodel';
-import { FeedbackModal } from '@/screen/feedback/feedback_modal';
+import { feedbackBadViewModelProvider, FeedbackModal } from '@/screen/feedback';
 import { Ad } from '@/screen/question/question_ad/ad';
 import { questionAdViewModelProvider } from '@/screen/question/question_ad/question_ad_viewmodel';
 import {
@@ -21,11 +20,10 @@ import {
 import { ResultActions, useResultActionRunner } from '@/screen/question/question_result/result_actions';
 import { DetailContent } from '@/screen/question/question_result/result_detail';
 import { SummaryContent } from '@/screen/question/question_result/result_summary';
-import { ScreenFrame } from '@/screen/routing/screen_frame';
-import { Tutorial } from '@/screen/tutorial/tutorial';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
-import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
+import { ScreenFrame } from '@/screen/routing';
+import { Tutorial, tutorialViewModelProvider } from '@/screen/tutorial';
+import { userViewModelProvider } from '@/screen/user';
+import { wordTopViewModelProvider } from '@/screen/word';
 import { useWatch, useWatchSelect } from '@/utils/use_view_model';
 import './question_result_view.css';
 

@@ -17,7 +17,7 @@ import {
   questionResultViewModelProvider,
   type ResultKind,
 } from '@/screen/question/question_result/question_result_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { MyUtils } from '@/utils/my_utils';
 
 const today = () => MyUtils.getToday(0);

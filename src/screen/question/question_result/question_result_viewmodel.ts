@@ -19,7 +19,7 @@ import { questionFiveViewModelProvider } from '@/screen/question/question_five/q
 import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 import { changeGoodStatus } from '@/screen/question/question_result/change_good_status';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { MyUtils } from '@/utils/my_utils';
 import { provider } from '@/utils/provider';
 import { ViewModel } from '@/utils/view_model';

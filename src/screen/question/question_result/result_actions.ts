@@ -2,12 +2,11 @@
 // or today's five once more. The first one taken in a visit is the only one.
 import { createContext, useContext, useRef, useState } from 'react';
 import { useNavigator, useRootNavigator } from '@/platform/navigator/navigator';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { homeViewModelProvider } from '@/screen/home';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { useMounted } from '@/utils/use_mounted';
-import type { HomeRunParams, TopLevelParams } from '@/screen/routing/route_params';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
-import { pushAlone } from '@/screen/routing/depth_navigation';
+import { type HomeRunParams, pushAlone, type TopLevelParams } from '@/screen/routing';
+import { userViewModelProvider } from '@/screen/user';
 
 export type ResultAction = 'home' | 'again';
 

@@ -8,14 +8,14 @@ import { MyImage } from '@/screen/common/kit/my_image';
 import { questionKindNames, rankNames } from '@/screen/common/kit/my_status_container';
 import { MyTwoColorsText } from '@/screen/common/kit/my_two_colors_text';
 import { MyRichText } from '@/screen/common/my_rich_text';
-import { FeedBack, questionExplainTarget } from '@/screen/feedback/feed_back';
+import { FeedBack, questionExplainTarget } from '@/screen/feedback';
 import { QuestionBadges } from '@/screen/question/question_badges';
 import { LearntSwitch } from '@/screen/question/learnt_switch';
 import { ResultButtons } from '@/screen/question/question_result/result_summary';
 import { wholeNumber } from '@/screen/question/question_result/result_values';
-import { tutorialViewModelProvider } from '@/screen/tutorial/tutorial_viewmodel';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
-import { useOpenWord } from '@/screen/word/open_word';
+import { tutorialViewModelProvider } from '@/screen/tutorial';
+import { userViewModelProvider } from '@/screen/user';
+import { useOpenWord } from '@/screen/word';
 import './result_detail.css';
 
 const choiceNumbers = ['1', '2', '3', '4', '5'] as const;

@@ -11,7 +11,7 @@ import { questionEnqueteViewModelProvider } from '@/screen/question/question_enq
 import { questionJudgeViewModelProvider } from '@/screen/question/question_judge/question_judge_viewmodel';
 import { resultMode, wholeNumber } from '@/screen/question/question_result/result_values';
 import { useResultActions, type ResultAction } from '@/screen/question/question_result/result_actions';
-import { userViewModelProvider } from '@/screen/user/user_viewmodel';
+import { userViewModelProvider } from '@/screen/user';
 import { useWatchSelect } from '@/utils/use_view_model';
 import './result_summary.css';
 

@@ -2,7 +2,7 @@
 // one-question page, with the way back to the list and no next question.
 import { QuestionType } from '@/constant/enums';
 import { QuestionSingleArguments } from '@/model/question/question_arguments';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { homeViewModelProvider } from '@/screen/home';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
 
 /** The one-question page's arguments for the listed question of that id. */

@@ -6,7 +6,7 @@ import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { MyButton } from '@/screen/common/kit/my_button';
 import { showMyDialog } from '@/screen/common/kit/my_dialog';
 import { FadingCircle } from '@/screen/common/kit/spinner';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
+import { homeViewModelProvider } from '@/screen/home';
 import { QuestionContent, QuestionErrorMessage } from '@/screen/question/question_page/question_body';
 import { useMounted } from '@/utils/use_mounted';
 import { QuestionSingleHeader } from '@/screen/question/question_single/question_single_header';

@@ -2,9 +2,8 @@
 import { useState } from 'react';
 import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { showErrorDialog } from '@/screen/common/kit/error_dialog';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import type { HomeAfterParams } from '@/screen/routing/route_params';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
+import { homeViewModelProvider } from '@/screen/home';
+import { type HomeAfterParams, useDepthPush } from '@/screen/routing';
 import { wordRankViewModelProvider } from '@/screen/word/word_condition/word_rank_viewmodel';
 import { wordHistoryViewModelProvider } from '@/screen/word/word_history/word_history_viewmodel';
 import { wordListViewModelProvider } from '@/screen/word/word_list/word_list_viewmodel';

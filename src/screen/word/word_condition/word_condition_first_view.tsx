@@ -1,6 +1,6 @@
 // The word setup's first page: in which order the words come.
 import { useAfterFrameAction } from '@/screen/common/after_frame';
-import { ConditionFrame, SelectRow } from '@/screen/question/question_condition/condition_frame';
+import { ConditionFrame, SelectRow } from '@/screen/question';
 import { useWordSetupGo } from '@/screen/word/word_condition/use_word_setup_go';
 import { wordTopViewModelProvider, type WordSetupTap } from '@/screen/word/word_top_viewmodel';
 

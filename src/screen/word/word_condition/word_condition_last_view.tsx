@@ -1,6 +1,6 @@
 // The word setup's last page: which learnt state the words have; a tap opens the words or the list.
 import { useAfterFrameAction } from '@/screen/common/after_frame';
-import { ConditionFrame, countText, SelectRow } from '@/screen/question/question_condition/condition_frame';
+import { ConditionFrame, countText, SelectRow } from '@/screen/question';
 import { useWordSetupGo } from '@/screen/word/word_condition/use_word_setup_go';
 import { wordTopViewModelProvider, type WordSetupTap } from '@/screen/word/word_top_viewmodel';
 import { useWatchSelect } from '@/utils/use_view_model';

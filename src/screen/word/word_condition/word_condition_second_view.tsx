@@ -1,9 +1,7 @@
 // The word setup's rank page: the ranks to draw the words from, with their word counts.
 import { WordRankState } from '@/model/word/word_rank_state';
-import { countText } from '@/screen/question/question_condition/condition_frame';
-import { rankRows, TickPage } from '@/screen/question/question_condition/condition_tick_page';
-import type { HomeAfterParams } from '@/screen/routing/route_params';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
+import { countText, rankRows, TickPage } from '@/screen/question';
+import { type HomeAfterParams, useDepthPush } from '@/screen/routing';
 import { wordRankViewModelProvider } from '@/screen/word/word_condition/word_rank_viewmodel';
 import { wordTopViewModelProvider } from '@/screen/word/word_top_viewmodel';
 import { useWatch } from '@/utils/use_view_model';

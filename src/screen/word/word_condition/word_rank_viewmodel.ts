@@ -1,7 +1,7 @@
 // The number of words of each rank, shown beside the ranks of the word setup.
 import { endpoints } from '@/interactor/server/endpoints';
 import { WordRankState } from '@/model/word/word_rank_state';
-import { CountsLookupViewModel } from '@/screen/question/question_condition/counts_lookup_viewmodel';
+import { CountsLookupViewModel } from '@/screen/question';
 import { provider } from '@/utils/provider';
 
 /** The word counts of every rank; the last reply's counts stay until the next one. */

@@ -4,10 +4,8 @@ import { WordHistoryState } from '@/model/word/word_history_state';
 import { WordRunStart, WordTopArguments } from '@/model/word/word_top_arguments';
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { PagedListEnd, PagedListRow, usePagedListScreen } from '@/screen/common/paged_list_screen';
-import type { HomeRunParams } from '@/screen/routing/route_params';
-import { ScreenFrame } from '@/screen/routing/screen_frame';
-import { useDepthPush } from '@/screen/routing/use_depth_push';
-import { SearchButton } from '@/screen/search/search_button';
+import { type HomeRunParams, ScreenFrame, useDepthPush } from '@/screen/routing';
+import { SearchButton } from '@/screen/search';
 import { wordHistoryViewModelProvider } from '@/screen/word/word_history/word_history_viewmodel';
 import { useWatch } from '@/utils/use_view_model';
 

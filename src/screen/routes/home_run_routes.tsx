@@ -7,20 +7,20 @@ import {
 } from '@/model/question/question_arguments';
 import { WordTopArguments } from '@/model/word/word_top_arguments';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
-import { CityLoginView } from '@/screen/city/city_login_view';
-import { onDemand } from '@/screen/routing/on_demand';
-import type { HomeRunParams } from '@/screen/routing/route_params';
-import { preloadRunEndPages, questionEnqueteRoute, questionResultRoute } from '@/screen/routing/run_end_pages';
+import { CityLoginView } from '@/screen/city';
+import { type HomeRunParams, onDemand } from '@/screen/routing';
+import type { RunPageProps } from '@/screen/question';
+import { preloadRunEndPages, questionEnqueteRoute, questionResultRoute } from '@/screen/routes/run_end_pages';
 
 // The question pages load when a run first opens, outside the chunks of the shell and the homes.
-const questionFivePage = onDemand<{ index: number }>(() =>
+const questionFivePage = onDemand<RunPageProps>(() =>
   import('@/screen/question/question_five/question_five_view').then((m) => m.QuestionFiveView),
 );
 const QuestionFiveView = questionFivePage.Component;
-const QuestionNormalView = onDemand<{ index: number }>(() =>
+const QuestionNormalView = onDemand<RunPageProps>(() =>
   import('@/screen/question/question_normal/question_normal_view').then((m) => m.QuestionNormalView),
 ).Component;
-const QuestionJudgeView = onDemand<{ index: number }>(() =>
+const QuestionJudgeView = onDemand<RunPageProps>(() =>
   import('@/screen/question/question_judge/question_judge_view').then((m) => m.QuestionJudgeView),
 ).Component;
 const QuestionSingleView = onDemand<QuestionSingleArguments>(() =>
@@ -47,11 +47,17 @@ export function preloadFiveRun(): void {
 /** The routes common to the before-home and the after-home tables. */
 export const homeRunRoutes: RouteTable<HomeRunParams> = {
   search_view: route(() => <SearchView />),
-  question_five_view: route(QuestionFiveArguments, (args) => <QuestionFiveView index={args.index} />),
+  question_five_view: route(QuestionFiveArguments, (args) => (
+    <QuestionFiveView index={args.index} preloadRunEnd={preloadRunEndPages} />
+  )),
   question_enquete_view: questionEnqueteRoute,
-  question_normal_view: route(QuestionNormalArguments, (args) => <QuestionNormalView index={args.index} />),
+  question_normal_view: route(QuestionNormalArguments, (args) => (
+    <QuestionNormalView index={args.index} preloadRunEnd={preloadRunEndPages} />
+  )),
   question_single_view: route(QuestionSingleArguments, (args) => <QuestionSingleView {...args} />),
-  question_judge_view: route(QuestionJudgeArguments, (args) => <QuestionJudgeView index={args.index} />),
+  question_judge_view: route(QuestionJudgeArguments, (args) => (
+    <QuestionJudgeView index={args.index} preloadRunEnd={preloadRunEndPages} />
+  )),
   question_result_view: questionResultRoute,
   word_top_view: route(WordTopArguments, (args) => <WordTopView {...args} />),
   city_login_view: route(() => <CityLoginView />),

@@ -3,23 +3,22 @@ import type { ReactNode } from 'react';
 import { useSettled } from '@/app/use_settled';
 import type { Analytics } from '@/platform/analytics/analytics';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
-import { SplashView } from '@/screen/splash/splash_view';
-import { onDemand } from '@/screen/routing/on_demand';
-import type { HomeRoutingProps } from '@/screen/routing/home_before_routing';
-import type { TopLevelParams } from '@/screen/routing/route_params';
+import { SplashView, type SplashLoads } from '@/screen/splash';
+import { onDemand, type TopLevelParams } from '@/screen/routing';
+import type { HomeRoutingProps } from '@/screen/routes/home_before_routing';
 
 // Each table's code loads while the splash screen is shown; a user needs only one or two of them.
 const signin = onDemand<{ analytics: Analytics }>(() =>
-  import('@/screen/routing/signin_routing').then((m) => m.SigninRouting),
+  import('@/screen/routes/signin_routing').then((m) => m.SigninRouting),
 );
 const homeBefore = onDemand<HomeRoutingProps>(() =>
-  import('@/screen/routing/home_before_routing').then((m) => m.HomeBeforeRouting),
+  import('@/screen/routes/home_before_routing').then((m) => m.HomeBeforeRouting),
 );
 const homeAfter = onDemand<HomeRoutingProps>(() =>
-  import('@/screen/routing/home_after_routing').then((m) => m.HomeAfterRouting),
+  import('@/screen/routes/home_after_routing').then((m) => m.HomeAfterRouting),
 );
 const cityLogin = onDemand<{ analytics: Analytics }>(() =>
-  import('@/screen/routing/city_login_routing').then((m) => m.CityLoginRouting),
+  import('@/screen/routes/city_login_routing').then((m) => m.CityLoginRouting),
 );
 const SigninRouting = signin.Component;
 const HomeBeforeRouting = homeBefore.Component;
@@ -47,13 +46,22 @@ function WithInitialLink({
   return link === undefined ? null : children(link.value);
 }
 
+/** What the splash loads on demand, outside the first screen's chunk. */
+export const splashLoads: SplashLoads = {
+  fiveDoneToday: () =>
+    import('@/screen/question/question_five/question_five_viewmodel').then((m) =>
+      m.questionFiveViewModelProvider.read().compareToday(),
+    ),
+  firstFrame: () => import('@/screen/home/home_first_frame'),
+};
+
 /** The five top-level routes; the homes are given the link that opened the application. */
 export function topLevelRoutes(
   initialLink: Promise<string | undefined>,
   analytics: Analytics,
 ): RouteTable<TopLevelParams> {
   return {
-    splash_view: route(() => <SplashView />),
+    splash_view: route(() => <SplashView loads={splashLoads} />),
     signin_routing: route(() => <SigninRouting analytics={analytics} />),
     home_before_routing: route(() => (
       <WithInitialLink initialLink={initialLink}>

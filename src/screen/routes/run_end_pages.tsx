@@ -2,7 +2,7 @@
 // tables' code; a run's pages start loading them while the run is shown.
 import { QuestionResultArguments } from '@/model/question/question_arguments';
 import { route } from '@/platform/navigator/navigator_stack';
-import { onDemand } from '@/screen/routing/on_demand';
+import { onDemand } from '@/screen/routing';
 
 const enquetePage = onDemand(() =>
   import('@/screen/question/question_enquete/question_enquete_view').then((m) => m.QuestionEnqueteView),
@@ -19,5 +19,5 @@ export function preloadRunEndPages(): void {
   void resultPage.preload();
 }
 
-export const questionEnqueteRoute = route(() => <QuestionEnqueteView />);
+export const questionEnqueteRoute = route(() => <QuestionEnqueteView preloadRunEnd={preloadRunEndPages} />);
 export const questionResultRoute = route(QuestionResultArguments, (args) => <QuestionResultView type={args.type} />);

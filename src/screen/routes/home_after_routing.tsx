@@ -1,12 +1,15 @@
 // The home after today's five questions are done, with the wizards, lists and settings.
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
-import { HomeAfterView } from '@/screen/home/home_after_view';
-import type { HomeRoutingProps } from '@/screen/routing/home_before_routing';
-import { homeRunRoutes } from '@/screen/routing/home_run_routes';
-import { InitialLinkContext } from '@/screen/routing/initial_link';
-import { onDemand } from '@/screen/routing/on_demand';
-import type { HomeAfterParams } from '@/screen/routing/route_params';
-import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
+import { HomeAfterView, homeTabHistory } from '@/screen/home';
+import type { HomeRoutingProps } from '@/screen/routes/home_before_routing';
+import { homeRunRoutes } from '@/screen/routes/home_run_routes';
+import {
+  type HomeAfterParams,
+  InitialLinkContext,
+  onDemand,
+  RouteTableNavigator,
+  type RouteTableSetup,
+} from '@/screen/routing';
 
 // The condition wizards and the history load when first opened, outside the home's chunk.
 const QuestionConditionFirstView = onDemand(() =>
@@ -96,7 +99,7 @@ export const homeAfterTable: RouteTableSetup<HomeAfterParams> = {
 export function HomeAfterRouting({ initialLink, analytics }: HomeRoutingProps) {
   return (
     <InitialLinkContext value={initialLink}>
-      <RouteTableNavigator table={homeAfterTable} analytics={analytics} />
+      <RouteTableNavigator table={homeAfterTable} analytics={analytics} tabs={homeTabHistory} />
     </InitialLinkContext>
   );
 }

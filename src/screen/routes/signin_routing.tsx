@@ -2,11 +2,10 @@
 import { WebViewArguments } from '@/model/web/web_view_arguments';
 import type { Analytics } from '@/platform/analytics/analytics';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
-import { onDemand } from '@/screen/routing/on_demand';
-import type { SigninParams } from '@/screen/routing/route_params';
-import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
-import { SigninView } from '@/screen/signin/signin_view';
-import { WebView } from '@/screen/web/web_view';
+import { onDemand, RouteTableNavigator, type RouteTableSetup, type SigninParams } from '@/screen/routing';
+import { homeTabHistory } from '@/screen/home';
+import { SigninView } from '@/screen/signin';
+import { WebView } from '@/screen/web';
 
 // The sign-up steps load when a new user first needs them, outside the sign-in page's code.
 const signupName = onDemand(() => import('@/screen/signup/signup_name_view').then((m) => m.SignupNameView));
@@ -35,5 +34,5 @@ export const signinTable: RouteTableSetup<SigninParams> = {
 
 /** The sign-in table's navigator. */
 export function SigninRouting({ analytics }: { analytics: Analytics }) {
-  return <RouteTableNavigator table={signinTable} analytics={analytics} />;
+  return <RouteTableNavigator table={signinTable} analytics={analytics} tabs={homeTabHistory} />;
 }

@@ -3,11 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { browserBackButton } from '@/platform/back_button/back_button_browser';
 import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
 import type { RouteArgs } from '@/platform/navigator/navigator_stack';
-import type { SigninParams } from '@/screen/routing/route_params';
-import { signinTable } from '@/screen/routing/signin_routing';
+import { depthViewModelProvider, type SigninParams } from '@/screen/routing';
+import { signinTable } from '@/screen/routes/signin_routing';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 import '@/styles/tokens.css';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
 
 const depth = () => depthViewModelProvider.read();
 let stopListening: () => void;

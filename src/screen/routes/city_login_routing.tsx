@@ -1,9 +1,9 @@
 // The partner-service sign-in on its own.
 import type { Analytics } from '@/platform/analytics/analytics';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
-import { CityLoginView } from '@/screen/city/city_login_view';
-import type { CityLoginParams } from '@/screen/routing/route_params';
-import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
+import { CityLoginView } from '@/screen/city';
+import { type CityLoginParams, RouteTableNavigator, type RouteTableSetup } from '@/screen/routing';
+import { homeTabHistory } from '@/screen/home';
 
 const cityLoginRoutes: RouteTable<CityLoginParams> = {
   city_login_view: route(() => <CityLoginView />),
@@ -18,5 +18,5 @@ export const cityLoginTable: RouteTableSetup<CityLoginParams> = {
 
 /** The partner-service sign-in table's navigator. */
 export function CityLoginRouting({ analytics }: { analytics: Analytics }) {
-  return <RouteTableNavigator table={cityLoginTable} analytics={analytics} />;
+  return <RouteTableNavigator table={cityLoginTable} analytics={analytics} tabs={homeTabHistory} />;
 }

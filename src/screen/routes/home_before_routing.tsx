@@ -1,11 +1,9 @@
 // The home before today's five questions are done, and everything opened from it.
 import type { Analytics } from '@/platform/analytics/analytics';
 import { route, type RouteTable } from '@/platform/navigator/navigator_stack';
-import { HomeBeforeView } from '@/screen/home/home_before_view';
-import { homeRunRoutes } from '@/screen/routing/home_run_routes';
-import { InitialLinkContext } from '@/screen/routing/initial_link';
-import type { HomeBeforeParams } from '@/screen/routing/route_params';
-import { RouteTableNavigator, type RouteTableSetup } from '@/screen/routing/route_table_navigator';
+import { HomeBeforeView, homeTabHistory } from '@/screen/home';
+import { homeRunRoutes, preloadFiveRun } from '@/screen/routes/home_run_routes';
+import { type HomeBeforeParams, InitialLinkContext, RouteTableNavigator, type RouteTableSetup } from '@/screen/routing';
 
 export interface HomeRoutingProps {
   /** The link that opened the application, for the home screen; undefined when none did. */
@@ -14,7 +12,7 @@ export interface HomeRoutingProps {
 }
 
 const homeBeforeRoutes: RouteTable<HomeBeforeParams> = {
-  home_before_view: route(() => <HomeBeforeView />),
+  home_before_view: route(() => <HomeBeforeView preloadFiveRun={preloadFiveRun} />),
   ...homeRunRoutes,
 };
 
@@ -30,7 +28,7 @@ export const homeBeforeTable: RouteTableSetup<HomeBeforeParams> = {
 export function HomeBeforeRouting({ initialLink, analytics }: HomeRoutingProps) {
   return (
     <InitialLinkContext value={initialLink}>
-      <RouteTableNavigator table={homeBeforeTable} analytics={analytics} />
+      <RouteTableNavigator table={homeBeforeTable} analytics={analytics} tabs={homeTabHistory} />
     </InitialLinkContext>
   );
 }

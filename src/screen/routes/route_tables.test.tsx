@@ -9,12 +9,12 @@ import { backButtonProvider } from '@/platform/back_button/back_button';
 import { backDispatcherProvider } from '@/platform/back_button/back_dispatcher';
 import { pageTransitionMs } from '@/platform/navigator/navigator_stack';
 import { userStateLoading } from '@/model/user/user_state';
-import { homeViewModelProvider } from '@/screen/home/home_viewmodel';
-import { depthViewModelProvider } from '@/screen/routing/depth_viewmodel';
-import { cityLoginTable } from '@/screen/routing/city_login_routing';
-import { homeAfterTable } from '@/screen/routing/home_after_routing';
-import { homeBeforeTable } from '@/screen/routing/home_before_routing';
-import { signinTable } from '@/screen/routing/signin_routing';
+import { homeViewModelProvider } from '@/screen/home';
+import { depthViewModelProvider } from '@/screen/routing';
+import { cityLoginTable } from '@/screen/routes/city_login_routing';
+import { homeAfterTable } from '@/screen/routes/home_after_routing';
+import { homeBeforeTable } from '@/screen/routes/home_before_routing';
+import { signinTable } from '@/screen/routes/signin_routing';
 import { quietNews, signInAs, type RecordedUsers } from '@/test/home_screens';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 
