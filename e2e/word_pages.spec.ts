@@ -44,12 +44,24 @@ for (const viewport of [
     test.use({ viewport });
 
     test('a saved run is restored word by word, then goes on right after its last word', async ({ page, request }) => {
-      // Each word takes a moment, so that every page's overlay can be seen.
+      // Each word takes a moment, so that every page's overlay is drawn; the page notes each overlay
+      // text as it appears, since on a busy machine a 300 ms overlay can come and go between two looks.
       await injectFault(request, wordEndpoint, 'delay', '300');
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        Object.assign(window, { restoringSeen: seen });
+        new MutationObserver(() => {
+          for (const [text] of (document.body?.innerText ?? '').matchAll(/\d+単語目を復元中\.\.\./g)) {
+            if (!seen.includes(text)) seen.push(text);
+          }
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      });
       await resumeWords(page, { numW: '2', words: '/2/1/4/' }, '単語チェックの3単語目を再び表示しますか？');
-      for (const n of [1, 2, 3]) await expect(page.getByText(`${n}単語目を復元中...`).last()).toBeVisible();
-      await expect(page.getByText(/単語目を復元中/)).toHaveCount(0);
       await expect(current(page).locator('h1')).toHaveText('副作用');
+      await expect(page.getByText(/単語目を復元中/)).toHaveCount(0);
+      expect(await page.evaluate(() => (window as unknown as { restoringSeen: string[] }).restoringSeen)).toEqual(
+        [1, 2, 3].map((n) => `${n}単語目を復元中...`),
+      );
       const restored = await standInLog(request, wordEndpoint);
       expect(restored.map((r) => r.fields)).toEqual(
         ['2', '1', '4'].map((id) => [
