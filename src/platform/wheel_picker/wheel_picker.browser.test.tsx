@@ -95,6 +95,23 @@ describe('WheelPicker in a real browser', () => {
     expect(onChange.mock.calls).toEqual([[3], [4], [3], [2]]);
   });
 
+  it('a tap stays chosen when the scroll towards it stalls on the way, and a turn by hand after it chooses again', async () => {
+    const { wheel, onChange, selected } = showWheel(0);
+    const entry = screen.getAllByRole('option')[0]!.offsetHeight;
+    await userEvent.click(screen.getByRole('option', { name: '宮城県' }));
+    // The scroll stops one entry short, as on a busy page, longer than the wheel takes to come to rest.
+    wheel.scrollTop = 2 * entry;
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(selected()).toBe(3);
+    expect(Math.round(wheel.scrollTop / entry)).toBe(3);
+    expect(onChange.mock.calls).toEqual([[3]]);
+
+    wheel.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    wheel.scrollTop = 5 * entry;
+    await expect.poll(selected).toBe(5);
+    expect(onChange.mock.calls).toEqual([[3], [5]]);
+  });
+
   it('is reached by Tab, pages by a wheelful and goes to the ends, announcing the entry chosen', async () => {
     const { wheel, onChange, selected, announced } = showWheel(0);
     await userEvent.tab();

@@ -72,9 +72,19 @@ export function WheelPicker({ label, items, initialIndex, onChange, screenShare,
     if (target.current === undefined) choose(centre());
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
+      // A busy page can pause a smooth scroll on its way: the wheel is not at rest until it stands
+      // on the entry tapped, so it is sent on there and the entry passed is never chosen.
+      if (target.current !== undefined && centre() !== target.current) {
+        wheel.current?.scrollTo({ top: target.current * itemHeight, behavior: 'smooth' });
+        return;
+      }
       target.current = undefined;
       choose(centre());
     }, settleMs);
+  };
+  // A hand on the wheel takes over from a tap's scroll: the wheel chooses what it turns to.
+  const takeOver = () => {
+    target.current = undefined;
   };
   const onKeyDown = (event: KeyboardEvent) => {
     const wheelful = Math.max(1, Math.floor(height / itemHeight));
@@ -96,6 +106,8 @@ export function WheelPicker({ label, items, initialIndex, onChange, screenShare,
         tabIndex={0}
         onScroll={onScroll}
         onKeyDown={onKeyDown}
+        onPointerDown={takeOver}
+        onWheel={takeOver}
         style={{ paddingTop: padding, paddingBottom: padding, scrollPaddingTop: padding }}
       >
         {items.map((item, index) => (
