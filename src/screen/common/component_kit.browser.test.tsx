@@ -1,22 +1,12 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { expect, it } from 'vitest';
 import { Confetti } from './confetti';
 import { MyRichText } from './my_rich_text';
 import { SearchCheckboxContainer, SearchResultContainer, SearchSelectContainer } from './search_rows';
 import '@/styles/tokens.css';
+import { box, onPhoneAndTablet, style } from '@/test/screen_sizes';
 
-const style = (element: Element) => getComputedStyle(element);
-const box = (element: Element) => element.getBoundingClientRect();
-
-describe.each([
-  { viewport: 'phone', width: 390, height: 844 },
-  { viewport: 'tablet', width: 1024, height: 768 },
-])('on a $viewport screen ($width × $height)', ({ width, height }) => {
-  beforeEach(async () => {
-    await page.viewport(width, height);
-  });
-
+onPhoneAndTablet(({ width }) => {
   it('word links are coloured and underlined by their marker, in 16 pt at line height 1.5', () => {
     render(
       <MyRichText

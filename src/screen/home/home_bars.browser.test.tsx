@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { expect, it } from 'vitest';
 import { HomeNewsState } from '@/model/home/home_news_state';
 import { UserState, emptyUserState } from '@/model/user/user_state';
 import { StackNavigator } from '@/platform/navigator/navigator';
@@ -11,6 +10,7 @@ import { NewsBar } from '@/screen/home/news_bar';
 import { SearchBar } from '@/screen/home/search_bar';
 import { UserViewModel, userViewModelProvider } from '@/screen/user/user_viewmodel';
 import '@/styles/tokens.css';
+import { box, onPhoneAndTablet, style } from '@/test/screen_sizes';
 
 async function signIn(fields: Partial<Record<'unread', string>>) {
   const viewModel = new UserViewModel();
@@ -19,17 +19,7 @@ async function signIn(fields: Partial<Record<'unread', string>>) {
   userViewModelProvider.override(viewModel);
 }
 
-const style = (element: Element) => getComputedStyle(element);
-const box = (element: Element) => element.getBoundingClientRect();
-
-describe.each([
-  { viewport: 'phone', width: 390, height: 844 },
-  { viewport: 'tablet', width: 1024, height: 768 },
-])('on a $viewport screen ($width × $height)', ({ width, height }) => {
-  beforeEach(async () => {
-    await page.viewport(width, height);
-  });
-
+onPhoneAndTablet(() => {
   it('the bottom navigation is grey with its line, the selected tab dark, the unread dot red', async () => {
     await signIn({ unread: '1' });
     render(<BottomNavigation index={0} flavour="before" />);

@@ -1,22 +1,12 @@
 import { render } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { expect, it } from 'vitest';
 import { StackNavigator } from '@/platform/navigator/navigator';
 import { route } from '@/platform/navigator/navigator_stack';
 import { SelectForSingle } from './select';
 import '@/styles/tokens.css';
+import { box, onPhoneAndTablet, style } from '@/test/screen_sizes';
 
-const style = (element: Element) => getComputedStyle(element);
-const box = (element: Element) => element.getBoundingClientRect();
-
-describe.each([
-  { viewport: 'phone', width: 390, height: 844 },
-  { viewport: 'tablet', width: 1024, height: 768 },
-])('on a $viewport screen ($width × $height)', ({ width, height }) => {
-  beforeEach(async () => {
-    await page.viewport(width, height);
-  });
-
+onPhoneAndTablet(({ width }) => {
   it('verdict rows take the colour of picked and correct', () => {
     const rows = [
       [true, true],

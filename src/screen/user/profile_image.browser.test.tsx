@@ -1,20 +1,10 @@
 import { render } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { expect, it } from 'vitest';
 import { ProfileImage } from './profile_image';
 import '@/styles/tokens.css';
+import { box, onPhoneAndTablet, style } from '@/test/screen_sizes';
 
-const style = (element: Element) => getComputedStyle(element);
-const box = (element: Element) => element.getBoundingClientRect();
-
-describe.each([
-  { viewport: 'phone', width: 390, height: 844 },
-  { viewport: 'tablet', width: 1024, height: 768 },
-])('on a $viewport screen ($width × $height)', ({ width, height }) => {
-  beforeEach(async () => {
-    await page.viewport(width, height);
-  });
-
+onPhoneAndTablet(() => {
   it('the profile picture is a circle of its size or a square', () => {
     render(
       <>
