@@ -1,7 +1,8 @@
 // POST /api/<endpoint>: reads the form, logs it in test mode, applies an injected fault, runs the handler.
+import type { Database } from 'better-sqlite3';
 import type { Context, Hono } from 'hono';
 import { BadRequest, TextReply, type Endpoint, type EndpointRequest, type Reply } from '../endpoints/endpoint';
-import { readForm, RequestTooLarge } from './read_form';
+import { readForm, RequestTooLarge, type FormSource } from './read_form';
 import type { AppEnv, StandInState } from './stand_in_state';
 import { loggedRequest, type Fault } from './test_surface';
 import { withWrongKind } from './wrong_kind';
@@ -46,6 +47,37 @@ function withoutPassword(parts: readonly (readonly [string, string])[]): readonl
   return parts.map(([name, value]) => [name, name === 'authcode' ? '***' : value] as const);
 }
 
+/**
+ * Gives the request's body and its headers, from the Node request when there is one: building the
+ * Web request over it (its stream, headers and abort signal) took a fifth of the stand-in's time.
+ * Tests that post without a socket have only the Web request.
+ */
+function formSourceOf(c: Context<AppEnv>): FormSource {
+  const incoming = (c.env as Partial<AppEnv['Bindings']> | undefined)?.incoming;
+  if (incoming === undefined) {
+    const { headers, body } = c.req.raw;
+    return { contentType: headers.get('content-type') ?? '', contentLength: headers.get('content-length'), body };
+  }
+  const { 'content-type': contentType = '', 'content-length': contentLength = null } = incoming.headers;
+  return { contentType, contentLength, body: incoming };
+}
+
+type Handle = (request: EndpointRequest) => Reply;
+
+// One transaction function per database (a reset opens another): building one for every request
+// was a few per cent of the stand-in's time under load.
+const transactions = new WeakMap<Database, (handle: Handle, request: EndpointRequest) => Reply>();
+
+/** Runs handle inside one transaction of request's database. */
+function inTransaction(handle: Handle, request: EndpointRequest): Reply {
+  let transaction = transactions.get(request.db);
+  if (transaction === undefined) {
+    transaction = request.db.transaction((inner: Handle, innerRequest: EndpointRequest) => inner(innerRequest));
+    transactions.set(request.db, transaction);
+  }
+  return transaction(handle, request);
+}
+
 /** Adds the endpoints under /api/ to app. */
 export function addApi(
   app: Hono<AppEnv>,
@@ -58,7 +90,7 @@ export function addApi(
     const name = c.req.param('endpoint');
     let received;
     try {
-      received = await readForm(c.req.raw);
+      received = await readForm(formSourceOf(c));
     } catch (error) {
       if (error instanceof BadRequest) return c.json({ error: error.message }, 400);
       // The rest of the body is left unread, so the connection cannot carry another request.
@@ -85,9 +117,7 @@ export function addApi(
     const run = async (): Promise<Reply> => {
       if (endpoint === undefined) throw new UnknownEndpoint();
       const request: EndpointRequest = { db: state.db, form, now: state.now(), origin };
-      return 'handle' in endpoint
-        ? request.db.transaction(() => endpoint.handle(request))()
-        : endpoint.handleAwaiting(request);
+      return 'handle' in endpoint ? inTransaction(endpoint.handle, request) : endpoint.handleAwaiting(request);
     };
     try {
       const fault = testMode ? state.faults.get(name) : undefined;

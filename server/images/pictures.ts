@@ -29,19 +29,25 @@ const palette: readonly (readonly [Colour, Colour])[] = [
 ];
 
 function mix(a: Colour, b: Colour, t: number): Colour {
-  return [0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * t)) as unknown as Colour;
+  return [
+    Math.round(a[0] + (b[0] - a[0]) * t),
+    Math.round(a[1] + (b[1] - a[1]) * t),
+    Math.round(a[2] + (b[2] - a[2]) * t),
+  ];
 }
 
 /** A gradient with a disc in the middle, coloured by seed. */
 function discPicture(seed: number, width: number, height: number): Picture {
   const [dark, light] = palette[seed % palette.length]!;
   const radius = Math.min(width, height) * 0.3;
+  // The gradient runs down the picture, so each row has one colour outside the disc.
+  const rowColours = Array.from({ length: height }, (_, y) => mix(dark, light, (y / height) * 0.6));
   return {
     width,
     height,
     pixel: (x, y) => {
       const inDisc = (x - width / 2) ** 2 + (y - height / 2) ** 2 <= radius ** 2;
-      return inDisc ? light : mix(dark, light, (y / height) * 0.6);
+      return inDisc ? light : rowColours[y]!;
     },
   };
 }

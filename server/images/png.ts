@@ -29,7 +29,12 @@ export function encodePng(picture: Picture): Buffer {
   for (let y = 0; y < height; y++) {
     const start = y * (1 + width * 3);
     rows[start] = 0; // no row filter
-    for (let x = 0; x < width; x++) rows.set(picture.pixel(x, y), start + 1 + x * 3);
+    for (let x = 0, at = start + 1; x < width; x++, at += 3) {
+      const [r, g, b] = picture.pixel(x, y);
+      rows[at] = r;
+      rows[at + 1] = g;
+      rows[at + 2] = b;
+    }
   }
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   return Buffer.concat([
