@@ -1,5 +1,6 @@
 // The main road at twice the text size on a 390×844 phone: no text cut off, none over a control.
 import { expect, test } from '@playwright/test';
+import { scaleText } from './large_text';
 import { largeTextFaults } from './screen_checks';
 import {
   answerEnqueteToResult,
@@ -57,5 +58,29 @@ for (const [road, walk] of [
 ] as const) {
   test(road, async ({ page }) => {
     expect(await checkAlong(page, walk, largeTextFaults)).toEqual([]);
+  });
+}
+
+// The word page's header grows with its text; the page under it starts below it, not beneath it.
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+]) {
+  test(`a word's example page starts below the header at ${viewport.width}×${viewport.height}`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    let gaps: number[] = [];
+    await walkWordPage(page, async (screen) => {
+      if (screen !== 'word_top_view, an example page') return;
+      await scaleText(page, 2);
+      const box = async (text: RegExp) => (await current(page).getByText(text).first().boundingBox())!;
+      const example = await box(/^例題1$/);
+      const header = [await box(/^まだ不安/), await box(/目標まで/)];
+      gaps = header.map((item) => example.y - (item.y + item.height));
+      await scaleText(page, 1);
+    });
+    expect(
+      gaps.every((gap) => gap >= 0),
+      `the example's label against the header: ${gaps}`,
+    ).toBe(true);
   });
 }

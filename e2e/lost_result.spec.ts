@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { acceptResume } from './resume_offer';
 import { injectFault, resetStandIn, standInLog, storeOnDevice } from './stand_in';
+import { current } from './screen_walks';
 
 // The tab is closed while the result of today's five is on its way: the stand-in stores the run,
 // but the device never hears of it and sends the same run again when the user comes back.
@@ -9,7 +10,6 @@ import { injectFault, resetStandIn, standInLog, storeOnDevice } from './stand_in
 test.use({ timezoneId: 'Asia/Tokyo' });
 
 const signedIn = { id: '1', name: 'さくら', tutorial: '10', serial: '3', unread: '0', question_goal: '10' };
-const current = (page: Page) => page.locator('[data-current]').last();
 const screenTitle = (page: Page) => page.locator('[data-current] h1').last();
 
 // User 1's figures of this month in the ranking.

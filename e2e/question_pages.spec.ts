@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { acceptReplay, acceptResume } from './resume_offer';
 import { recordRightChoices } from './right_choices';
-import { tapOutsideDialog } from './screen_walks';
+import { current, tapOutsideDialog } from './screen_walks';
 import { injectFault, resetStandIn, standInLog, storeOnDevice } from './stand_in';
 
 // The study day is counted in the device's own time zone.
@@ -10,7 +10,6 @@ test.use({ timezoneId: 'Asia/Tokyo' });
 const now = new Date('2024-05-02T10:00:00+09:00');
 const signedIn = { id: '1', name: '山田', tutorial: '10', serial: '3', unread: '0', question_goal: '10' };
 const screenTitle = (page: Page) => page.locator('[data-current] h1').last();
-const current = (page: Page) => page.locator('[data-current]').last();
 const onRoute = (page: Page, name: string) => expect(current(page)).toHaveAttribute('data-route', name);
 const todayCard = (page: Page) => page.getByRole('button', { name: /今日の\s*5問をCHECK/ });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { injectFault, resetStandIn, standInLog, storeOnDevice } from './stand_in';
+import { current } from './screen_walks';
 
 // The study day is counted in the device's own time zone; the review's tile is on the tablet's after-home.
 test.use({ timezoneId: 'Asia/Tokyo', viewport: { width: 1024, height: 768 } });
@@ -8,7 +9,6 @@ const now = new Date('2024-05-02T10:00:00+09:00');
 // The sample user who answers one question at a time, with the choices shuffled.
 const oneAtATime = { id: '2', name: 'たくみ', tutorial: '10', serial: '3', unread: '0' };
 const verdictEndpoint = 'get_single_result_02_01.php';
-const current = (page: Page) => page.locator('[data-current]').last();
 const screenTitle = (page: Page) => page.locator('[data-current] h1').last();
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const verdictMark = (page: Page) => page.getByRole('img', { name: /^[○×]$/ });

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { reloadAndResume } from './resume_offer';
 import { recordReplies, rightChoicesOf, type QuestionReply } from './right_choices';
 import { resetStandIn, standInLog, storeOnDevice } from './stand_in';
+import { current } from './screen_walks';
 
 // A run walked with a reload of the page after each answer: every reload is offered for resume at
 // that point, the resumed run shows every answer given with its seconds and goes on where it stood,
@@ -11,7 +12,6 @@ import { resetStandIn, standInLog, storeOnDevice } from './stand_in';
 test.use({ timezoneId: 'Asia/Tokyo' });
 
 const now = new Date('2024-05-02T10:00:00+09:00');
-const current = (page: Page) => page.locator('[data-current]').last();
 const screenTitle = (page: Page) => page.locator('[data-current] h1').last();
 const stored = async (page: Page, key: string) =>
   (await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key)) ?? '';

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerEnqueteToResult, answerFiveToEnquete, tapOutsideDialog } from './screen_walks';
+import { answerEnqueteToResult, answerFiveToEnquete, current, tapOutsideDialog } from './screen_walks';
 import { injectFault, resetStandIn, standInLog, storeOnDevice } from './stand_in';
 
 // The study day is counted in the device's own time zone.
@@ -9,7 +9,6 @@ const now = new Date('2024-05-02T10:00:00+09:00');
 const today = '2024/05/02';
 const signedIn = { id: '1', name: 'さくら', tutorial: '10', serial: '3', unread: '0', question_goal: '10' };
 const screenTitle = (page: Page) => page.locator('[data-current] h1').last();
-const current = (page: Page) => page.locator('[data-current]').last();
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 

@@ -27,6 +27,17 @@ export const current = (page: Page) => page.locator('[data-current]').last();
 /** The title in the bar of the route on top. */
 const screenTitle = (page: Page) => page.locator('[data-current] h1').last();
 
+/** Scrolls the word's pager to a page (0 the first, or the first page holding a text), as a swipe would. */
+export async function showWordPage(page: Page, position: number | string): Promise<void> {
+  await current(page)
+    .getByRole('region', { name: '単語のページ' })
+    .evaluate((pager, to) => {
+      const pages = [...pager.querySelectorAll('[role="group"]')];
+      const index = typeof to === 'number' ? to : pages.findIndex((shown) => shown.textContent.includes(to));
+      pager.scrollTo({ left: pager.clientWidth * index });
+    }, position);
+}
+
 /** A tap beside the open dialog, on the shade over the screen. */
 export const tapOutsideDialog = (page: Page) => page.mouse.click(20, 100);
 
@@ -212,6 +223,9 @@ export async function walkWordPage(page: Page, visit: Visit): Promise<void> {
   await acceptResume(page, '前回、開いたままになっている単語画面があります。');
   await expect(current(page).locator('h1')).toHaveText('肝臓');
   await visit('word_top_view');
+  await showWordPage(page, '例題1');
+  await expect(current(page).getByText('例題1')).toBeInViewport();
+  await visit('word_top_view, an example page');
   await current(page).getByRole('button', { name: '最後のページへ' }).click();
   await expect(current(page).getByRole('button', { name: '次の単語へ' })).toBeInViewport();
   await visit('word_top_view, its last page');

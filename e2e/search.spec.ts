@@ -2,13 +2,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { axeFindings, largeTextFaults } from './screen_checks';
 import { resetStandIn, standInLog, storeOnDevice } from './stand_in';
+import { current } from './screen_walks';
 
 test.use({ timezoneId: 'Asia/Tokyo', viewport: { width: 390, height: 844 } });
 
 const now = new Date('2024-05-02T10:00:00+09:00');
 const signedIn = { id: '1', name: 'さくら', tutorial: '10', serial: '3', unread: '0', word_try: '24' };
 const searchEndpoint = 'search_word_list_02_01.php';
-const current = (page: Page) => page.locator('[data-current]').last();
 const onRoute = (page: Page, name: string) => expect(current(page)).toHaveAttribute('data-route', name);
 const field = (page: Page) => current(page).getByRole('textbox', { name: '単語を検索' });
 const words = (page: Page) => current(page).getByRole('region', { name: '単語検索結果' });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { axeFindings, largeTextFaults } from './screen_checks';
 import { injectFault, resetStandIn, standInLog, storeFiveDoneToday, storeOnDevice } from './stand_in';
+import { current } from './screen_walks';
 
 test.use({ timezoneId: 'Asia/Tokyo', viewport: { width: 390, height: 844 } });
 
@@ -9,7 +10,6 @@ const historyEndpoint = 'get_history_list_02_01.php';
 const wordEndpoint = 'get_word_single_02_06.php';
 const connectionError = '接続エラーが発生しました。お手数ですが、アプリ運営会社に報告していただけると助かります';
 
-const current = (page: Page) => page.locator('[data-current]').last();
 const onRoute = (page: Page, name: string) => expect(current(page)).toHaveAttribute('data-route', name);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const rows = (page: Page) => current(page).locator('.search-result');

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { current, showWordPage } from './screen_walks';
 import { injectFault, resetStandIn, standInLog, storeFiveDoneToday, storeOnDevice } from './stand_in';
 
 test.use({ timezoneId: 'Asia/Tokyo' });
 
 const signedIn = { id: '1', name: 'さくら', tutorial: '10', serial: '3', unread: '0', word_try: '24' };
 const wordEndpoint = 'get_word_single_02_06.php';
-const current = (page: Page) => page.locator('[data-current]').last();
 const onRoute = (page: Page, name: string) => expect(current(page)).toHaveAttribute('data-route', name);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
@@ -27,13 +27,6 @@ async function resumeWords(page: Page, saved: Record<string, string>, offer: str
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText(offer);
   await dialog.getByRole('button', { name: '表示する' }).click();
-}
-
-/** Scrolls the word's pager to a page, as a swipe would. */
-async function showPage(page: Page, position: number) {
-  await current(page)
-    .getByRole('region', { name: '単語のページ' })
-    .evaluate((pager, p) => pager.scrollTo({ left: pager.clientWidth * p }), position);
 }
 
 for (const viewport of [
@@ -101,7 +94,7 @@ test('the learnt switch, an example question answered, and the web search of the
   ]);
 
   // First, description, trend, two details, then the first example.
-  await showPage(page, 5);
+  await showWordPage(page, 5);
   const example = current(page).locator('.word-example').first();
   await example.getByText('アルブミンの合成').click();
   await example.getByText('胆汁の生成').click();
@@ -153,7 +146,7 @@ test('a word link of an example question opens that word one page further, and b
   await resumeWords(page, { numW: '0', words: '/5/' }, '前回、開いたままになっている単語画面があります。');
   await expect(current(page).locator('h1')).toHaveText('感染経路');
   // First, description, trend, two details, then the first example.
-  await showPage(page, 5);
+  await showWordPage(page, 5);
   await current(page).locator('.word-example').first().getByText('飛沫感染', { exact: true }).click();
   await expect(current(page).locator('h1')).toHaveText('飛沫感染');
   const [linked] = (await standInLog(request, wordEndpoint)).slice(-1);

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { axeFindings, largeTextFaults } from './screen_checks';
 import { resetStandIn, standInLog, storeFiveDoneToday, storeOnDevice } from './stand_in';
+import { current } from './screen_walks';
 
 test.use({ timezoneId: 'Asia/Tokyo', viewport: { width: 390, height: 844 } });
 
-const current = (page: Page) => page.locator('[data-current]').last();
 const onRoute = (page: Page, name: string) => expect(current(page)).toHaveAttribute('data-route', name);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 

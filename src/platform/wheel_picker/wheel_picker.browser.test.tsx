@@ -145,4 +145,30 @@ describe('WheelPicker in a real browser', () => {
     }
     expect(onChange.mock.calls).toEqual([[1], [2], [3]]);
   });
+
+  it('grows every entry and the band with the device text, so that no entry lies over another', async () => {
+    const { wheel } = showWheel(4);
+    // The device's text at twice its size, as a phone set to its largest text draws it (every size
+    // read before any is written, so that none is doubled twice).
+    const elements = [...wheel.querySelectorAll<HTMLElement>('*')];
+    const sizes = elements
+      .map((element) => getComputedStyle(element))
+      .map(({ fontSize, lineHeight }) => ({
+        fontSize: `${parseFloat(fontSize) * 2}px`,
+        lineHeight: `${parseFloat(lineHeight) * 2}px`,
+      }));
+    elements.forEach((element, i) => Object.assign(element.style, sizes[i]));
+    window.dispatchEvent(new Event('resize'));
+    const options = screen.getAllByRole('option');
+    await expect.poll(() => options[0]!.offsetHeight).toBe(76);
+    for (const [index, option] of options.entries()) {
+      const text = option.firstElementChild!.getBoundingClientRect();
+      const row = option.getBoundingClientRect();
+      expect([text.top >= row.top, text.bottom <= row.bottom + 0.5], items[index]).toEqual([true, true]);
+    }
+    const band = wheel.parentElement!.querySelector('[aria-hidden="true"]')!.getBoundingClientRect();
+    const chosen = screen.getByRole('option', { name: '秋田県' }).getBoundingClientRect();
+    expect([Math.round(band.top), Math.round(band.height)]).toEqual([Math.round(chosen.top), 76]);
+    expect(wheel.scrollTop).toBe(4 * 76);
+  });
 });

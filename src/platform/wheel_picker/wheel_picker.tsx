@@ -39,7 +39,10 @@ function indexForKey(key: string, from: number, length: number, wheelful: number
 /** The wheel; it keeps its own position, so a new `initialIndex` after the first frame is ignored. */
 export function WheelPicker({ label, items, initialIndex, onChange, screenShare, fontSize }: WheelPickerProps) {
   const [height] = useState(() => Math.round(window.innerHeight * screenShare));
-  const itemHeight = Math.round(fontSize * 1.6);
+  const lineHeight = Math.round(fontSize * 1.6);
+  // Every entry is as tall as the tallest text: with the device's text larger (a long entry then on
+  // two lines), the entries, the band and every position grow with it, so no entry lies over another.
+  const [itemHeight, setItemHeight] = useState(lineHeight);
   const wheel = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(() => clampIndex(initialIndex, items.length));
   // The entry chosen last, for the scroll handlers (the state above draws it).
@@ -50,6 +53,15 @@ export function WheelPicker({ label, items, initialIndex, onChange, screenShare,
   const padding = Math.max(0, (height - itemHeight) / 2);
   const optionId = useId();
 
+  useLayoutEffect(() => {
+    const measure = () => {
+      const texts = [...(wheel.current?.querySelectorAll('.wheel-picker__text') ?? [])];
+      setItemHeight(Math.max(lineHeight, ...texts.map((text) => Math.ceil(text.getBoundingClientRect().height))));
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [lineHeight]);
   useLayoutEffect(() => {
     if (wheel.current) wheel.current.scrollTop = chosen.current * itemHeight;
   }, [itemHeight]);
@@ -117,10 +129,10 @@ export function WheelPicker({ label, items, initialIndex, onChange, screenShare,
             role="option"
             aria-selected={index === shown}
             className="wheel-picker__item"
-            style={{ height: itemHeight, lineHeight: `${itemHeight}px`, fontSize }}
+            style={{ height: itemHeight, lineHeight: `${lineHeight}px`, fontSize }}
             onClick={() => moveTo(index)}
           >
-            {item}
+            <span className="wheel-picker__text">{item}</span>
           </div>
         ))}
       </div>
