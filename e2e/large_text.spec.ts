@@ -80,7 +80,7 @@ for (const viewport of [
     });
     expect(
       gaps.every((gap) => gap >= 0),
-      `the example's label against the header: ${gaps}`,
+      `the example's label against the header: ${gaps.join(', ')}`,
     ).toBe(true);
   });
 }

@@ -3,11 +3,7 @@ import type { QuestionCategoryState, QuestionKaiState } from '@/model/question/q
 import { useAfterFrameAction } from '@/screen/common/after_frame';
 import { FadingCircle } from '@/screen/common/kit/spinner';
 import { FailureText } from '@/screen/common/failure_text';
-import {
-  ConditionFrame,
-  countText,
-  SelectRow,
-} from '@/screen/question/question_condition/condition_frame';
+import { ConditionFrame, countText, SelectRow } from '@/screen/question/question_condition/condition_frame';
 import type { WizardRoute } from '@/screen/question/question_condition/condition_wizard';
 import { useWizardGo } from '@/screen/question/question_condition/use_wizard_go';
 import { questionNormalViewModelProvider } from '@/screen/question/question_normal/question_normal_viewmodel';
