@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { QuestionType } from '@/constant/enums';
 import { QuestionFiveState } from '@/model/question/question_five_state';
@@ -8,6 +8,7 @@ import { QuestionState } from '@/model/question/question_state';
 import { questionFiveViewModelProvider } from '@/screen/question/question_five/question_five_viewmodel';
 import { Select } from './select';
 import { Timer } from './timer';
+import { onPhoneAndTablet, style } from '@/test/screen_sizes';
 import '@/styles/tokens.css';
 
 const commits = { page: 0, choices: 0, timer: 0 };
@@ -49,12 +50,8 @@ function startPage() {
   return five;
 }
 
-describe.each([
-  { viewport: 'phone', width: 390, height: 844 },
-  { viewport: 'tablet', width: 1024, height: 768 },
-])('the timer on a $viewport screen', ({ width, height }) => {
-  beforeEach(async () => {
-    await page.viewport(width, height);
+onPhoneAndTablet(({ width }) => {
+  beforeEach(() => {
     Object.assign(commits, { page: 0, choices: 0, timer: 0 });
   });
 
@@ -73,18 +70,18 @@ describe.each([
     const frame = bar.parentElement!.getBoundingClientRect();
     const { width: barWidth, height: barHeight, bottom } = bar.getBoundingClientRect();
     expect([barWidth, barHeight, bottom]).toEqual([frame.width, 65, frame.bottom]);
-    expect(getComputedStyle(bar).backgroundColor).toBe('rgb(149, 154, 163)');
-    expect(getComputedStyle(screen.getByText('01:59')).fontSize).toBe('30px');
+    expect(style(bar).backgroundColor).toBe('rgb(149, 154, 163)');
+    expect(style(screen.getByText('01:59')).fontSize).toBe('30px');
     act(() => five.countUp(0));
-    expect(getComputedStyle(screen.getByText('02:00').parentElement!).backgroundColor).toBe('rgb(230, 115, 125)');
+    expect(style(screen.getByText('02:00').parentElement!).backgroundColor).toBe('rgb(230, 115, 125)');
   });
 
   it('a choice row is shaded while ticked', async () => {
     startPage();
     const row = screen.getByText('choice 2').closest('label')!;
-    expect(getComputedStyle(row).backgroundColor).toBe('rgba(0, 0, 0, 0.12)');
+    expect(style(row).backgroundColor).toBe('rgba(0, 0, 0, 0.12)');
     await page.getByText('choice 2').click();
-    expect(getComputedStyle(row).backgroundColor).toBe('rgb(196, 186, 180)');
+    expect(style(row).backgroundColor).toBe('rgb(196, 186, 180)');
     expect(row.getBoundingClientRect().width).toBe(width);
   });
 });
