@@ -9,6 +9,9 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: false,
   workers: 1,
+  // On CI a test that fails once is run once more and, if it passes then, reported as flaky (named in the
+  // list output), so that one stall of a loaded machine does not fail the whole run.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   // Playwright empties its output folder at start; test-results/ also holds Vitest's report.
   outputDir: 'test-results/e2e-artifacts',

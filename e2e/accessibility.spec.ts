@@ -34,12 +34,30 @@ async function tapTab(page: Page, name: string) {
   await page.getByRole('navigation').getByRole('button', { name }).click();
 }
 
-test('the splash and the sign-in screen', async ({ page }) => {
+test('the splash', async ({ page }) => {
+  // A signed-in user's splash leaves once the code that tells the home is in: held back, it stays
+  // on screen for as long as the check takes.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/question_five_viewmodel-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await storeOnDevice(page, { ...signedIn, done: '2024/05/01' });
   await page.goto('/');
+  await expect(current(page)).toHaveAttribute('data-route', 'splash_view');
   const findings = await axeFindings(page, 'splash');
-  await expect(current(page)).toHaveAttribute('data-route', 'signin_view');
-  findings.push(...(await axeFindings(page, 'signin_view')));
+  await expect(current(page)).toHaveAttribute('data-route', 'splash_view');
+  release();
   expect(findings).toEqual([]);
+});
+
+test('the sign-in screen and its terms dialog', async ({ page }) => {
+  await page.goto('/');
+  await expect(current(page)).toHaveAttribute('data-route', 'signin_view');
+  // The terms dialog opens over the sign-in screen a moment after it: checked once it is there.
+  await expect(page.getByRole('button', { name: '同意する' })).toBeVisible();
+  expect(await axeFindings(page, 'signin_view')).toEqual([]);
 });
 
 for (const { home, done } of [

@@ -38,6 +38,10 @@ test('the page paints the splash logo without any script, and the application ta
   const painted = await logo(page).boundingBox();
 
   await page.unroute('**/*.js');
+  // The page's clock stands still, so the splash cannot leave (or start sliding) while its box is read.
+  const now = new Date('2024-05-02T10:00:00+09:00');
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now);
   await page.goto('/');
   const takenOver = page.locator('[data-route="splash_view"]').getByTestId('splash-logo');
   await expect(takenOver).toBeVisible();
