@@ -1,7 +1,16 @@
 // What each facility needs the phone projects to declare: without it a phone crashes or silently refuses.
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { parseXml, readPlist, readPng, readRepoFile, repoPath, webSplashBackground } from './native_files';
+import {
+  appIconBackground,
+  installedPlugins,
+  parseXml,
+  readPlist,
+  readPng,
+  readRepoFile,
+  repoPath,
+  webSplashBackground,
+} from './native_files';
 
 const japanese = /[\u3040-\u30ff\u4e00-\u9fff]/;
 
@@ -107,6 +116,56 @@ describe('the Android manifest', () => {
   });
 });
 
+// What each installed Capacitor plugin needs the projects to declare, by the name the declaration goes
+// by: a key of Info.plist or of the entitlements, an Android permission, or an app the manifest asks
+// about. The declarations that are more than a name (the opening link's intent filter, the back
+// gesture, the browser the manifest asks about) are checked on their own above. A plugin installed
+// without an entry here fails, so that whoever adds one looks up what it needs on each phone.
+const pluginNeeds: Record<string, string[]> = {
+  '@capacitor-community/apple-sign-in': ['com.apple.developer.applesignin'],
+  '@capacitor-community/in-app-review': ['com.android.vending'],
+  '@capacitor-community/sqlite': [],
+  '@capacitor-firebase/analytics': [],
+  '@capacitor-firebase/crashlytics': [],
+  '@capacitor-firebase/messaging': ['aps-environment', 'android.permission.POST_NOTIFICATIONS'],
+  '@capacitor/app': ['CFBundleURLTypes'],
+  '@capacitor/browser': [],
+  '@capacitor/camera': [
+    'NSPhotoLibraryUsageDescription',
+    'NSCameraUsageDescription',
+    'NSPhotoLibraryAddUsageDescription',
+  ],
+  '@capacitor/device': [],
+  // The application's own data and cache folders need no storage permission.
+  '@capacitor/filesystem': [],
+  '@capacitor/preferences': [],
+  '@capawesome/capacitor-app-update': ['com.android.vending'],
+  '@capawesome/capacitor-badge': [],
+  'capacitor-native-settings': [],
+};
+
+describe('the declarations of the installed plugins', () => {
+  it('are looked up for every Capacitor plugin package.json installs', () => {
+    const installed = [...new Set([...installedPlugins('android'), ...installedPlugins('ios')])].sort();
+    expect(Object.keys(pluginNeeds).sort()).toEqual(installed);
+  });
+
+  it('are all in the projects', () => {
+    const manifest = parseXml(readRepoFile('android/app/src/main/AndroidManifest.xml'));
+    const declared = new Set([
+      ...Object.keys(readPlist('ios/App/App/Info.plist')),
+      ...Object.keys(readPlist('ios/App/App/App.entitlements')),
+      ...[...manifest.querySelectorAll('manifest > uses-permission, manifest > queries > package')].map((element) =>
+        element.getAttribute('android:name'),
+      ),
+    ]);
+    const missing = Object.entries(pluginNeeds).flatMap(([plugin, needs]) =>
+      needs.filter((need) => !declared.has(need)).map((need) => `${plugin}: ${need}`),
+    );
+    expect(missing).toEqual([]);
+  });
+});
+
 describe('the Android build', () => {
   it('stamps the build for Crashlytics wherever it applies the hosted services’ configuration', () => {
     expect(readRepoFile('android/build.gradle')).toContain(
@@ -122,23 +181,64 @@ describe('the Android build', () => {
 describe('the icons and splash screens', () => {
   const background = webSplashBackground();
   const androidRes = 'android/app/src/main/res';
-
-  it('draw every splash picture of both phones on the web splash’s background', () => {
-    const androidSplashes = readdirSync(repoPath(androidRes))
-      .filter((folder) => folder.startsWith('drawable'))
+  const androidPictures = (folderPrefix: string, file: string) =>
+    readdirSync(repoPath(androidRes))
+      .filter((folder) => folder.startsWith(folderPrefix))
       .flatMap((folder) =>
         readdirSync(repoPath(`${androidRes}/${folder}`))
-          .filter((file) => file === 'splash.png')
-          .map((file) => `${androidRes}/${folder}/${file}`),
+          .filter((name) => name === file)
+          .map((name) => `${androidRes}/${folder}/${name}`),
       );
-    const iosSet = 'ios/App/App/Assets.xcassets/Splash.imageset';
-    const iosSplashes = (
-      JSON.parse(readRepoFile(`${iosSet}/Contents.json`)) as { images: { filename: string }[] }
-    ).images.map((image) => `${iosSet}/${image.filename}`);
-    expect(androidSplashes.length).toBeGreaterThan(0);
-    expect(iosSplashes.length).toBeGreaterThan(0);
-    for (const splash of [...androidSplashes, ...iosSplashes]) {
+  const iosSet = 'ios/App/App/Assets.xcassets/Splash.imageset';
+  const splashes = [
+    ...androidPictures('drawable', 'splash.png'),
+    ...(JSON.parse(readRepoFile(`${iosSet}/Contents.json`)) as { images: { filename: string }[] }).images.map(
+      (image) => `${iosSet}/${image.filename}`,
+    ),
+  ];
+
+  it('draw every splash picture of both phones on the web splash’s background', () => {
+    expect(splashes.filter((splash) => splash.startsWith('android/')).length).toBeGreaterThan(0);
+    expect(splashes.filter((splash) => splash.startsWith('ios/')).length).toBeGreaterThan(0);
+    for (const splash of splashes) {
       expect({ splash, corner: readPng(splash).corner }).toEqual({ splash, corner: background });
+    }
+  });
+
+  it('show our logo, not the template’s, across the middle of every splash picture', () => {
+    for (const splash of splashes) {
+      expect({ splash, logo: readPng(splash).middleRow.has(appIconBackground) }).toEqual({ splash, logo: true });
+    }
+  });
+
+  it('make every app icon of both phones our logo on its own brown', () => {
+    expect(readPng('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png').corner).toBe(appIconBackground);
+    // Android 8 and later compose the icon from a background and the logo above it.
+    for (const icon of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+      const layers = parseXml(readRepoFile(`${androidRes}/mipmap-anydpi-v26/${icon}`));
+      expect(layers.querySelector('background > inset')?.getAttribute('android:drawable')).toBe(
+        '@mipmap/ic_launcher_background',
+      );
+    }
+    const backgrounds = androidPictures('mipmap-', 'ic_launcher_background.png');
+    // Older versions show a finished picture, square or round.
+    const finished = [
+      ...androidPictures('mipmap-', 'ic_launcher.png'),
+      ...androidPictures('mipmap-', 'ic_launcher_round.png'),
+    ];
+    expect(backgrounds.length).toBeGreaterThan(0);
+    expect(finished.length).toBe(2 * backgrounds.length);
+    for (const icon of backgrounds) {
+      expect({ icon, corner: readPng(icon).corner }).toEqual({ icon, corner: appIconBackground });
+    }
+    // Scaled down this small, the brown shows only within a shade or two of its own value.
+    const brownish = (colour: string) =>
+      [1, 3, 5].every(
+        (at) =>
+          Math.abs(parseInt(colour.slice(at, at + 2), 16) - parseInt(appIconBackground.slice(at, at + 2), 16)) <= 4,
+      );
+    for (const icon of finished) {
+      expect({ icon, logo: [...readPng(icon).middleRow].some(brownish) }).toEqual({ icon, logo: true });
     }
   });
 

@@ -4,12 +4,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { repoPath, webSplashBackground } from './native_files';
+import { appIconBackground, repoPath, webSplashBackground } from './native_files';
 
 // The generator rasterises an SVG at its own size; drawn this large, every icon is cut from a sharp picture.
 const logoPixels = 1024;
-// The logo's own brown behind it fills the icon to its edges.
-const iconBackground = '#3B1B08';
 // The logo's share of each splash picture's width, so that it shows about as large as the web
 // splash's 150 px logo: iOS fills a phone's height (about 844 pt) with a square picture; Android
 // before version 12 stretches a picture about as wide as the phone (320 dp at its base density).
@@ -36,9 +34,9 @@ try {
         '--assetPath',
         relative(repoPath('.'), assetDir),
         '--iconBackgroundColor',
-        iconBackground,
+        appIconBackground,
         '--iconBackgroundColorDark',
-        iconBackground,
+        appIconBackground,
         '--splashBackgroundColor',
         splashBackground,
         '--splashBackgroundColorDark',

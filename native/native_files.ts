@@ -1,9 +1,9 @@
 // Reading the native projects and what they are made from: the installed plugins, the projects'
-// plugin lists, property lists, XML files and the first pixel of PNG pictures.
+// plugin lists, property lists, XML files and the pixels of PNG pictures.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { constants, inflateSync } from 'node:zlib';
+import { inflateSync } from 'node:zlib';
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -15,6 +15,9 @@ export function repoPath(path: string): string {
 export function readRepoFile(path: string): string {
   return readFileSync(repoPath(path), 'utf8');
 }
+
+/** The logo's own brown, which fills every app icon behind the logo to its edges. */
+export const appIconBackground = '#3b1b08';
 
 /** The background colour of the page's own splash in index.html, as "#rrggbb". */
 export function webSplashBackground(): string {
@@ -118,32 +121,84 @@ export interface PngFacts {
   hasAlpha: boolean;
   /** The top-left pixel as "#rrggbb". */
   corner: string;
+  /** The colours of the row across the picture's middle, as "#rrggbb" (alpha left out). */
+  middleRow: Set<string>;
 }
 
-/** Size, alpha channel and top-left colour of an 8-bit RGB or RGBA PNG in the repository. */
+function paeth(left: number, above: number, aboveLeft: number): number {
+  const estimate = left + above - aboveLeft;
+  const toLeft = Math.abs(estimate - left);
+  const toAbove = Math.abs(estimate - above);
+  const toAboveLeft = Math.abs(estimate - aboveLeft);
+  if (toLeft <= toAbove && toLeft <= toAboveLeft) return left;
+  return toAbove <= toAboveLeft ? above : aboveLeft;
+}
+
+/** The rows of pixels from the top down to row `last`, each with its filter undone. */
+function unfilteredRows(data: Buffer, width: number, pixelBytes: number, last: number): Buffer[] {
+  const rowBytes = width * pixelBytes;
+  const rows: Buffer[] = [];
+  let previous = Buffer.alloc(rowBytes);
+  for (let y = 0; y <= last; y++) {
+    const start = y * (rowBytes + 1);
+    const filter = data.readUInt8(start);
+    if (filter > 4) throw new Error(`unknown PNG row filter ${filter}`);
+    const row = Buffer.from(data.subarray(start + 1, start + 1 + rowBytes));
+    for (let i = 0; filter !== 0 && i < rowBytes; i++) {
+      const left = row[i - pixelBytes] ?? 0;
+      const above = previous[i] ?? 0;
+      const predicted =
+        filter === 1
+          ? left
+          : filter === 2
+            ? above
+            : filter === 3
+              ? (left + above) >> 1
+              : paeth(left, above, previous[i - pixelBytes] ?? 0);
+      row[i] = ((row[i] ?? 0) + predicted) & 0xff;
+    }
+    rows.push(row);
+    previous = row;
+  }
+  return rows;
+}
+
+const hex = (bytes: Buffer) => `#${Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
+
+/** Size, alpha channel, top-left colour and middle row's colours of an 8-bit RGB or RGBA PNG in the repository. */
 export function readPng(path: string): PngFacts {
   const file = readFileSync(repoPath(path));
   if (!file.subarray(0, 8).equals(pngSignature)) throw new Error(`${path} is not a PNG`);
-  const chunks = new Map<string, Buffer>();
+  let header: Buffer | undefined;
+  let hasTransparency = false;
+  const data: Buffer[] = [];
   for (let at = 8; at < file.length;) {
     const length = file.readUInt32BE(at);
     const type = file.toString('latin1', at + 4, at + 8);
-    // The first IDAT chunk holds the start of the picture, which is all the first pixel needs.
-    if (!chunks.has(type)) chunks.set(type, file.subarray(at + 8, at + 8 + length));
+    const body = file.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') header = body;
+    if (type === 'tRNS') hasTransparency = true;
+    if (type === 'IDAT') data.push(body);
     at += 12 + length;
   }
-  const header = chunks.get('IHDR');
-  const data = chunks.get('IDAT');
-  if (header === undefined || data === undefined) throw new Error(`${path}: no IHDR or IDAT chunk`);
+  if (header === undefined || data.length === 0) throw new Error(`${path}: no IHDR or IDAT chunk`);
   const colourType = header.readUInt8(9);
   if (header.readUInt8(8) !== 8 || (colourType !== rgb && colourType !== rgba))
     throw new Error(`${path}: only 8-bit RGB(A) PNGs are read here`);
-  // Whatever the first row's filter, its first pixel is stored as it is (there is nothing left of or above it).
-  const pixel = inflateSync(data, { finishFlush: constants.Z_SYNC_FLUSH }).subarray(1, 4);
+  if (header.readUInt8(12) !== 0) throw new Error(`${path}: interlaced PNGs are not read here`);
+  const width = header.readUInt32BE(0);
+  const height = header.readUInt32BE(4);
+  const pixelBytes = colourType === rgba ? 4 : 3;
+  const rows = unfilteredRows(inflateSync(Buffer.concat(data)), width, pixelBytes, height >> 1);
+  const [top = Buffer.alloc(0)] = rows;
+  const middle = rows.at(-1) ?? top;
+  const middleRow = new Set<string>();
+  for (let x = 0; x < width; x++) middleRow.add(hex(middle.subarray(x * pixelBytes, x * pixelBytes + 3)));
   return {
-    width: header.readUInt32BE(0),
-    height: header.readUInt32BE(4),
-    hasAlpha: colourType === rgba || chunks.has('tRNS'),
-    corner: `#${Array.from(pixel, (byte) => byte.toString(16).padStart(2, '0')).join('')}`,
+    width,
+    height,
+    hasAlpha: colourType === rgba || hasTransparency,
+    corner: hex(top.subarray(0, 3)),
+    middleRow,
   };
 }

@@ -102,6 +102,8 @@ describe('the tab bar', () => {
 describe('the links of a home', () => {
   it.each([
     ['https://app.example.com/?to=city', 'city_login_view'],
+    // The phones open the application with an address of its own scheme.
+    ['jp.soraneku.app://open?to=city', 'city_login_view'],
     ['https://app.example.com/?to=City', 'home_before_view'],
     ['https://app.example.com/?from=mail', 'home_before_view'],
     ['no address at all', 'home_before_view'],
