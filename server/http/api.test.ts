@@ -1,5 +1,7 @@
 import { connect, type Socket } from 'node:net';
 import { format } from 'node:util';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it, vi } from 'vitest';
 import { startServer } from '../app_server';
 import { maxFormParts } from './read_form';
@@ -80,6 +82,37 @@ describe('the request log', () => {
     });
     expect(plain).toEqual({ endpoint: 'get_kai_variable.php', fields: [['user_id', '1']], files: [] });
   });
+
+  // Twenty long requests: each entry holding on to what it was cut from would keep 80 MB.
+  it.each([
+    ['a long value, cut', (long: string) => ({ body: new URLSearchParams([['comment', long]]) })],
+    [
+      'a name read out of a long header, not cut',
+      (long: string) => ({
+        body: `--b\r\nContent-Disposition: form-data; name="a_name_of_some_length"; x="${long}"\r\n\r\n1\r\n--b--\r\n`,
+        headers: { 'content-type': 'multipart/form-data; boundary=b' },
+      }),
+    ],
+  ] as [string, (long: string) => RequestInit][])(
+    'keeps in memory only what its entry shows of a request with %s',
+    async (_, init) => {
+      setFlagsFromString('--expose-gc');
+      const collect = runInNewContext('gc') as () => void;
+      const server = standIn();
+      const heldAfter = async (requests: number) => {
+        for (let i = 0; i < requests; i++) {
+          const long = `${i}`.padEnd(4 * 1024 * 1024, 'x');
+          await server.request('/api/made_up.php', { method: 'POST', ...init(long) });
+        }
+        collect();
+        return process.memoryUsage().heapUsed;
+      };
+      const before = await heldAfter(1);
+      const after = await heldAfter(20);
+      expect((await server.request('/__test/log')).json()).toHaveLength(21);
+      expect(after - before).toBeLessThan(20 * 1024 * 1024);
+    },
+  );
 
   it('takes URL-encoded forms and empty bodies too', async () => {
     const server = standIn();

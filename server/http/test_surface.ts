@@ -35,6 +35,10 @@ export interface LoggedFile {
 /** The longest text an entry of the log keeps, so that the log's latest requests stay small whatever was sent. */
 export const loggedTextLength = 1000;
 
+// A text taken out of a longer one (a value cut, a name read out of a part's headers) keeps the whole
+// of the longer one in memory; the log keeps copies, so that it holds no more than it shows.
+const copyOf = (text: string) => Buffer.from(text, 'utf16le').toString('utf16le');
+
 /** Gives the log's entry of a request, each of its texts cut to loggedTextLength. */
 export function loggedRequest(
   endpoint: string,
@@ -43,9 +47,9 @@ export function loggedRequest(
 ): LoggedRequest {
   let cut = false;
   const bounded = (text: string) => {
-    if (text.length <= loggedTextLength) return text;
+    if (text.length <= loggedTextLength) return copyOf(text);
     cut = true;
-    return text.slice(0, loggedTextLength);
+    return copyOf(text.slice(0, loggedTextLength));
   };
   const entry = {
     endpoint: bounded(endpoint),
