@@ -31,6 +31,9 @@ const runPasses = 5;
 const screenPasses = 5;
 /** Each screen's own JavaScript and its tap to paint, at most. */
 const screenTargets = { jsGzipKb: 30, tapToPaintMs: 100 };
+/** Where a screen is held to more: today's five is the screen opened most, its code fetched while the home idles. */
+const screenTargetsOf = (name: string): typeof screenTargets =>
+  name === 'question_five_view' ? { ...screenTargets, tapToPaintMs: 60 } : screenTargets;
 const splashMinimumMs = 1000;
 
 const loadsArgument = process.argv.indexOf('--loads');
@@ -47,7 +50,7 @@ const mixedLoadFastP99TargetMs = 100;
 const lighthouseTargets: LighthouseScores = { performance: 0.95, accessibility: 0.95 };
 
 const targets = {
-  firstScreenJsGzipKb: 100,
+  firstScreenJsGzipKb: 85,
   splashLogoPaintedMs: 80,
   firstScreenAfterMinimumMs: 100,
   signedInFirstScreenJsGzipKb: 100,
@@ -400,11 +403,11 @@ async function main(): Promise<void> {
   const checks: Check[] = [
     ...question.checks,
     ...screenMedians.flatMap((screen) =>
-      (Object.keys(screenTargets) as (keyof typeof screenTargets)[]).map((metric) => ({
+      Object.entries(screenTargetsOf(screen.name)).map(([metric, target]) => ({
         metric: `${screen.name} ${metric}`,
-        target: screenTargets[metric],
-        worst: screen[metric],
-        met: screen[metric] <= screenTargets[metric],
+        target,
+        worst: screen[metric as keyof typeof screenTargets],
+        met: screen[metric as keyof typeof screenTargets] <= target,
       })),
     ),
     ...(Object.keys(lighthouseTargets) as (keyof LighthouseScores)[]).map((category) => ({
