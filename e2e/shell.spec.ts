@@ -49,6 +49,34 @@ test('the page paints the splash logo without any script, and the application ta
   await expect(logo(page)).toHaveCount(1);
 });
 
+test('a screen whose code does not load shows the failure with "再通信", which loads it once the network is back', async ({
+  page,
+}) => {
+  await page.route('**/signin_routing-*.js', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toHaveText(/^接続エラーが発生しました/);
+
+  await page.unroute('**/signin_routing-*.js');
+  await page.getByRole('button', { name: '再通信' }).click();
+  await expect(signinPage(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: '再通信' })).toHaveCount(0);
+});
+
+test('a signed-in user whose home cannot be told for want of its code sees the failure in place of the logo, and "再通信" leads home', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date('2024-05-02T10:00:00+09:00'));
+  await storeOnDevice(page, { ...signedIn, done: '2024/05/01' });
+  await page.route('**/question_five_viewmodel-*.js', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toHaveText(/^接続エラーが発生しました/);
+  await expect(currentRoute(page)).toHaveAttribute('data-route', 'splash_view');
+
+  await page.unroute('**/question_five_viewmodel-*.js');
+  await page.getByRole('button', { name: '再通信' }).click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', 'home_before_view');
+});
+
 test('a stored guest starts at the sign-in screen', async ({ page }) => {
   await storeOnDevice(page, { id: '99', name: 'guest' });
   await page.goto('/');

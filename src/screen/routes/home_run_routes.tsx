@@ -40,7 +40,7 @@ const SearchView = onDemand(() => import('@/screen/search/search_view').then((m)
  * page and the questionnaire and result it ends on.
  */
 export function preloadFiveRun(): void {
-  void questionFivePage.preload();
+  questionFivePage.preload();
   preloadRunEndPages();
 }
 

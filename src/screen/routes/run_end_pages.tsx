@@ -15,8 +15,8 @@ const QuestionResultView = resultPage.Component;
 
 /** Starts loading the questionnaire and the result page. */
 export function preloadRunEndPages(): void {
-  void enquetePage.preload();
-  void resultPage.preload();
+  enquetePage.preload();
+  resultPage.preload();
 }
 
 export const questionEnqueteRoute = route(() => <QuestionEnqueteView preloadRunEnd={preloadRunEndPages} />);

@@ -29,9 +29,9 @@ const CityLoginRouting = cityLogin.Component;
 export function preloadRouteTables(): void {
   // The sign-in page is drawn over the background picture: ready before the splash leaves.
   void import('@/screen/common/kit/background').then((m) => m.preloadBackgroundPicture());
-  void signin.preload();
-  void homeBefore.preload();
-  void homeAfter.preload();
+  signin.preload();
+  homeBefore.preload();
+  homeAfter.preload();
 }
 
 // A home is drawn once the opening link has been read; by then the splash has long been shown.

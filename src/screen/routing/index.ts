@@ -3,7 +3,7 @@ export { afterNextFrame, whenIdleAfterNextFrame } from './after_next_frame';
 export { popBackTo, pushAlone, pushAtSameDepth, pushBelow, pushDeeper, pushFromHome } from './depth_navigation';
 export { depthViewModelProvider } from './depth_viewmodel';
 export { InitialLinkContext, takeInitialLink, useInitialLink } from './initial_link';
-export { onDemand } from './on_demand';
+export { CodeLoadFailure, onDemand } from './on_demand';
 export type {
   CityLoginParams,
   HomeAfterParams,

@@ -5,7 +5,7 @@ import { SplashState } from '@/model/splash/splash_state';
 import { UserState } from '@/model/user/user_state';
 import { useRootNavigator } from '@/platform/navigator/navigator';
 import { TextWarmUp } from '@/screen/common/kit/text_warm_up';
-import type { TopLevelParams } from '@/screen/routing';
+import { CodeLoadFailure, type TopLevelParams } from '@/screen/routing';
 import { splashMinimumMs, splashViewModelProvider } from '@/screen/splash/splash_viewmodel';
 import { userViewModelProvider } from '@/screen/user';
 import { useViewModelState, useWatch } from '@/utils/use_view_model';
@@ -79,36 +79,47 @@ export function SplashView({ loads }: { loads: SplashLoads }) {
       if (!current || performance.now() >= warmUpLatestMs) return;
       setHomeText(firstFrameText(side, user));
       preloadFirstMoments(side, user);
-    })();
+      // Only a readying: code that does not load shows its failure when the splash would leave.
+    })().catch(() => undefined);
     return () => {
       current = false;
     };
   }, [named, user, loads]);
 
+  // The code that tells the home could not be loaded: the failure shows in place of the logo until "再通信".
+  const [loadFailed, setLoadFailed] = useState(false);
   useEffect(() => {
-    if (left.current || !UserState.data.is(user) || !SplashState.completed.is(splashState)) return;
+    if (left.current || loadFailed || !UserState.data.is(user) || !SplashState.completed.is(splashState)) return;
     if (user.id === '') {
       left.current = true;
       void root.replace('signin_routing');
       return;
     }
     let current = true;
-    void loads.fiveDoneToday().then((done) => {
-      if (!current || left.current) return;
-      left.current = true;
-      const users = userViewModelProvider.read();
-      void users.getUserVariable();
-      void users.setProfileImage();
-      void root.replace(done ? 'home_after_routing' : 'home_before_routing');
-    });
+    void loads.fiveDoneToday().then(
+      (done) => {
+        if (!current || left.current) return;
+        left.current = true;
+        const users = userViewModelProvider.read();
+        void users.getUserVariable();
+        void users.setProfileImage();
+        void root.replace(done ? 'home_after_routing' : 'home_before_routing');
+      },
+      () => current && setLoadFailed(true),
+    );
     return () => {
       current = false;
     };
-  }, [user, splashState, root, loads]);
+  }, [user, splashState, root, loads, loadFailed]);
 
   return (
     <div ref={box} className="splash-view" style={{ height: '100%' }}>
       {homeText !== undefined && <TextWarmUp text={homeText} />}
+      {loadFailed && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <CodeLoadFailure onRetry={() => setLoadFailed(false)} />
+        </div>
+      )}
       {named && (
         <span style={productName}>
           ソラネク
