@@ -27,7 +27,7 @@ function openRun<K extends keyof HomeRunParams>(
 }
 
 /** Today's five (0 days back) or the five of a past study day; "again" is today's five once more. */
-export function startFiveRun(
+export async function startFiveRun(
   navigator: RunNavigator,
   daysBack: number,
   runWord: Extract<FiveRunWord, 'five' | 'again'> = 'five',
@@ -36,6 +36,10 @@ export function startFiveRun(
   const five = questionFiveViewModelProvider.read();
   five.init();
   five.startFive(daysBack, runWord);
+  // The first question is asked for before the page is drawn, in the next task: the request leaves at
+  // the tap, and its reply comes while the page draws.
+  void five.getQuestion(five.state.startNum);
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return openRun(navigator, depth, 'question_five_view', { index: 0 });
 }
 

@@ -82,17 +82,29 @@ export class QuestionRunViewModel<S extends RunState> extends ViewModel<S> {
     return this.member.record.copyWith(run, changes);
   }
 
+  // The next page on its way: a run opened at a tap asks for its first page before the page is drawn,
+  // and the page drawn then asks again; that ask waits for the first instead of sending it twice.
+  #nextPage: { readonly num: number; readonly arriving: Promise<void> } | undefined;
+
   /** Publishes the record with every default. */
   init(): void {
+    this.#nextPage = undefined;
     this.update(() => this.member.record.make());
   }
 
   /** Fetches question `num` and appends it as the next page, replaying a saved answer on resume. */
-  async getQuestion(num: number): Promise<void> {
-    const userId = await storedUserId();
-    const snapshot = this.state;
-    const outcome = await this.fetchPage(snapshot, userId, num, true);
-    await this.publishPage(outcome, [...snapshot.pastQuestionStates, outcome.page]);
+  getQuestion(num: number): Promise<void> {
+    if (this.#nextPage?.num === num) return this.#nextPage.arriving;
+    const arriving = (async () => {
+      const userId = await storedUserId();
+      const snapshot = this.state;
+      const outcome = await this.fetchPage(snapshot, userId, num, true);
+      await this.publishPage(outcome, [...snapshot.pastQuestionStates, outcome.page]);
+    })().finally(() => {
+      if (this.#nextPage?.arriving === arriving) this.#nextPage = undefined;
+    });
+    this.#nextPage = { num, arriving };
+    return arriving;
   }
 
   /** Marks page `index` as loading before its retry; a page not fetched yet stays absent. */
