@@ -100,6 +100,27 @@ describe('a daily five run against the server', () => {
     );
   });
 
+  it('sends one request for a page asked for again while it is on its way, and a new one once it came', async () => {
+    const { server } = installFakes();
+    const vm = questionFiveViewModelProvider.read();
+    vm.init();
+    vm.startFive(0, 'five');
+    server.reply(fiveEndpoint, question('q0'), question('q1'), question('q0 again'));
+    // As a tap asks for the first page and the page drawn then asks for it too.
+    await Promise.all([vm.getQuestion(0), vm.getQuestion(0)]);
+    expect(vm.state.pastQuestionStates).toHaveLength(1);
+    await vm.getQuestion(1);
+    expect(server.sentTo(fiveEndpoint).map((fields) => fields[1])).toEqual([
+      ['num', '0'],
+      ['num', '1'],
+    ]);
+    // A new run asks afresh.
+    vm.init();
+    vm.startFive(0, 'five');
+    await vm.getQuestion(0);
+    expect(dataPage(vm, 0).id).toBe('q0 again');
+  });
+
   it('refuses an answer without picks, on a missing page and on a page that is not a question', async () => {
     const { server, local } = installFakes();
     const vm = questionFiveViewModelProvider.read();
