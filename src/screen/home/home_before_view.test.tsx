@@ -38,6 +38,12 @@ const card = () => screen.getByRole('button', { name: /今日の\s*5問をCHECK/
 
 beforeEach(() => {
   fakes = installFakes();
+  // Today's five asks for its first question as it opens.
+  fakes.server.standingReply('get_five_question_02_01.php', {
+    id: 'q0',
+    name: '問題',
+    selects: ['ア', 'イ', 'ウ', 'エ', 'オ'],
+  });
 });
 
 describe('the before-home body', () => {

@@ -11,6 +11,12 @@ import { MyUtils } from '@/utils/my_utils';
 let fakes: Fakes;
 beforeEach(() => {
   fakes = installFakes();
+  // Today's five asks for its first question as it opens.
+  fakes.server.standingReply('get_five_question_02_01.php', {
+    id: 'q0',
+    name: '問題',
+    selects: ['ア', 'イ', 'ウ', 'エ', 'オ'],
+  });
 });
 
 describe('the starts of the runs', () => {

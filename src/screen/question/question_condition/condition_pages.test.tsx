@@ -34,6 +34,12 @@ const table = withPlaceholders(homeAfterTable, 'question_five_view', 'question_n
 let fakes: Fakes;
 beforeEach(() => {
   fakes = installFakes();
+  // Today's five asks for its first question as it opens.
+  fakes.server.standingReply('get_five_question_02_01.php', {
+    id: 'q0',
+    name: '問題',
+    selects: ['ア', 'イ', 'ウ', 'エ', 'オ'],
+  });
 });
 
 const normal = () => questionNormalViewModelProvider.read();
