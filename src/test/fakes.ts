@@ -158,3 +158,12 @@ export function installFakes({ stored = {}, storedUser = '1', system = 'other' }
   storeVersionProvider.override(store);
   return { server, local, files, topics: firebase.topics, chat: firebase.chat, auth, crashes, store };
 }
+
+/** Today's five asks for its first question as it opens: tests that end where its page opens answer it. */
+export function answerFiveOpening(fakes: Fakes): void {
+  fakes.server.standingReply('get_five_question_02_01.php', {
+    id: 'q0',
+    name: '問題',
+    selects: ['ア', 'イ', 'ウ', 'エ', 'オ'],
+  });
+}

@@ -13,7 +13,7 @@ import { StackNavigator } from '@/platform/navigator/navigator';
 import { route } from '@/platform/navigator/navigator_stack';
 import { HomeBeforeRouting, homeBeforeTable } from '@/screen/routes/home_before_routing';
 import { tutorialViewModelProvider } from '@/screen/tutorial';
-import { installFakes, type Fakes } from '@/test/fakes';
+import { answerFiveOpening, installFakes, type Fakes } from '@/test/fakes';
 import { signInAs } from '@/test/home_screens';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 import { MyUtils } from '@/utils/my_utils';
@@ -38,12 +38,7 @@ const card = () => screen.getByRole('button', { name: /今日の\s*5問をCHECK/
 
 beforeEach(() => {
   fakes = installFakes();
-  // Today's five asks for its first question as it opens.
-  fakes.server.standingReply('get_five_question_02_01.php', {
-    id: 'q0',
-    name: '問題',
-    selects: ['ア', 'イ', 'ウ', 'エ', 'オ'],
-  });
+  answerFiveOpening(fakes);
 });
 
 describe('the before-home body', () => {

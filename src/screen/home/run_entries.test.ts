@@ -4,19 +4,14 @@ import type { Navigator } from '@/platform/navigator/navigator_stack';
 import { depthViewModelProvider, type HomeRunParams } from '@/screen/routing';
 import { startExamRun, startFiveRun, startJudgeRun, startRepeatRun } from '@/screen/home/run_entries';
 import { wordTopViewModelProvider } from '@/screen/word';
-import { installFakes, type Fakes } from '@/test/fakes';
+import { answerFiveOpening, installFakes, type Fakes } from '@/test/fakes';
 import { recordingNavigator } from '@/test/recording_navigator';
 import { MyUtils } from '@/utils/my_utils';
 
 let fakes: Fakes;
 beforeEach(() => {
   fakes = installFakes();
-  // Today's five asks for its first question as it opens.
-  fakes.server.standingReply('get_five_question_02_01.php', {
-    id: 'q0',
-    name: '問題',
-    selects: ['ア', 'イ', 'ウ', 'エ', 'オ'],
-  });
+  answerFiveOpening(fakes);
 });
 
 describe('the starts of the runs', () => {

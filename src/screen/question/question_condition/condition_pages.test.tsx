@@ -16,7 +16,7 @@ import { homeAfterTable } from '@/screen/routes/home_after_routing';
 import { searchViewModelProvider } from '@/screen/search';
 import { userViewModelProvider } from '@/screen/user';
 import { wordTopViewModelProvider } from '@/screen/word';
-import { installFakes, type Fakes } from '@/test/fakes';
+import { answerFiveOpening, installFakes, type Fakes } from '@/test/fakes';
 import { renderRoute, withPlaceholders } from '@/test/render_route';
 
 type WizardPage =
@@ -34,12 +34,7 @@ const table = withPlaceholders(homeAfterTable, 'question_five_view', 'question_n
 let fakes: Fakes;
 beforeEach(() => {
   fakes = installFakes();
-  // Today's five asks for its first question as it opens.
-  fakes.server.standingReply('get_five_question_02_01.php', {
-    id: 'q0',
-    name: '問題',
-    selects: ['ア', 'イ', 'ウ', 'エ', 'オ'],
-  });
+  answerFiveOpening(fakes);
 });
 
 const normal = () => questionNormalViewModelProvider.read();
